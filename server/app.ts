@@ -1,0 +1,116 @@
+// The stand-in backend without transport: one `handle` over the endpoint tables and the in-memory store.
+import { clientPath, jsonAnswer, type StandinAnswer } from './answer.ts';
+import { control } from './control.ts';
+import { fail, type Envelope } from './envelope.ts';
+import { endpoints } from './endpoints/index.ts';
+import type { Form } from './endpoints/table.ts';
+import { fixtures } from './fixtures.ts';
+import { checkSettings, loadSettings, type StandinSettings } from './settings.ts';
+import { serveFile } from './static.ts';
+import { seedStore, userByPhone, type Scenario, type Store, type User } from './store.ts';
+
+export type { StandinAnswer } from './answer.ts';
+export type { Form } from './endpoints/table.ts';
+
+export interface StandinRequest {
+  method: string;
+  /** URL path, e.g. '/common/uUser/loginUser'. */
+  path: string;
+  /** Lower-case names (other cases are folded). */
+  headers: Record<string, string>;
+  /** JSON text. */
+  body?: string;
+  form?: Form;
+}
+
+export interface StandinOptions {
+  /** Overrides of the settings file (and of its env overrides). */
+  settings?: Partial<StandinSettings>;
+  /** The clock of code and token expiry and of the resend limit; Date.now by default. */
+  now?: () => number;
+}
+
+export interface Standin {
+  handle(req: StandinRequest): Promise<StandinAnswer>;
+  /** The live state; `reset` refills this same object, so references to it stay valid. */
+  readonly store: Store;
+  readonly settings: StandinSettings;
+  /** Back to the seed: clears uploads, scenarios, locks, logins and SMS state. */
+  reset(): void;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export function createStandin(opts: StandinOptions = {}): Standin {
+  const settings = { ...loadSettings(), ...opts.settings };
+  checkSettings(settings);
+  const now = opts.now ?? (() => Date.now());
+  // Hash the seed passwords once; reset clones this seed.
+  const seed = seedStore(fixtures(settings));
+  const store = structuredClone(seed);
+
+  function takeScenario(key: string): Scenario | undefined {
+    const scenario = store.scenarios.get(key);
+    if (scenario && --scenario.times <= 0) store.scenarios.delete(key);
+    return scenario;
+  }
+
+  /** The shipper of the login headers, when its token is the phone's current one. */
+  function loggedIn(headers: Record<string, string>): User | undefined {
+    const user = userByPhone(store, headers.loginphone);
+    return user?.loginToken && headers.logintoken === user.loginToken ? user : undefined;
+  }
+
+  function answer(req: StandinRequest, headers: Record<string, string>): Envelope {
+    const endpoint = Object.hasOwn(endpoints, req.path.slice(1)) ? endpoints[req.path.slice(1)] : undefined;
+    if (!endpoint) return fail('接口不存在');
+    let body: Record<string, unknown>;
+    try {
+      body = req.form ? { ...req.form.fields } : JSON.parse(req.body?.trim() || '{}');
+    } catch {
+      return fail('请求格式错误');
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail('请求格式错误');
+
+    const user = endpoint.login ? loggedIn(headers) : undefined;
+    if (endpoint.login && !user) return fail('您的账号已在其他设备登录，请重新登录', '119');
+    for (const [field, own] of Object.entries(endpoint.mine ?? {})) {
+      const named = body[field];
+      if (named !== undefined && named !== null && String(named).trim() !== user?.[own]) {
+        return fail('无权访问该数据');
+      }
+    }
+    try {
+      return endpoint.run({ body, user, form: req.form, store, settings, now });
+    } catch (error) {
+      console.error(`stand-in: ${req.path} failed:`, error instanceof Error ? error.message : error);
+      return fail('服务器繁忙，请稍后再试');
+    }
+  }
+
+  const standin: Standin = {
+    store,
+    settings,
+    reset() {
+      Object.assign(store, structuredClone(seed));
+    },
+    async handle(request) {
+      const req = { ...request, method: request.method.toUpperCase() };
+      const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
+      if (req.path.startsWith('/__standin/')) {
+        return req.method === 'POST' ? control(standin, req.path, req.body) : jsonAnswer({ ok: false }, 405);
+      }
+      if (req.method === 'GET') return serveFile(store, req.path);
+      if (req.method !== 'POST') return jsonAnswer(fail('请使用POST请求'), 405);
+
+      const scenario = takeScenario(clientPath(req.path));
+      if (scenario?.delayMs) await sleep(scenario.delayMs);
+      if (scenario?.noAnswer) return { noAnswer: true };
+      if (scenario?.code !== undefined) {
+        return jsonAnswer({ code: scenario.code, message: scenario.message ?? '' });
+      }
+      return jsonAnswer(answer(req, headers));
+    },
+  };
+  return standin;
+}

@@ -1,0 +1,69 @@
+// Test control routes of the stand-in; never part of the real backend.
+//
+// | route                     | body                                                  | effect                                                        | answer                    |
+// |---------------------------|-------------------------------------------------------|---------------------------------------------------------------|---------------------------|
+// | POST /__standin/reset     | {}                                                    | restores the seed; clears scenarios, locks, logins, SMS state | { ok: true }              |
+// | POST /__standin/scenario  | { path, code?, message?, delayMs?, noAnswer?, times? } | forces the next `times` (default 1) answers of `path`         | { ok: true }              |
+// | POST /__standin/lock      | { phone, locked }                                     | locks or frees the account (the lock probe then answers 203)  | { ok: true, phone, locked } |
+// | POST /__standin/sms       | { phone }                                             | reads the last code sent to that phone                        | { ok: true, code } (null if none) |
+//
+// `path` of a scenario is the path as the client passes it, without the route group, e.g. `uUser/loginUser`.
+// With `code`, the envelope { code, message } replaces the real answer (the endpoint does not run);
+// `delayMs` delays the real or forced answer; `noAnswer` drops the connection without answering.
+import { clientPath, jsonAnswer, type StandinAnswer } from './answer.ts';
+import type { Standin } from './app.ts';
+import { userByPhone } from './store.ts';
+
+type Body = Record<string, unknown>;
+
+const refuse = (error: string, status = 400) => jsonAnswer({ ok: false, error }, status);
+
+const routes: Record<string, (standin: Standin, body: Body) => StandinAnswer> = {
+  '/__standin/reset': (standin) => {
+    standin.reset();
+    return jsonAnswer({ ok: true });
+  },
+
+  '/__standin/scenario': ({ store }, body) => {
+    if (typeof body.path !== 'string' || body.path === '') return refuse('path is required');
+    const times = body.times === undefined ? 1 : Number(body.times);
+    if (!Number.isInteger(times) || times < 0) return refuse('times must be a whole number');
+    const key = clientPath(body.path);
+    if (times === 0) store.scenarios.delete(key);
+    else {
+      store.scenarios.set(key, {
+        code: typeof body.code === 'number' || typeof body.code === 'string' ? body.code : undefined,
+        message: body.message === undefined ? undefined : String(body.message),
+        delayMs: Math.max(0, Number(body.delayMs) || 0),
+        noAnswer: body.noAnswer === true,
+        times,
+      });
+    }
+    return jsonAnswer({ ok: true });
+  },
+
+  '/__standin/lock': ({ store }, body) => {
+    const user = userByPhone(store, body.phone);
+    if (!user) return refuse('unknown phone', 404);
+    user.locked = body.locked !== false;
+    return jsonAnswer({ ok: true, phone: user.phone, locked: user.locked });
+  },
+
+  '/__standin/sms': ({ store }, body) => {
+    return jsonAnswer({ ok: true, code: store.smsCodes.get(String(body.phone ?? '').trim())?.code ?? null });
+  },
+};
+
+/** Runs a control route; `text` is the JSON body. */
+export function control(standin: Standin, path: string, text?: string): StandinAnswer {
+  const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
+  if (!route) return refuse('unknown control route', 404);
+  let body: unknown;
+  try {
+    body = JSON.parse(text?.trim() || '{}');
+  } catch {
+    return refuse('body is not JSON');
+  }
+  if (typeof body !== 'object' || body === null) return refuse('body must be an object');
+  return route(standin, body as Body);
+}

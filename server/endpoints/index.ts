@@ -1,0 +1,17 @@
+// All endpoint tables in one: adding an endpoint is an entry in its domain's table.
+import { account } from './account.ts';
+import { certification } from './certification.ts';
+import { content } from './content.ts';
+import { files } from './files.ts';
+import { sms } from './sms.ts';
+import type { EndpointTable } from './table.ts';
+import { users } from './users.ts';
+
+export const endpoints: EndpointTable = {
+  ...content,
+  ...users,
+  ...sms,
+  ...account,
+  ...certification,
+  ...files,
+};

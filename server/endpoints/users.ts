@@ -1,0 +1,79 @@
+// Account endpoints of `uUser`: login, registration, login-password reset, and the region list.
+import { randomUUID } from 'node:crypto';
+import { fail, ok, page, type Envelope } from '../envelope.ts';
+import { checkPassword, hashPassword, userByPhone, type Store } from '../store.ts';
+import { checkVerCode, useVerCode } from './sms.ts';
+import { open, type Ctx, type EndpointTable } from './table.ts';
+
+/** Checks the body shared by the three password forms; the refusal, or undefined when it may proceed. */
+export function checkPasswordForm(ctx: Ctx, phone: string): Envelope | undefined {
+  const { body, store, now } = ctx;
+  const newPwd = String(body.newPwd ?? '').trim();
+  return (
+    checkVerCode(store, phone, body.verCode, now()) ??
+    (newPwd !== String(body.conPwd ?? '').trim() ? fail('两次密码输入不一致') : undefined) ??
+    (newPwd.length < 6 || newPwd.length > 18 ? fail('密码长度为6到18位') : undefined)
+  );
+}
+
+/** A time as `yyyy-MM-dd HH:mm:ss`, local time, as the backend writes its dates. */
+function timeText(at: number): string {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function newUserId(store: Store): string {
+  return String(store.nextUserId++);
+}
+
+export const users: EndpointTable = {
+  'common/uUser/loginUser': open(({ body, store }) => {
+    const user = userByPhone(store, body.phone);
+    if (!user) return fail('该账号未注册');
+    if (!checkPassword(String(body.pwd ?? '').trim(), user.pwdHash)) return fail('账号或密码错误');
+    if (user.locked) return fail('您的账号已被锁定，请联系客服');
+    user.loginToken = randomUUID(); // the phone's earlier login now answers "119"
+    const { id, phone, regType, loginToken, userName, logoUri } = user;
+    return ok([{ id, phone, regType, loginToken, userName, logoUri }], '登录成功');
+  }),
+
+  'common/uUser/regUser': open((ctx) => {
+    const { body, store, now } = ctx;
+    const phone = String(body.phone ?? '').trim();
+    const refusal =
+      checkPasswordForm(ctx, phone) ??
+      (store.areas.some((area) => area.id === String(body.areaId)) ? undefined : fail('请选择正确的区域')) ??
+      (userByPhone(store, phone) ? fail('该手机号已注册') : undefined);
+    if (refusal) return refusal;
+    store.users.push({
+      id: newUserId(store),
+      phone,
+      regType: 0,
+      userName: `货主${phone.slice(-4)}`,
+      logoUri: '',
+      areaId: String(body.areaId),
+      authSender: 0,
+      certState: 0,
+      createTime: timeText(now()),
+      pwdHash: hashPassword(String(body.newPwd).trim()),
+      locked: false,
+    });
+    useVerCode(store, phone);
+    return ok(undefined, '注册成功');
+  }),
+
+  'common/uUser/updateUserPwd': open((ctx) => {
+    const { body, store } = ctx;
+    const phone = String(body.phone ?? '').trim();
+    const user = userByPhone(store, phone);
+    if (!user) return fail('该手机号未注册');
+    const refusal = checkPasswordForm(ctx, phone);
+    if (refusal) return refusal;
+    user.pwdHash = hashPassword(String(body.newPwd).trim());
+    useVerCode(store, phone);
+    return ok(undefined, '修改成功');
+  }),
+
+  'common/uUser/selectAreaList': open(({ body, store }) => page(store.areas, body)),
+};

@@ -1,0 +1,128 @@
+// Seed data of the stand-in: two shippers, master data and texts, as plain objects.
+import type { StandinSettings } from './settings.ts';
+import type { Area, Certification, User } from './store.ts';
+
+/** A seeded account: the store keeps a hash of `password`, never the text. */
+export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | 'locked'> & {
+  password: string;
+};
+
+export interface Fixtures {
+  users: FixtureUser[];
+  areas: Area[];
+  certifications: Certification[];
+  startPage: { pageUri: string };
+  protocols: Record<string, string>;
+}
+
+const areaNames: [string, string][] = [
+  ['130100', '河北省石家庄市'],
+  ['130200', '河北省唐山市'],
+  ['130300', '河北省秦皇岛市'],
+  ['130400', '河北省邯郸市'],
+  ['130600', '河北省保定市'],
+  ['131000', '河北省廊坊市'],
+  ['110100', '北京市'],
+  ['120100', '天津市'],
+  ['140100', '山西省太原市'],
+  ['150100', '内蒙古自治区呼和浩特市'],
+  ['210100', '辽宁省沈阳市'],
+  ['210200', '辽宁省大连市'],
+  ['220100', '吉林省长春市'],
+  ['230100', '黑龙江省哈尔滨市'],
+  ['310100', '上海市'],
+  ['320100', '江苏省南京市'],
+  ['320500', '江苏省苏州市'],
+  ['330100', '浙江省杭州市'],
+  ['330200', '浙江省宁波市'],
+  ['340100', '安徽省合肥市'],
+  ['350100', '福建省福州市'],
+  ['360100', '江西省南昌市'],
+  ['370100', '山东省济南市'],
+  ['370200', '山东省青岛市'],
+  ['410100', '河南省郑州市'],
+  ['420100', '湖北省武汉市'],
+  ['430100', '湖南省长沙市'],
+  ['440100', '广东省广州市'],
+  ['440300', '广东省深圳市'],
+  ['500100', '重庆市'],
+  ['510100', '四川省成都市'],
+];
+
+const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
+<p>欢迎您注册成为Korva物流平台货主用户。请您在注册前仔细阅读本协议，<strong>特别是免除或限制责任的条款</strong>。您点击“注册”即表示您已阅读、理解并同意本协议的全部内容。</p>
+<h3>一、账号注册与使用</h3>
+<ol>
+<li>您应使用本人实名登记的手机号码注册，并通过短信验证码完成验证。</li>
+<li>您应妥善保管账号和密码，因您保管不善造成的损失由您自行承担。</li>
+<li>账号仅限本人使用，不得转让、出借或出售。</li>
+</ol>
+<h3>二、货主的义务</h3>
+<ol>
+<li>发布的货源信息应真实、准确，包括货物名称、重量、体积、装卸地点与时间。</li>
+<li>不得托运国家禁止或限制运输的物品，危险品须如实申报并具备相应资质。</li>
+<li>应按约定及时支付运费，并在货物送达后及时确认收货。</li>
+</ol>
+<h3>三、平台的服务</h3>
+<p>平台为您提供货源发布、车辆匹配、运单跟踪、运费结算等信息服务。平台将对车主身份与车辆证件进行审核，但<strong>不对运输过程中因不可抗力造成的损失承担责任</strong>。</p>
+<h3>四、个人信息保护</h3>
+<p>我们将依照《隐私政策》收集、使用和保护您的个人信息，未经您同意不会向第三方提供，法律法规另有规定的除外。</p>
+<h3>五、协议的变更与终止</h3>
+<p>平台有权根据业务需要修改本协议，修改后的协议将在应用内公布。您继续使用平台服务即视为接受修改后的协议。如您违反本协议，平台有权暂停或终止向您提供服务。</p>
+<p>本协议的解释、效力及纠纷解决均适用中华人民共和国法律。</p>`;
+
+/** The seed: the demo shipper is certified, the second shipper is not and has no application. */
+export function fixtures(settings: StandinSettings): Fixtures {
+  return {
+    users: [
+      {
+        id: '1001',
+        phone: settings.demoPhone,
+        password: settings.demoPassword,
+        regType: 0,
+        userName: '张建国',
+        logoUri: 'static/avatar.svg',
+        areaId: '130100',
+        authSender: 1,
+        certState: 1,
+        createTime: '2024-02-26 09:32:11',
+      },
+      {
+        id: '1002',
+        phone: settings.secondPhone,
+        password: settings.secondPassword,
+        regType: 0,
+        userName: '李晓梅',
+        logoUri: '',
+        areaId: '370100',
+        authSender: 0,
+        certState: 0,
+        createTime: '2024-05-08 14:05:47',
+      },
+    ],
+    areas: areaNames.map(([id, areaName]) => ({ id, areaName })),
+    certifications: [
+      {
+        id: '2001',
+        senderId: '1001',
+        companyName: '石家庄恒通商贸有限公司',
+        legalName: '张建国',
+        cardNum: '130102198503151236',
+        charterNum: '91130102MA0D7KX21P',
+        validTime: '2036-03-15',
+        address: '河北省石家庄市长安区中山东路268号',
+        charterImg: 'static/document.svg',
+        cardPositiveImg: 'static/document.svg',
+        cardBackImg: 'static/document.svg',
+        auditState: 1,
+        auditCause: '',
+        auditReason: '',
+        certNum: 'KH100126',
+        createTime: '2024-02-27 10:15:02',
+        auditTime: '2024-02-27 16:40:35',
+      },
+    ],
+    startPage: { pageUri: 'static/start.svg' },
+    protocols: { '0': registrationAgreement },
+  };
+}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+// The stand-in over real HTTP: a JSON call, a multipart upload, the stored file, the built app with its CSP.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './http.ts';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  const distDir = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Korva货主</title>');
+  server = await startServer({ port: 0, distDir });
+});
+
+afterAll(() => server.close());
+
+const post = (path: string, body: unknown) =>
+  fetch(new URL(path, server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+it('answers a JSON call', async () => {
+  const { demoPhone, demoPassword } = server.standin.settings;
+  const answer = await post('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword, regType: 0 });
+  expect(answer.status).toBe(200);
+  expect(await answer.json()).toMatchObject({ code: '200', data: [{ id: '1001', phone: demoPhone }] });
+});
+
+it('takes a multipart upload and serves the stored file back', async () => {
+  const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+  const form = new FormData();
+  form.append('file', new Blob([gif], { type: 'image/gif' }), 'photo.gif');
+  form.append('fileType', '0');
+  const answer = await (
+    await fetch(new URL('common/uploadFile/uploadFile', server.url), { method: 'POST', body: form })
+  ).json();
+  expect(answer).toMatchObject({
+    code: '200',
+    data: { storagePath: expect.stringMatching(/^upload\/\d{8}\/\w+\.gif$/) },
+  });
+
+  const file = await fetch(new URL(answer.data.storagePath, server.url));
+  expect(file.headers.get('content-type')).toBe('image/gif');
+  expect(Buffer.from(await file.arrayBuffer())).toEqual(gif);
+});
+
+it('serves the built app with the CSP, and the privacy page', async () => {
+  const index = await fetch(server.url);
+  expect(await index.text()).toContain('Korva货主');
+  expect(index.headers.get('content-security-policy')).toContain("script-src 'self'");
+  expect(index.headers.get('content-security-policy')).not.toContain('unsafe-eval');
+  expect(await (await fetch(new URL('yinsi', server.url))).text()).toContain('<title>隐私政策</title>');
+});
+
+it('drops the connection for a forced no-answer', async () => {
+  await post('__standin/scenario', { path: 'sms/token', noAnswer: true });
+  await expect(post('common/sms/token', {})).rejects.toThrow();
+  expect(await (await post('common/sms/token', {})).json()).toMatchObject({ code: '200' });
+});

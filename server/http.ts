@@ -1,0 +1,138 @@
+// Node http adapter of the stand-in: parses JSON and multipart bodies, serves the built app, applies the CSP.
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { createStandin, type Form, type Standin, type StandinOptions } from './app.ts';
+import { notFound, readInside } from './static.ts';
+
+export interface ServerOptions {
+  port: number;
+  host?: string;
+  /** The built app; `dist/` of the repository by default. */
+  distDir?: string;
+  standin?: StandinOptions;
+}
+
+export interface RunningServer {
+  /** Base address with a trailing "/", e.g. `http://127.0.0.1:8080/`. */
+  url: string;
+  close(): Promise<void>;
+  standin: Standin;
+}
+
+const csp = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "connect-src 'self'",
+  'frame-src http: https:',
+  "object-src 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+// Above the 5 MB picture limit plus multipart overhead, so an oversized picture still gets its message.
+const maxBodyBytes = 8 * 1024 * 1024;
+
+class TooLarge extends Error {}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > maxBodyBytes) throw new TooLarge();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** Multipart parsing by Node's own fetch `Request`; a malformed form gives an empty one. */
+async function parseForm(data: Buffer, contentType: string): Promise<Form> {
+  const form: Form = { fields: {}, files: [] };
+  try {
+    const parts = await new Request('http://standin/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(data),
+    }).formData();
+    for (const [field, value] of parts) {
+      if (typeof value === 'string') form.fields[field] = value;
+      else
+        form.files.push({
+          field,
+          name: value.name,
+          type: value.type,
+          data: new Uint8Array(await value.arrayBuffer()),
+        });
+    }
+  } catch {
+    // the upload endpoint answers "请选择要上传的图片"
+  }
+  return form;
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(req.headers).map(([name, value]) => [
+      name,
+      Array.isArray(value) ? value.join(', ') : (value ?? ''),
+    ]),
+  );
+}
+
+export function startServer(opts: ServerOptions): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = opts.distDir ? resolve(opts.distDir) : join(import.meta.dirname, '../dist/');
+  const standin = createStandin(opts.standin);
+
+  const server = createServer(async (req, res) => {
+    try {
+      const path = new URL(req.url ?? '/', 'http://standin').pathname;
+      const contentType = req.headers['content-type'] ?? '';
+      const data = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+      const multipart = contentType.toLowerCase().startsWith('multipart/form-data');
+      let answer = await standin.handle({
+        method: req.method ?? 'GET',
+        path,
+        headers: flatHeaders(req),
+        body: multipart ? undefined : data.toString('utf8'),
+        form: multipart ? await parseForm(data, contentType) : undefined,
+      });
+      if ('noAnswer' in answer) {
+        req.socket.destroy();
+        return;
+      }
+      if (req.method === 'GET' && answer.status === 404) {
+        answer = (await readInside(distDir, path === '/' ? 'index.html' : path)) ?? notFound;
+      }
+      res.writeHead(answer.status, { ...answer.headers, 'content-security-policy': csp });
+      res.end(answer.body);
+    } catch (error) {
+      if (error instanceof TooLarge) {
+        res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+        res.end('Request too large');
+        return;
+      }
+      console.error('stand-in: request failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    }
+  });
+
+  return new Promise((done, refuse) => {
+    server.once('error', refuse);
+    server.listen(opts.port, host, () => {
+      const { port } = server.address() as AddressInfo;
+      done({
+        url: `http://${host}:${port}/`,
+        standin,
+        close: () =>
+          new Promise<void>((closed) => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
+      });
+    });
+  });
+}

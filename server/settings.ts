@@ -1,0 +1,39 @@
+// The stand-in's settings: the app's shared defaults file, with a few environment overrides.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface StandinSettings {
+  demoPhone: string;
+  demoPassword: string;
+  secondPhone: string;
+  secondPassword: string;
+  /** 8 decimal digits; their UTF-8 bytes are the DES key of the SMS handshake. */
+  smsHandshakeKey: string;
+  smsHandshakeMultiplier: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+/** Reads settings.defaults.json (the file the app builds from) and applies the env overrides. */
+export function loadSettings(env: Env = process.env): StandinSettings {
+  const file = JSON.parse(readFileSync(join(import.meta.dirname, '../settings.defaults.json'), 'utf8'));
+  const settings: StandinSettings = {
+    demoPhone: env.DEMO_PHONE ?? String(file.demoPhone),
+    demoPassword: env.DEMO_PASSWORD ?? String(file.demoPassword),
+    secondPhone: String(file.secondPhone),
+    secondPassword: String(file.secondPassword),
+    smsHandshakeKey: env.SMS_HANDSHAKE_KEY ?? String(file.smsHandshakeKey),
+    smsHandshakeMultiplier: Number(env.SMS_HANDSHAKE_MULTIPLIER ?? file.smsHandshakeMultiplier),
+  };
+  checkSettings(settings);
+  return settings;
+}
+
+/** Refuses settings the handshake or the seed cannot work with, so a typo fails at start, not mid-test. */
+export function checkSettings(s: StandinSettings): void {
+  if (!/^\d{8}$/.test(s.smsHandshakeKey)) throw new Error('smsHandshakeKey must be 8 decimal digits');
+  if (!Number.isInteger(s.smsHandshakeMultiplier) || s.smsHandshakeMultiplier < 1) {
+    throw new Error('smsHandshakeMultiplier must be a positive whole number');
+  }
+  if (s.demoPhone === s.secondPhone) throw new Error('demo and second shipper need different phones');
+}

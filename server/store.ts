@@ -1,0 +1,125 @@
+// The stand-in's one in-memory store: its record types, the seed built from the fixtures, password hashes.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Fixtures } from './fixtures.ts';
+
+/** A shipper account. Passwords are kept only as salted scrypt hashes. */
+export interface User {
+  id: string;
+  phone: string;
+  regType: number;
+  userName: string;
+  logoUri: string;
+  areaId: string;
+  authSender: number;
+  certState: number;
+  createTime: string;
+  pwdHash: string;
+  payPwdHash?: string;
+  /** The phone's current login token; any other token answers "119". */
+  loginToken?: string;
+  locked: boolean;
+}
+
+export interface Area {
+  id: string;
+  areaName: string;
+}
+
+/** A shipper's certification application (`senderAuthentication`). */
+export interface Certification {
+  id: string;
+  senderId: string;
+  companyName: string;
+  legalName: string;
+  cardNum: string;
+  charterNum: string;
+  validTime: string;
+  address: string;
+  charterImg: string;
+  cardPositiveImg: string;
+  cardBackImg: string;
+  /** 0 under review, 1 passed, 2 rejected. */
+  auditState: number;
+  auditCause: string;
+  auditReason: string;
+  certNum: string;
+  createTime: string;
+  auditTime: string;
+}
+
+export interface StoredFile {
+  type: string;
+  data: Uint8Array;
+}
+
+/** The latest code sent to a phone; only this one counts. */
+export interface SmsCode {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+}
+
+/** A forced answer for the next `times` calls of a path (path without the route group). */
+export interface Scenario {
+  code?: string | number;
+  message?: string;
+  delayMs?: number;
+  noAnswer?: boolean;
+  times: number;
+}
+
+export interface Store {
+  users: User[];
+  areas: Area[];
+  certifications: Certification[];
+  startPage: { pageUri: string };
+  /** Agreement texts by `protocolFlag`. */
+  protocols: Record<string, string>;
+  /** Uploaded files by storage path. */
+  files: Map<string, StoredFile>;
+  /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
+  smsTokens: Map<string, number>;
+  smsCodes: Map<string, SmsCode>;
+  scenarios: Map<string, Scenario>;
+  nextUserId: number;
+}
+
+/** Builds a fresh store from the fixtures; clear-text passwords are hashed here and never kept. */
+export function seedStore(fixtures: Fixtures): Store {
+  const users = fixtures.users.map(({ password, ...user }) => ({
+    ...user,
+    pwdHash: hashPassword(password),
+    locked: false,
+  }));
+  return {
+    users,
+    areas: fixtures.areas.map((area) => ({ ...area })),
+    certifications: fixtures.certifications.map((record) => ({ ...record })),
+    startPage: { ...fixtures.startPage },
+    protocols: { ...fixtures.protocols },
+    files: new Map(),
+    smsTokens: new Map(),
+    smsCodes: new Map(),
+    scenarios: new Map(),
+    nextUserId: 1 + Math.max(...users.map((user) => Number(user.id))),
+  };
+}
+
+/** A salted scrypt hash as `scrypt$<salt hex>$<hash hex>`. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+/** Whether `password` matches a hash made by `hashPassword`. */
+export function checkPassword(password: string, stored: string | undefined): boolean {
+  const [scheme, salt, hash] = (stored ?? '').split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  return timingSafeEqual(scryptSync(password, Buffer.from(salt, 'hex'), expected.length), expected);
+}
+
+/** The account with this phone, if any. */
+export function userByPhone(store: Store, phone: unknown): User | undefined {
+  return store.users.find((user) => user.phone === String(phone ?? '').trim());
+}

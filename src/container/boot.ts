@@ -1,0 +1,41 @@
+// Starting the container: mount the screen, wire the browser's keys and visibility, open the entry page.
+import { onExit, onRestart } from './device.ts';
+import { mountScreen, overlayLayer } from './layers.ts';
+import { broadcast, closeAllWindows, openRootWindow, pressBack } from './windows.ts';
+
+const ENTRY = { name: 'root', url: 'index', animation: 'none' } as const;
+let wired = false;
+
+/** Mounts the app into a host element and opens the entry page. */
+export function startContainer(host: HTMLElement): void {
+  mountScreen(host);
+  onRestart(() => {
+    closeAllWindows();
+    openRootWindow(ENTRY);
+  });
+  onExit(() => closeAllWindows());
+  if (!wired) wireBrowser();
+  openRootWindow(ENTRY);
+}
+
+function wireBrowser(): void {
+  wired = true;
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') pressBack();
+  });
+  document.addEventListener('visibilitychange', () => broadcast(document.hidden ? 'pause' : 'resume'));
+  // The browser's back button acts as the phone's back key; a guard entry keeps us on the page.
+  history.pushState({ korva: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ korva: true }, '');
+    pressBack();
+  });
+}
+
+/** A full-screen layer above the windows for a native view (pickers, viewers); removed by its user. */
+export function overlayHost(): HTMLElement {
+  const el = document.createElement('div');
+  el.className = 'kv-native-view';
+  overlayLayer().append(el);
+  return el;
+}

@@ -1,0 +1,20 @@
+// The container layer: what pages and the shared runtime use of the native side.
+export { definePage } from './page.ts';
+export type { PageStart } from './page.ts';
+export type * from './context.ts';
+export { getItem, setItem, removeItem, hasItem } from './store.ts';
+export { request, NETWORK_ERROR_TEXT, type RequestOptions, type RequestResult } from './request.ts';
+export { toast, alertDialog, confirmDialog, showProgress, hideProgress, actionSheet } from './overlays.ts';
+export {
+  getPlatform,
+  setStatusBar,
+  hasPermission,
+  requestPermission,
+  dial,
+  openApp,
+  installPackage,
+  restartApp,
+  exitApp,
+} from './device.ts';
+export { later } from './timers.ts';
+export { overlayHost } from './boot.ts';

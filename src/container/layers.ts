@@ -1,0 +1,34 @@
+// The app's screen: the window stack below, the container's overlays above it.
+let appRoot: HTMLElement | null = null;
+
+/** Mounts the screen into a host element (the page body in the app, a fresh div in tests). */
+export function mountScreen(host: HTMLElement): void {
+  host.replaceChildren();
+  appRoot = document.createElement('div');
+  appRoot.className = 'kv-app';
+  const stack = document.createElement('div');
+  stack.className = 'kv-stack';
+  const overlays = document.createElement('div');
+  overlays.className = 'kv-overlays';
+  appRoot.append(stack, overlays);
+  host.append(appRoot);
+}
+
+function screen(): HTMLElement {
+  if (!appRoot) throw new Error('screen not mounted');
+  return appRoot;
+}
+
+/** The element that holds the windows. */
+export const stackLayer = (): HTMLElement => screen().querySelector<HTMLElement>('.kv-stack')!;
+/** The element that holds toasts, dialogs and progress. */
+export const overlayLayer = (): HTMLElement => screen().querySelector<HTMLElement>('.kv-overlays')!;
+
+/** The screen's size in CSS pixels (the phone's window size). */
+export function screenSize(): { width: number; height: number } {
+  const el = screen();
+  return {
+    width: el.clientWidth || window.innerWidth || 375,
+    height: el.clientHeight || window.innerHeight || 667,
+  };
+}

@@ -1,0 +1,138 @@
+// The container's own overlays: short messages, alert, confirm, progress and action sheet.
+import { html, render, nothing } from 'lit-html';
+import { overlayLayer } from './layers.ts';
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+const toastEl = () => layerChild('kv-toast-host');
+
+function layerChild(className: string): HTMLElement {
+  const layer = overlayLayer();
+  let el = layer.querySelector<HTMLElement>(`:scope > .${className}`);
+  if (!el) {
+    el = document.createElement('div');
+    el.className = className;
+    layer.append(el);
+  }
+  return el;
+}
+
+export interface ToastOptions {
+  msg: string;
+  /** Milliseconds; 2000 by default. */
+  duration?: number;
+  location?: 'bottom' | 'middle';
+}
+
+/** Shows a short transient message; a newer one replaces an older one. */
+export function toast({ msg, duration = 2000, location = 'bottom' }: ToastOptions): void {
+  const host = toastEl();
+  render(html`<div class="kv-toast kv-toast-${location}" role="status">${msg}</div>`, host);
+  clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => render(nothing, host), duration);
+}
+
+/** The text of the message shown now, if any (tests read it). */
+export function currentToast(): string | null {
+  return toastEl().querySelector('.kv-toast')?.textContent ?? null;
+}
+
+export interface DialogOptions {
+  title?: string;
+  msg?: string;
+  buttons: string[];
+}
+
+/** Shows a modal dialog; resolves with the 1-based index of the tapped button. */
+export function confirmDialog({ title, msg, buttons }: DialogOptions): Promise<number> {
+  const host = document.createElement('div');
+  host.className = 'kv-dialog-host';
+  overlayLayer().append(host);
+  return new Promise((resolve) => {
+    const choose = (index: number) => {
+      host.remove();
+      resolve(index);
+    };
+    render(
+      html`<div class="kv-mask">
+        <div class="kv-dialog" role="dialog">
+          ${title ? html`<div class="kv-dialog-title">${title}</div>` : nothing}
+          ${msg ? html`<div class="kv-dialog-msg">${msg}</div>` : nothing}
+          <div class="kv-dialog-buttons">
+            ${buttons.map((text, i) => html`<button type="button" @click=${() => choose(i + 1)}>${text}</button>`)}
+          </div>
+        </div>
+      </div>`,
+      host,
+    );
+  });
+}
+
+/** Shows a one-button alert. */
+export function alertDialog(msg: string, title?: string): Promise<number> {
+  return confirmDialog({ title, msg, buttons: ['确定'] });
+}
+
+export interface ProgressOptions {
+  title?: string;
+  text?: string;
+  /** A modal overlay blocks taps on the page below. */
+  modal?: boolean;
+}
+
+/** Shows the progress overlay; the container's default texts when none are given. */
+export function showProgress({
+  title = '努力加载中...',
+  text = '先喝杯茶...',
+  modal = false,
+}: ProgressOptions = {}): void {
+  render(
+    html`<div class=${modal ? 'kv-progress kv-progress-modal' : 'kv-progress'}>
+      <div class="kv-progress-box" role="progressbar">
+        <div class="kv-spinner"></div>
+        <div class="kv-progress-title">${title}</div>
+        <div class="kv-progress-text">${text}</div>
+      </div>
+    </div>`,
+    layerChild('kv-progress-host'),
+  );
+}
+
+/** Hides the progress overlay. */
+export function hideProgress(): void {
+  render(nothing, layerChild('kv-progress-host'));
+}
+
+/** True while the progress overlay is shown (tests read it). */
+export function progressShown(): boolean {
+  return !!overlayLayer().querySelector('.kv-progress');
+}
+
+/** Shows an action sheet; resolves with the 1-based index of the chosen button, or the cancel index after them. */
+export function actionSheet(options: {
+  title?: string;
+  buttons: string[];
+  cancelTitle?: string;
+}): Promise<number> {
+  const host = document.createElement('div');
+  host.className = 'kv-sheet-host';
+  overlayLayer().append(host);
+  const cancelIndex = options.buttons.length + 1;
+  return new Promise((resolve) => {
+    const choose = (index: number) => {
+      host.remove();
+      resolve(index);
+    };
+    render(
+      html`<div class="kv-mask" @click=${(e: Event) => e.target === e.currentTarget && choose(cancelIndex)}>
+        <div class="kv-action-sheet">
+          ${options.title ? html`<div class="kv-sheet-title">${options.title}</div>` : nothing}
+          ${options.buttons.map((text, i) => html`<button type="button" @click=${() => choose(i + 1)}>${text}</button>`)}
+          <button type="button" class="kv-sheet-cancel" @click=${() => choose(cancelIndex)}>
+            ${options.cancelTitle ?? '取消'}
+          </button>
+        </div>
+      </div>`,
+      host,
+    );
+  });
+}

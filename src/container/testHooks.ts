@@ -1,0 +1,45 @@
+// Hooks for the browser tests (development and test builds only): drive the phone and read what it did.
+import { setNextPicture } from '../platform/camera.ts';
+import { pushBinds } from '../platform/push.ts';
+import { deviceLog, setPermission, setPlatform, type Platform } from './device.ts';
+import { broadcast, openWindowNames, pressBack, pullDown, scrollToBottom } from './windows.ts';
+
+const korvaTest = {
+  pressBack,
+  pause: () => broadcast('pause'),
+  resume: () => broadcast('resume'),
+  tapNotification: (extras: unknown) => broadcast('noticeclicked', extras),
+  /** The next camera or album pick returns this file, given as a name, a media type and Base64 bytes. */
+  nextPicture: (file: { name: string; type: string; base64: string }) => {
+    const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));
+    setNextPicture(Object.assign(new Blob([bytes], { type: file.type }), { name: file.name }));
+  },
+  setPlatform: (platform: Platform) => setPlatform(platform),
+  setPermission,
+  scrollToBottom,
+  pullDown,
+  windows: openWindowNames,
+  get dialled() {
+    return [...deviceLog.dialled];
+  },
+  get opened() {
+    return [...deviceLog.opened];
+  },
+  get installed() {
+    return [...deviceLog.installed];
+  },
+  get pushBinds() {
+    return pushBinds.map((b) => ({ ...b }));
+  },
+  get exited() {
+    return deviceLog.exited;
+  },
+};
+
+declare global {
+  interface Window {
+    korvaTest?: typeof korvaTest;
+  }
+}
+
+window.korvaTest = korvaTest;

@@ -1,0 +1,411 @@
+// Windows, frames and frame groups: every page gets its own root, parameters, events and timers.
+import type {
+  CallTarget,
+  Fn,
+  FrameGroupOptions,
+  OpenFrameOptions,
+  OpenWinOptions,
+  PageContext,
+  PageEvent,
+  Params,
+  Rect,
+} from './context.ts';
+import { screenSize, stackLayer } from './layers.ts';
+import { attachPullRefresh, type PullRefresh } from './refresh.ts';
+import { loadPage } from './registry.ts';
+
+interface PageInstance {
+  url: string;
+  winName: string;
+  frameName: string | null;
+  el: HTMLElement;
+  exposed: Map<string, Fn>;
+  listeners: Map<PageEvent, Set<(payload?: unknown) => void>>;
+  timers: Set<number>;
+  refresh?: PullRefresh;
+  ready: Promise<void>;
+  started: boolean;
+  closed: boolean;
+}
+
+interface Frame {
+  name: string;
+  page: PageInstance;
+}
+
+interface Group {
+  el: HTMLElement;
+  specs: FrameGroupOptions['frames'];
+  index: number;
+  onShown: (index: number) => void;
+}
+
+interface Win {
+  name: string;
+  el: HTMLElement;
+  page: PageInstance;
+  frames: Map<string, Frame>;
+  groups: Map<string, Group>;
+}
+
+const windows: Win[] = [];
+
+/** Windows open now, bottom first. */
+export const openWindowNames = (): string[] => windows.map((w) => w.name);
+
+const findWin = (name: string) => windows.find((w) => w.name === name);
+
+function placeRect(el: HTMLElement, rect: Rect = {}): void {
+  const { width, height } = screenSize();
+  const x = rect.x ?? 0;
+  const y = rect.y ?? 0;
+  el.style.left = `${x}px`;
+  el.style.top = `${y}px`;
+  el.style.width = rect.w === undefined || rect.w === 'auto' ? `${width - x}px` : `${rect.w}px`;
+  el.style.height = rect.h === undefined || rect.h === 'auto' ? `${height - y}px` : `${rect.h}px`;
+}
+
+function closePage(page: PageInstance): void {
+  if (page.closed) return;
+  page.closed = true;
+  for (const id of page.timers) {
+    clearTimeout(id);
+    clearInterval(id);
+  }
+  page.timers.clear();
+  page.listeners.clear();
+  page.exposed.clear();
+  page.refresh?.destroy();
+  page.el.remove();
+}
+
+function closeFrameOf(win: Win, name: string): void {
+  const frame = win.frames.get(name);
+  if (!frame) return;
+  win.frames.delete(name);
+  closePage(frame.page);
+}
+
+function closeWindow(win: Win): void {
+  for (const name of [...win.frames.keys()]) closeFrameOf(win, name);
+  win.groups.clear();
+  closePage(win.page);
+  win.el.remove();
+  windows.splice(windows.indexOf(win), 1);
+}
+
+function createPage(
+  url: string,
+  winName: string,
+  frameName: string | null,
+  params: Params,
+  host: HTMLElement,
+): PageInstance {
+  const el = document.createElement('div');
+  el.className = 'kv-page';
+  el.dataset.page = url;
+  const root = document.createElement('div');
+  root.className = 'kv-content';
+  el.append(root);
+  host.append(el);
+  const page: PageInstance = {
+    url,
+    winName,
+    frameName,
+    el,
+    exposed: new Map(),
+    listeners: new Map(),
+    timers: new Set(),
+    ready: Promise.resolve(),
+    started: false,
+    closed: false,
+  };
+  const pageParam = structuredClone(params);
+  page.ready = loadPage(url).then((start) => {
+    try {
+      if (!page.closed && start) start(contextFor(page, root, pageParam));
+    } finally {
+      page.started = true;
+    }
+  });
+  return page;
+}
+
+function openWindow(options: OpenWinOptions): void {
+  const old = findWin(options.name);
+  if (old) closeWindow(old);
+  const el = document.createElement('div');
+  el.className = options.animation === 'none' ? 'kv-win' : 'kv-win kv-slide-in';
+  el.dataset.win = options.name;
+  stackLayer().append(el);
+  const win: Win = { name: options.name, el, frames: new Map(), groups: new Map(), page: undefined! };
+  windows.push(win);
+  win.page = createPage(options.url, options.name, null, options.pageParam ?? {}, el);
+}
+
+function openFrameIn(win: Win, options: OpenFrameOptions): void {
+  closeFrameOf(win, options.name);
+  const host = document.createElement('div');
+  host.className = 'kv-frame';
+  host.dataset.frame = options.name;
+  placeRect(host, options.rect);
+  if (options.bgColor) host.style.background = options.bgColor;
+  host.hidden = options.hidden ?? false;
+  win.el.append(host);
+  const page = createPage(options.url, win.name, options.name, options.pageParam ?? {}, host);
+  win.frames.set(options.name, { name: options.name, page });
+}
+
+function frameHost(win: Win, name: string): HTMLElement | undefined {
+  return win.frames.get(name)?.page.el.parentElement ?? undefined;
+}
+
+function showGroupFrame(win: Win, group: Group, index: number): void {
+  const spec = group.specs[index];
+  if (!spec || index === group.index) return;
+  group.index = index;
+  if (!win.frames.has(spec.name)) {
+    const host = document.createElement('div');
+    host.className = 'kv-group-frame';
+    host.dataset.frame = spec.name;
+    group.el.append(host);
+    win.frames.set(spec.name, {
+      name: spec.name,
+      page: createPage(spec.url, win.name, spec.name, spec.pageParam ?? {}, host),
+    });
+  }
+  for (const other of group.specs) {
+    const host = frameHost(win, other.name);
+    if (host) host.hidden = other.name !== spec.name;
+  }
+  group.onShown(index);
+}
+
+/** Horizontal swipes on a frame group move to the next or previous frame. */
+function enableSwipe(el: HTMLElement, move: (step: 1 | -1) => void): void {
+  let startX: number | null = null;
+  el.addEventListener('pointerdown', (e) => void (startX = e.clientX));
+  el.addEventListener('pointerup', (e) => {
+    if (startX === null) return;
+    const dx = e.clientX - startX;
+    startX = null;
+    if (Math.abs(dx) > 50) move(dx < 0 ? 1 : -1);
+  });
+}
+
+function winOf(page: PageInstance): Win | undefined {
+  return page.closed ? undefined : findWin(page.winName);
+}
+
+function pagesOf(win: Win): PageInstance[] {
+  return [win.page, ...[...win.frames.values()].map((f) => f.page)];
+}
+
+/** Every open page, bottom window first. */
+function allPages(): PageInstance[] {
+  return windows.flatMap(pagesOf);
+}
+
+function listen(page: PageInstance, event: PageEvent, handler: (payload?: unknown) => void): void {
+  let set = page.listeners.get(event);
+  if (!set) page.listeners.set(event, (set = new Set()));
+  set.add(handler);
+  if (event === 'scrolltobottom' && set.size === 1) {
+    page.el.addEventListener('scroll', () => {
+      const el = page.el;
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight) emitTo(page, 'scrolltobottom');
+    });
+  }
+}
+
+function emitTo(page: PageInstance, event: PageEvent, payload?: unknown): boolean {
+  const set = page.listeners.get(event);
+  if (!set || set.size === 0) return false;
+  for (const handler of [...set]) handler(payload);
+  return true;
+}
+
+/** Sends an event to every open page that listens for it. */
+export function broadcast(event: PageEvent, payload?: unknown): void {
+  for (const page of allPages()) emitTo(page, event, payload);
+}
+
+/** The back key: the front window's pages handle it, or the window closes when it is not the last one. */
+export function pressBack(): void {
+  const top = windows.at(-1);
+  if (!top) return;
+  const handled = pagesOf(top)
+    .map((page) => emitTo(page, 'keyback'))
+    .some(Boolean);
+  if (!handled && windows.length > 1) closeWindow(top);
+}
+
+/** Runs the page's scrolled-to-bottom handlers, as a scroll to the bottom does. */
+export function scrollToBottom(win: string, frame?: string): void {
+  const page = pageAt({ win, frame });
+  if (page) emitTo(page, 'scrolltobottom');
+}
+
+/** Completes a pull-down on the page, as a finger would. */
+export function pullDown(win: string, frame?: string): void {
+  pageAt({ win, frame })?.refresh?.trigger();
+}
+
+function pageAt(target: CallTarget): PageInstance | undefined {
+  const win = findWin(target.win);
+  if (!win) return undefined;
+  return target.frame ? win.frames.get(target.frame)?.page : win.page;
+}
+
+// Cross-page calls wait in one queue and are delivered one at a time, after the caller's handler returns.
+const calls: { target: CallTarget; fn: string; args: unknown[] }[] = [];
+let pumping: Promise<void> | null = null;
+
+function queueCall(target: CallTarget, fn: string, args: unknown[]): void {
+  calls.push({ target, fn, args: structuredClone(args) });
+  pumping ??= pump();
+}
+
+async function pump(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let next = calls.shift(); next; next = calls.shift()) {
+    const page = pageAt(next.target);
+    if (!page) continue;
+    await page.ready;
+    const fn = page.exposed.get(next.fn) as ((...args: unknown[]) => unknown) | undefined;
+    if (!page.closed && fn) {
+      try {
+        fn(...next.args);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  }
+  pumping = null;
+}
+
+/** True while a cross-page call waits or an opened page has not started yet (tests wait for it). */
+export const workPending = (): boolean =>
+  calls.length > 0 || pumping !== null || allPages().some((p) => !p.started);
+
+/** Opens a window from outside any page (the entry point and the test hooks). */
+export const openRootWindow = (options: OpenWinOptions): void => openWindow(options);
+
+/** Closes every window (exit and restart). */
+export function closeAllWindows(): void {
+  while (windows.length) closeWindow(windows[windows.length - 1]);
+  calls.length = 0;
+}
+
+function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): PageContext {
+  const own = () => winOf(page);
+  const track = (id: number) => (page.timers.add(id), id);
+  return {
+    root,
+    winName: page.winName,
+    frameName: page.frameName,
+    pageParam,
+    get winWidth() {
+      return screenSize().width;
+    },
+    get winHeight() {
+      return screenSize().height;
+    },
+    expose(fns) {
+      for (const [name, fn] of Object.entries(fns)) page.exposed.set(name, fn);
+    },
+    call(target, fn, ...args) {
+      queueCall(target, fn, args);
+    },
+    on(event, handler) {
+      if (!page.closed) listen(page, event, handler);
+    },
+    openWin(options) {
+      if (!page.closed) openWindow(options);
+    },
+    closeWin(name) {
+      const win = name ? findWin(name) : own();
+      if (win) closeWindow(win);
+    },
+    closeToWin(name) {
+      const index = windows.findIndex((w) => w.name === name);
+      if (index < 0) return;
+      while (windows.length > index + 1) closeWindow(windows[windows.length - 1]);
+    },
+    openWindows: openWindowNames,
+    openFrame(options) {
+      const win = own();
+      if (win) openFrameIn(win, options);
+    },
+    closeFrame(name) {
+      const win = own();
+      const target = name ?? page.frameName;
+      if (win && target) closeFrameOf(win, target);
+    },
+    setFrameAttr(name, attr) {
+      const win = own();
+      const host = win && frameHost(win, name);
+      if (!host) return;
+      if (attr.hidden !== undefined) host.hidden = attr.hidden;
+      if (attr.rect) placeRect(host, attr.rect);
+    },
+    frameOpen(name) {
+      return !!own()?.frames.has(name);
+    },
+    openFrameGroup(options, onShown) {
+      const win = own();
+      if (!win) return;
+      const el = document.createElement('div');
+      el.className = 'kv-frame kv-group';
+      el.dataset.group = options.name;
+      placeRect(el, options.rect);
+      win.el.append(el);
+      const group: Group = { el, specs: options.frames, index: -1, onShown };
+      win.groups.set(options.name, group);
+      if (options.swipe) enableSwipe(el, (step) => showGroupFrame(win, group, group.index + step));
+      showGroupFrame(win, group, options.index ?? 0);
+    },
+    setFrameGroupIndex(name, index) {
+      const win = own();
+      const group = win?.groups.get(name);
+      if (win && group) showGroupFrame(win, group, index);
+    },
+    setFrameGroupAttr(name, attr) {
+      const group = own()?.groups.get(name);
+      if (!group) return;
+      if (attr.hidden !== undefined) group.el.hidden = attr.hidden;
+      if (attr.rect) placeRect(group.el, attr.rect);
+    },
+    closeFrameGroup(name) {
+      const win = own();
+      const group = win?.groups.get(name);
+      if (!win || !group) return;
+      for (const spec of group.specs) closeFrameOf(win, spec.name);
+      group.el.remove();
+      win.groups.delete(name);
+    },
+    setTimeout(fn, ms) {
+      const id = window.setTimeout(() => {
+        page.timers.delete(id);
+        if (!page.closed) fn();
+      }, ms);
+      return track(id);
+    },
+    setInterval(fn, ms) {
+      return track(window.setInterval(() => !page.closed && fn(), ms));
+    },
+    clearTimer(id) {
+      if (id === undefined) return;
+      clearTimeout(id);
+      clearInterval(id);
+      page.timers.delete(id);
+    },
+    setRefreshHeader(texts, onRefresh) {
+      page.refresh?.destroy();
+      page.refresh = attachPullRefresh(page.el, texts, onRefresh);
+    },
+    refreshDone() {
+      page.refresh?.done();
+    },
+  };
+}

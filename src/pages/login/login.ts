@@ -1,0 +1,144 @@
+// The login window: phone and password, the privacy consent, and the forced-logout and lock arrivals.
+import { html, render } from 'lit-html';
+import {
+  definePage,
+  exitApp,
+  getPlatform,
+  hasItem,
+  hideProgress,
+  showProgress,
+  toast,
+} from '../../container/index.ts';
+import { bindAlias } from '../../platform/push.ts';
+import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script/common.ts';
+import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
+import { filterInput } from '../../script/ui.ts';
+import logo from '../../image/logo.svg';
+import lettering from '../../image/lettering.svg';
+import { settings } from '../../settings.ts';
+import './login.css';
+
+const OVERLAY_BG = 'rgba(0,0,0,0.5)';
+
+export default definePage((page) => {
+  const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
+
+  statusBar('dark', 'transparent');
+  if (!hasItem(KEYS.privacy)) fnOpenOverlay('login_privacy_frame');
+  fnRender();
+  if (winName === 'register' && phone) fnField('phone').value = String(phone);
+  if (iden === 'signOut') fnSignOut();
+  else if (iden === 'locking') fnLocking();
+  if (getPlatform() === 'android') page.on('keyback', exitApp);
+
+  function fnOpenOverlay(name: string) {
+    page.openFrame({ name, url: `login/${name}`, bgColor: OVERLAY_BG });
+  }
+
+  function fnSignOut() {
+    bindAlias('');
+    clearLogin();
+    fnOpenOverlay('logout_frame');
+  }
+
+  function fnLocking() {
+    bindAlias('');
+    clearLogin();
+    toast({ msg: '您的账号已被锁定', duration: 5000, location: 'middle' });
+  }
+
+  function fnField(name: 'phone' | 'pwd') {
+    return page.root.querySelector<HTMLInputElement>(`input[name=${name}]`)!;
+  }
+
+  function fnLogin() {
+    const phoneText = fnField('phone').value.trim();
+    const pwd = fnField('pwd').value.trim();
+    if (!phoneText) return toastMsg('请输入手机号码！');
+    if (!isPoneAvailable(phoneText)) return toastMsg('请输入正确的手机号码！');
+    if (!pwd) return toastMsg('请输入密码！');
+    showProgress({ modal: true });
+    const body = {
+      phone: phoneText,
+      pwd,
+      regType: 0,
+      loginAppType: getPlatform() === 'ios' ? 1 : 0,
+      loginWay: 0,
+    };
+    requestUrl(
+      0,
+      'post',
+      'uUser/loginUser',
+      body,
+      '登录成功',
+      (ret) => {
+        hideProgress();
+        fnField('phone').value = '';
+        fnField('pwd').value = '';
+        storeLogin(ret.data);
+        page.closeWin('main');
+        page.setTimeout(() => page.openWin({ name: 'main', url: 'main' }), 1000);
+      },
+      (ret) => {
+        hideProgress();
+        requestError(messageOf(ret));
+      },
+    );
+  }
+
+  function fnRender() {
+    // Taller windows carry the login box lower.
+    const top = Math.max(40, Math.round((page.winHeight - 600) / 2) + 40);
+    render(
+      html`<div class="login" style="min-height:${page.winHeight}px">
+        <div class="login-box" style="padding-top:${top}px">
+          <img class="login-logo" src=${logo} alt="" />
+          <img class="login-lettering" src=${lettering} alt="Korva货主" />
+          <label class="login-field">
+            <input
+              name="phone"
+              type="tel"
+              maxlength="11"
+              placeholder="请输入手机号码"
+              @input=${filterInput(/\D/g)}
+            />
+          </label>
+          <label class="login-field">
+            <input
+              name="pwd"
+              type="password"
+              maxlength="18"
+              placeholder="请输入密码"
+              @input=${filterInput(/\W/g)}
+            />
+            <button type="button" class="login-forget" @click=${fnOpenForget}>忘记密码</button>
+          </label>
+          <button type="button" class="btn-primary login-submit" @click=${fnLogin}>登录</button>
+          <button type="button" class="btn-outline login-register" @click=${fnOpenRegister}>注册</button>
+        </div>
+        <footer class="login-foot">
+          <button type="button" class="login-privacy" @click=${fnOpenPrivacy}>用户隐私政策</button>
+          <div class="login-company">${settings.companyLine}</div>
+        </footer>
+      </div>`,
+      page.root,
+    );
+  }
+
+  function fnOpenRegister() {
+    page.openWin({ name: 'register', url: 'login/register' });
+  }
+
+  function fnOpenForget() {
+    page.openWin({
+      name: 'forget_password',
+      url: 'login/forget_password',
+      pageParam: { type: 'get', phone: '' },
+    });
+  }
+
+  function fnOpenPrivacy() {
+    page.openWin({ name: 'privacy', url: 'login/privacy' });
+  }
+});

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountCarousel, type CarouselEvent } from './carousel.ts';
+
+// happy-dom loads data: pictures at once and fails addresses it cannot parse.
+const picture = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+const broken = 'http://[broken';
+
+function setup(images: string[], options: { autoPlayMs?: number; loop?: boolean; fallback?: string } = {}) {
+  const el = document.createElement('div');
+  const events: CarouselEvent[] = [];
+  const carousel = mountCarousel(el, { images, ...options, onEvent: (event) => events.push(event) });
+  const track = el.querySelector<HTMLElement>('.carousel-track')!;
+  const activeDot = () =>
+    [...el.querySelectorAll('.carousel-dot')].findIndex((dot) => dot.matches('.active'));
+  return { el, events, carousel, track, activeDot };
+}
+
+describe('carousel', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reports the first picture shown once, then each tap', () => {
+    const { events, track } = setup([picture, picture]);
+    track.click();
+    track.click();
+    expect(events).toEqual([
+      { type: 'show', index: 0 },
+      { type: 'click', index: 0 },
+      { type: 'click', index: 0 },
+    ]);
+  });
+
+  it('shows the fallback for a picture that fails, and reports it shown', () => {
+    const { el, events } = setup([broken], { fallback: picture });
+    expect(el.querySelector('img')?.getAttribute('src')).toBe(picture);
+    expect(events).toEqual([{ type: 'show', index: 0 }]);
+  });
+
+  it.each([
+    { loop: true, expected: [1, 2, 0] },
+    { loop: false, expected: [1, 2, 2] },
+  ])('auto plays (loop: $loop)', ({ loop, expected }) => {
+    vi.useFakeTimers();
+    const { activeDot } = setup([picture, picture, picture], { autoPlayMs: 3000, loop });
+    expect(activeDot()).toBe(0);
+    expect(expected.map(() => (vi.advanceTimersByTime(3000), activeDot()))).toEqual(expected);
+  });
+
+  it('turns the page on a drag without reporting a tap', () => {
+    const { events, track, activeDot } = setup([picture, picture]);
+    track.dispatchEvent(new PointerEvent('pointerdown', { clientX: 200, pointerId: 1 }));
+    track.dispatchEvent(new PointerEvent('pointermove', { clientX: 100, pointerId: 1 }));
+    track.dispatchEvent(new PointerEvent('pointerup', { clientX: 100, pointerId: 1 }));
+    track.click();
+    expect(activeDot()).toBe(1);
+    expect(events.filter((event) => event.type === 'click')).toEqual([]);
+  });
+
+  it('removes its DOM when destroyed', () => {
+    const { el, carousel } = setup([picture]);
+    carousel.destroy();
+    expect(el.children).toHaveLength(0);
+  });
+});

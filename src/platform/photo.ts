@@ -1,0 +1,34 @@
+// Photo viewer: pictures full screen over a dark layer; a tap closes it.
+interface Slide {
+  src: string;
+  width: number;
+  height: number;
+}
+
+/** Loads a picture to learn its size; a picture that fails gets the screen's size, and the viewer shows its error. */
+function measure(src: string): Promise<Slide> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve({ src, width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => resolve({ src, width: window.innerWidth, height: window.innerHeight });
+    image.src = src;
+  });
+}
+
+/** Shows `urls` in the photo viewer, starting at `index`; settles once the viewer is open. */
+export async function openPhotoViewer(urls: string[], index = 0): Promise<void> {
+  const [{ default: PhotoSwipe }, slides] = await Promise.all([
+    import('photoswipe'),
+    Promise.all(urls.map(measure)),
+    import('photoswipe/style.css'),
+  ]);
+  new PhotoSwipe({
+    dataSource: slides,
+    index,
+    bgOpacity: 0.85,
+    tapAction: 'close',
+    imageClickAction: 'close',
+    zoom: false,
+    errorMsg: '图片加载失败',
+  }).init();
+}

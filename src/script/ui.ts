@@ -1,0 +1,40 @@
+// Page pieces that many screens share: the title bar with its back arrow.
+import { html } from 'lit-html';
+
+/** A title bar with a back arrow at the left. */
+export const titleBar = (title: string, onBack: () => void) =>
+  html`<header class="title-bar">
+    <button type="button" class="back" aria-label="返回" @click=${onBack}>‹</button>
+    <span class="title">${title}</span>
+  </header>`;
+
+/** One page of the first-run guide: picture, title, text and, on the last page, its button. */
+export const guidePage = (
+  picture: string,
+  title: string,
+  text: string,
+  button?: { label: string; onTap: () => void },
+) =>
+  html`<div class="guide-page">
+    <img src=${picture} alt="" />
+    <h2>${title}</h2>
+    <p>${text}</p>
+    ${button ? html`<button type="button" class="btn-primary" @click=${button.onTap}>${button.label}</button>` : ''}
+  </div>`;
+
+/** An input handler that removes every character the pattern matches, as the shipper types. */
+export const filterInput = (unwanted: RegExp) => (e: Event) => {
+  const input = e.target as HTMLInputElement;
+  const clean = input.value.replace(unwanted, '');
+  if (clean !== input.value) input.value = clean;
+};
+
+/** The address when it is a whole http(s) address, else null: remote pages load from nothing else. */
+export function wholeWebAddress(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,29 @@
+// The app's settings in one place: defaults shared with the stand-in backend, overridable at build time.
+import defaults from '../settings.defaults.json';
+
+const env = import.meta.env;
+
+/** The server base address: a build setting, else the origin that served the app. */
+function serverBase(): string {
+  const base = (env.VITE_SERVER_BASE as string | undefined) ?? defaults.serverBase;
+  return base || (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080');
+}
+
+const base = serverBase();
+
+export const settings = {
+  serverBase: base,
+  /** Time-out in seconds of every call through the request wrapper and of uploads. */
+  requestTimeoutSeconds: Number(env.VITE_REQUEST_TIMEOUT ?? defaults.requestTimeoutSeconds),
+  platform: ((env.VITE_PLATFORM as string | undefined) ?? defaults.platform) === 'ios' ? 'ios' : 'android',
+  smsHandshakeKey: (env.VITE_SMS_HANDSHAKE_KEY as string | undefined) ?? defaults.smsHandshakeKey,
+  smsHandshakeMultiplier: Number(env.VITE_SMS_HANDSHAKE_MULTIPLIER ?? defaults.smsHandshakeMultiplier),
+  /** The operator's privacy policy page (path `yinsi` on its web server). */
+  privacyUrl:
+    (env.VITE_PRIVACY_URL as string | undefined) || defaults.privacyUrl || `${base.replace(/\/$/, '')}/yinsi`,
+  companyLine: defaults.companyLine,
+  ocrIdCardUrl: (env.VITE_OCR_IDCARD_URL as string | undefined) ?? defaults.ocrIdCardUrl,
+  ocrLicenceUrl: (env.VITE_OCR_LICENCE_URL as string | undefined) ?? defaults.ocrLicenceUrl,
+  ocrAppCode: (env.VITE_OCR_APPCODE as string | undefined) ?? defaults.ocrAppCode,
+  mapTileUrl: (env.VITE_MAP_TILE_URL as string | undefined) ?? defaults.mapTileUrl,
+} as const satisfies Record<string, unknown> & { platform: 'android' | 'ios' };

@@ -1,0 +1,163 @@
+// Page-test harness: the real container and pages in happy-dom, the stand-in backend called in-process.
+import { vi } from 'vitest';
+import { createStandin } from '../server/app.ts';
+import { mountScreen } from '../src/container/layers.ts';
+import { currentToast, progressShown } from '../src/container/overlays.ts';
+import { setTransport, type TransportRequest } from '../src/container/request.ts';
+import {
+  closeAllWindows,
+  openRootWindow,
+  openWindowNames,
+  pressBack,
+  pullDown,
+  scrollToBottom,
+  workPending,
+} from '../src/container/windows.ts';
+import type { Params } from '../src/container/context.ts';
+import { startContainer } from '../src/container/boot.ts';
+
+// Captured before any test fakes the clock: settling waits for module loads and requests in real time.
+const realSetTimeout = globalThis.setTimeout;
+
+export interface SentRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function toStandinRequest(req: TransportRequest) {
+  const url = new URL(req.url);
+  const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
+  if (typeof req.body === 'string') return { method: 'POST', path: url.pathname, headers, body: req.body };
+  const fields: Record<string, string> = {};
+  const files: { field: string; name: string; type: string; data: Uint8Array }[] = [];
+  for (const [field, value] of req.body.entries()) {
+    if (typeof value === 'string') fields[field] = value;
+    else
+      files.push({
+        field,
+        name: value.name,
+        type: value.type,
+        data: new Uint8Array(await value.arrayBuffer()),
+      });
+  }
+  return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
+}
+
+/** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
+export function setupApp() {
+  const standin = createStandin();
+  const sent: SentRequest[] = [];
+  const host = document.createElement('div');
+  document.body.replaceChildren(host);
+  closeAllWindows();
+  mountScreen(host);
+  let inFlight = 0;
+  setTransport(async (req) => {
+    inFlight++;
+    try {
+      return await answerInProcess(req);
+    } finally {
+      inFlight--;
+    }
+  });
+  async function answerInProcess(req: TransportRequest) {
+    const request = await toStandinRequest(req);
+    sent.push({
+      path: request.path,
+      headers: request.headers,
+      body: 'body' in request ? JSON.parse(request.body || 'null') : request.form,
+    });
+    const answer = await standin.handle(request);
+    if ('noAnswer' in answer) throw new Error('no answer');
+    const text = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body);
+    return { status: answer.status, text };
+  }
+
+  const screen = () => host;
+
+  /** Waits (in real time, whatever the fake clock) until requests, calls and page starts have all run. */
+  async function settle(): Promise<void> {
+    const deadline = Date.now() + 5000;
+    let quietRounds = 0;
+    while (quietRounds < 3 && Date.now() < deadline) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
+      quietRounds = workPending() || inFlight > 0 ? 0 : quietRounds + 1;
+    }
+  }
+
+  /** The visible element whose own text is exactly the given text. */
+  function byText(text: string, root: ParentNode = host): HTMLElement | undefined {
+    const all = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => !el.closest('[hidden]'));
+    return all.find(
+      (el) =>
+        el.textContent?.trim() === text && ![...el.children].some((c) => c.textContent?.trim() === text),
+    );
+  }
+
+  return {
+    standin,
+    sent,
+    screen,
+    settle,
+    byText,
+    /** Opens a window as an opener would, and waits for it. */
+    async open(name: string, url: string, pageParam: Params = {}) {
+      openRootWindow({ name, url, pageParam, animation: 'none' });
+      await settle();
+    },
+    /** Starts the whole app from its entry page. */
+    async boot() {
+      startContainer(host);
+      await settle();
+    },
+    /** Taps the element showing the text. */
+    async tap(text: string) {
+      const el = byText(text);
+      if (!el) throw new Error(`nothing shows "${text}"`);
+      el.click();
+      await settle();
+    },
+    /** Types into an input, as the keyboard does: value set, then an input event. */
+    async type(selector: string, value: string) {
+      const input = host.querySelector<HTMLInputElement>(selector);
+      if (!input) throw new Error(`no input ${selector}`);
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await settle();
+      return input;
+    },
+    /** The short message shown now. */
+    toast: currentToast,
+    progressShown,
+    windows: openWindowNames,
+    texts: () => host.textContent ?? '',
+    pressBack: async () => {
+      pressBack();
+      await settle();
+    },
+    scrollToBottom: async (win: string, frame?: string) => {
+      scrollToBottom(win, frame);
+      await settle();
+    },
+    pullDown: async (win: string, frame?: string) => {
+      pullDown(win, frame);
+      await settle();
+    },
+    /** Uses the stand-in's test control, e.g. `scenario` with {path, code, message}. */
+    async control(route: 'reset' | 'scenario' | 'lock' | 'sms', body: unknown = {}) {
+      const answer = await standin.handle({
+        method: 'POST',
+        path: `/__standin/${route}`,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return 'body' in answer ? (JSON.parse(String(answer.body)) as Record<string, unknown>) : null;
+    },
+    /** Requests sent to a path such as `uUser/loginUser`. */
+    sentTo: (path: string) => sent.filter((r) => r.path.endsWith('/' + path)),
+  };
+}
+
+export type TestApp = ReturnType<typeof setupApp>;
