@@ -76,14 +76,19 @@ export function setupApp() {
 
   const screen = () => host;
 
-  /** Waits (in real time, whatever the fake clock) until requests, calls and page starts have all run. */
+  /**
+   * Waits, in real time whatever the fake clock, until page starts, cross-page calls and requests have
+   * run. A request that waits on the fake clock (a forced delay) is left to the test to advance.
+   */
   async function settle(): Promise<void> {
-    const deadline = Date.now() + 5000;
+    const deadline = Date.now() + 3000;
     let quietRounds = 0;
+    let waitingRounds = 0;
     while (quietRounds < 3 && Date.now() < deadline) {
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       await new Promise((resolve) => realSetTimeout(resolve, 0));
-      quietRounds = workPending() || inFlight > 0 ? 0 : quietRounds + 1;
+      const onClock = inFlight > 0 && vi.isFakeTimers() && vi.getTimerCount() > 0 && ++waitingRounds > 30;
+      quietRounds = workPending() || (inFlight > 0 && !onClock) ? 0 : quietRounds + 1;
     }
   }
 

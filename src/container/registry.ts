@@ -8,6 +8,11 @@ const byPath = new Map<string, () => Promise<PageModule>>(
   Object.entries(modules).map(([file, load]) => [file.slice('../pages/'.length, -'.ts'.length), load]),
 );
 
+/** Adds a page under a path (page tests use it for pages of their own). */
+export function registerPage(path: string, start: PageStart): void {
+  byPath.set(path, async () => ({ default: start }));
+}
+
 /** Loads the start handler of a page path such as `login/login`; null when no such page is built. */
 export async function loadPage(path: string): Promise<PageStart | null> {
   const load = byPath.get(path);

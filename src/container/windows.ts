@@ -30,6 +30,8 @@ interface PageInstance {
 
 interface Frame {
   name: string;
+  /** The element placed in the window (or in its group) that holds the page. */
+  host: HTMLElement;
   page: PageInstance;
 }
 
@@ -84,6 +86,7 @@ function closeFrameOf(win: Win, name: string): void {
   if (!frame) return;
   win.frames.delete(name);
   closePage(frame.page);
+  frame.host.remove();
 }
 
 function closeWindow(win: Win): void {
@@ -153,11 +156,11 @@ function openFrameIn(win: Win, options: OpenFrameOptions): void {
   host.hidden = options.hidden ?? false;
   win.el.append(host);
   const page = createPage(options.url, win.name, options.name, options.pageParam ?? {}, host);
-  win.frames.set(options.name, { name: options.name, page });
+  win.frames.set(options.name, { name: options.name, host, page });
 }
 
 function frameHost(win: Win, name: string): HTMLElement | undefined {
-  return win.frames.get(name)?.page.el.parentElement ?? undefined;
+  return win.frames.get(name)?.host;
 }
 
 function showGroupFrame(win: Win, group: Group, index: number): void {
@@ -171,6 +174,7 @@ function showGroupFrame(win: Win, group: Group, index: number): void {
     group.el.append(host);
     win.frames.set(spec.name, {
       name: spec.name,
+      host,
       page: createPage(spec.url, win.name, spec.name, spec.pageParam ?? {}, host),
     });
   }

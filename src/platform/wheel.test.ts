@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountWheels, type WheelColumn } from './wheel.ts';
 
+const days = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+
 const columns: WheelColumn[] = [
   { tag: '年', values: [2019, 2020, 2021] },
   { tag: '月', values: [1, 2, 3] },
-  { tag: '日', values: Array.from({ length: 31 }, (_, i) => i + 1) },
+  { tag: '日', values: days(31) },
 ];
 
 function setup() {
@@ -67,10 +69,7 @@ describe('wheels', () => {
   ])('rebuilds a column and $name', ({ from, range, expected }) => {
     const { wheels, rows } = setup();
     wheels.setValues([2019, 2, from]);
-    wheels.setColumn(
-      2,
-      Array.from({ length: range }, (_, i) => i + 1),
-    );
+    wheels.setColumn(2, days(range));
     expect(rows(2)).toHaveLength(range);
     expect(wheels.values()).toEqual([2019, 2, expected]);
   });

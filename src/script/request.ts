@@ -95,15 +95,16 @@ export function requestUrl(
   successText: string,
   onSuccess: SuccessHandler,
   onError?: ErrorHandler,
-): void {
+): Promise<void> {
   const exempt = EXEMPT_PATHS.has(path);
   let headers: Record<string, string> | undefined = { 'Content-Type': 'application/json' };
   if (!exempt) {
     headers = loginHeaders();
-    if (!headers) return;
+    if (!headers) return Promise.resolve();
     $state.getLockState((locked) => locked && $state.setLockState());
   }
-  void request({ url: routeBase(flag) + path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
+  // The promise only tells that the call is over, whatever became of it (the paging hook needs that).
+  return request({ url: routeBase(flag) + path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
     (result) => {
       if (!result.ok) {
         hideProgress();

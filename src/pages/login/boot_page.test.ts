@@ -22,11 +22,31 @@ describe('splash', () => {
   it.each([
     { name: 'first start opens the guide', store: {}, win: 'start' },
     { name: 'no login record stores the version and opens login', store: { isStart: '启动' }, win: 'login' },
-    { name: 'no stored version with a login goes to main', store: { isStart: '启动', userInfo: user }, win: 'main' },
-    { name: 'equal versions go to main', store: { isStart: '启动', userInfo: user, appVersion: '2.1.4' }, win: 'main' },
-    { name: 'a shorter equal version goes to main', store: { isStart: '启动', userInfo: user, appVersion: '2.1' }, win: 'main' },
-    { name: 'an older running version goes on', store: { isStart: '启动', userInfo: user, appVersion: '2.2.0' }, win: 'main' },
-    { name: 'an unreadable part goes on', store: { isStart: '启动', userInfo: user, appVersion: '2.x.1' }, win: 'main' },
+    {
+      name: 'no stored version with a login goes to main',
+      store: { isStart: '启动', userInfo: user },
+      win: 'main',
+    },
+    {
+      name: 'equal versions go to main',
+      store: { isStart: '启动', userInfo: user, appVersion: '2.1.4' },
+      win: 'main',
+    },
+    {
+      name: 'a shorter equal version goes to main',
+      store: { isStart: '启动', userInfo: user, appVersion: '2.1' },
+      win: 'main',
+    },
+    {
+      name: 'an older running version goes on',
+      store: { isStart: '启动', userInfo: user, appVersion: '2.2.0' },
+      win: 'main',
+    },
+    {
+      name: 'an unreadable part goes on',
+      store: { isStart: '启动', userInfo: user, appVersion: '2.x.1' },
+      win: 'main',
+    },
   ])('$name', async ({ store, win }) => {
     for (const [key, value] of Object.entries(store)) setItem(key, value);
     await runSplash();
@@ -35,7 +55,12 @@ describe('splash', () => {
   });
 
   it('a newer running version ends the login and asks for consent again', async () => {
-    for (const [key, value] of Object.entries({ isStart: '启动', userInfo: user, appVersion: '2.1.3', privacy: 0 }))
+    for (const [key, value] of Object.entries({
+      isStart: '启动',
+      userInfo: user,
+      appVersion: '2.1.3',
+      privacy: 0,
+    }))
       setItem(key, value);
     setItem('attestation', { authSender: 1, certState: 1 });
     await runSplash();

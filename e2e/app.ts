@@ -1,0 +1,86 @@
+// Browser-test helpers: the stand-in backend over real HTTP and Chromium at phone size.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../server/http.ts';
+
+export const E2E_DIST = join(import.meta.dirname, '../.e2e-dist');
+
+/** Chromium from a setting, else from the PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
+}
+
+/** Launches headless Chromium without the background traffic a closed network refuses. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface E2EApp {
+  server: RunningServer;
+  browser: Browser;
+  /** A fresh phone: new browser context at 375x667 with an empty store, on the app's address. */
+  newPhone(): Promise<Page>;
+  /** Calls the stand-in's test control. */
+  control(route: 'reset' | 'scenario' | 'lock' | 'sms', body?: unknown): Promise<Record<string, unknown>>;
+  /** Calls an API path of the stand-in directly, as another device would. */
+  api(path: string, body: unknown, headers?: Record<string, string>): Promise<Record<string, unknown>>;
+  close(): Promise<void>;
+}
+
+/** Starts a stand-in backend on a free port serving the test build, and a browser. */
+export async function startE2E(): Promise<E2EApp> {
+  const server = await startServer({ port: 0, distDir: E2E_DIST });
+  const browser = await launchBrowser();
+  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
+    const answer = await fetch(new URL(path, server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body ?? {}),
+    });
+    return (await answer.json()) as Record<string, unknown>;
+  };
+  return {
+    server,
+    browser,
+    async newPhone() {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      await page.goto(server.url);
+      return page;
+    },
+    control: (route, body) => post(`__standin/${route}`, body),
+    api: (path, body, headers) => post(path, body, headers),
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Open window names, bottom first, read through the test hooks. */
+export const windows = (page: Page): Promise<string[]> => page.evaluate(() => window.korvaTest!.windows());
+
+/** Waits until the front window has the given name. */
+export async function waitForWindow(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout });
+}

@@ -1,0 +1,74 @@
+// First start to login, a refused and an accepted login, and a login taken over by another device.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startE2E, waitForWindow, windows, type E2EApp } from './app.ts';
+
+describe('start-up and login in the browser', () => {
+  let app: E2EApp;
+  beforeAll(async () => {
+    app = await startE2E();
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.control('reset'));
+
+  it('runs the guide once, then logs in past the privacy consent', async () => {
+    const phone = await app.newPhone();
+    await waitForWindow(phone, 'start');
+    await expect.poll(() => phone.getByText('一键发货').isVisible()).toBe(true);
+    for (const next of ['安全可靠', '订单跟踪']) {
+      const box = (await phone.locator('[data-group="step"]').boundingBox())!;
+      await phone.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+      await phone.mouse.down();
+      await phone.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
+      await phone.mouse.up();
+      await expect.poll(() => phone.getByText(next).isVisible()).toBe(true);
+    }
+    await expect.poll(() => phone.getByText('跳过 →').isVisible()).toBe(false);
+    await phone.getByText('立即体验').click();
+    await waitForWindow(phone, 'login');
+    await expect.poll(() => phone.getByText('隐私保护协议').isVisible()).toBe(true);
+    await phone.getByRole('button', { name: '同意', exact: true }).click();
+    await expect.poll(() => phone.getByText('隐私保护协议').isVisible()).toBe(false);
+
+    await phone.fill('input[name=phone]', '13800000000');
+    await phone.fill('input[name=pwd]', 'wrong1');
+    await phone.getByText('登录', { exact: true }).click();
+    await expect.poll(() => phone.getByText('账号或密码错误').isVisible()).toBe(true);
+
+    await phone.fill('input[name=pwd]', '123456');
+    await phone.getByText('登录', { exact: true }).click();
+    await expect.poll(() => phone.getByText('登录成功').isVisible()).toBe(true);
+    await waitForWindow(phone, 'main');
+    expect(await phone.inputValue('input[name=phone]')).toBe('');
+
+    // A later start skips the guide and, logged in, goes straight to main.
+    await phone.reload();
+    await waitForWindow(phone, 'main');
+    expect(await windows(phone)).not.toContain('start');
+  });
+
+  it('brings back the login window when another device logs in with the same phone', async () => {
+    const phone = await app.newPhone();
+    await waitForWindow(phone, 'start');
+    await phone.getByText('跳过 →').click();
+    await phone.getByRole('button', { name: '同意', exact: true }).click();
+    await phone.fill('input[name=phone]', '13800000000');
+    await phone.fill('input[name=pwd]', '123456');
+    await phone.getByText('登录', { exact: true }).click();
+    await waitForWindow(phone, 'main');
+
+    await app.api('common/uUser/loginUser', {
+      phone: '13800000000',
+      pwd: '123456',
+      regType: 0,
+      loginAppType: 0,
+      loginWay: 0,
+    });
+    await phone.reload();
+    await waitForWindow(phone, 'login');
+    await expect.poll(() => phone.getByText('您的设备已在其他设备登录').isVisible()).toBe(true);
+    await phone.getByText('确定', { exact: true }).click();
+    await expect.poll(() => phone.getByText('您的设备已在其他设备登录').isVisible()).toBe(false);
+    const stored = await phone.evaluate(() => localStorage.getItem('korva:userInfo'));
+    expect(stored).toBeNull();
+  });
+});

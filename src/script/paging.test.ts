@@ -1,0 +1,112 @@
+// The shared paging of list frames: pages of ten, footer lines, empty answers, retries and start-overs.
+import { html, render } from 'lit-html';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setItem } from '../container/store.ts';
+import { registerPage } from '../container/registry.ts';
+import { setupApp, type TestApp } from '../../test/harness.ts';
+import { pagedList, rowRecord, type PagedList } from './paging.ts';
+
+interface Area {
+  id: string;
+  areaName: string;
+}
+
+describe('paged list', () => {
+  let app: TestApp;
+  let list: PagedList<Area>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    app = setupApp();
+    app.standin.store.areas.splice(25);
+    setItem('userInfo', [{ id: '1001', phone: '13800000000', regType: 0, loginToken: 't' }]);
+    registerPage('test/areas', (page) => {
+      list = pagedList<Area>(page, {
+        flag: 0,
+        path: 'uUser/selectAreaList',
+        draw: ({ rows, footer, empty }) =>
+          render(
+            html`${empty ? html`<p class="empty">暂无数据</p>` : ''}
+              <ul>
+                ${rows.map((r) => html`<li>${r.areaName}</li>`)}
+              </ul>
+              ${footer ? html`<p class="footer">${footer}</p>` : ''}`,
+            page.root,
+          ),
+      });
+    });
+    await app.open('areas', 'test/areas');
+  });
+
+  const rows = () => app.screen().querySelectorAll('li').length;
+  const footer = () => app.screen().querySelector('.footer')?.textContent ?? null;
+  const pagesAsked = () => app.sentTo('uUser/selectAreaList').map((r) => (r.body as { page: number }).page);
+  const more = () => app.scrollToBottom('areas');
+
+  it('pages 25 records as 10, 20 and 25 rows, then asks no more', async () => {
+    expect([rows(), footer()]).toEqual([10, '加载更多....']);
+    await more();
+    expect([rows(), footer()]).toEqual([20, '加载更多....']);
+    await more();
+    expect([rows(), footer()]).toEqual([25, null]);
+    await more();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(app.sentTo('uUser/selectAreaList')[0].body).toEqual({ page: 1, limit: 10 });
+  });
+
+  it('asks a failed page again on the next scroll', async () => {
+    await app.control('scenario', { path: 'uUser/selectAreaList', code: '500' });
+    await more();
+    expect(rows()).toBe(10);
+    await more();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(rows()).toBe(20);
+  });
+
+  it('keeps one load-more in flight', async () => {
+    await app.control('scenario', { path: 'uUser/selectAreaList', delayMs: 1000 });
+    list.loadMore();
+    list.loadMore();
+    await vi.advanceTimersByTimeAsync(1000);
+    await app.settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(rows()).toBe(20);
+  });
+
+  it('drops a load-more answer that arrives after a pull-down', async () => {
+    await more();
+    await app.control('scenario', { path: 'uUser/selectAreaList', delayMs: 1000 });
+    list.loadMore();
+    await app.pullDown('areas');
+    await vi.advanceTimersByTimeAsync(1000);
+    await app.settle();
+    expect(pagesAsked()).toEqual([1, 2, 3, 1]);
+    expect([rows(), footer()]).toEqual([10, '加载更多....']);
+    await more();
+    expect(pagesAsked().at(-1)).toBe(2);
+  });
+
+  it('shows the empty state for a "203", also on a load-more', async () => {
+    await app.control('scenario', { path: 'uUser/selectAreaList', code: '203' });
+    await more();
+    expect(app.byText('暂无数据')).toBeDefined();
+    expect(rows()).toBe(0);
+  });
+
+  it('adds the end line under the rows for an answer without records', async () => {
+    await app.control('scenario', { path: 'uUser/selectAreaList', code: '200' });
+    await more();
+    expect(rows()).toBe(10);
+    expect(footer()).toBe('没有更多信息了');
+  });
+});
+
+describe('rowRecord', () => {
+  it('takes every blank and no-break space out of the texts', () => {
+    expect(rowRecord({ name: ' 河北 省\u00a0石家庄\n', n: 3, inner: [{ t: 'a b' }] })).toEqual({
+      name: '河北省石家庄',
+      n: 3,
+      inner: [{ t: 'ab' }],
+    });
+  });
+});

@@ -1,0 +1,137 @@
+// The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
+import { hideProgress, showProgress, type PageContext } from '../container/index.ts';
+import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
+import type { RouteFlag } from './route.ts';
+
+export const PAGE_SIZE = 10;
+export const FOOTER_MORE = '加载更多....';
+export const FOOTER_END = '没有更多信息了';
+
+export interface ListView<T> {
+  rows: readonly T[];
+  /** The footer line under the rows, if one is shown. */
+  footer: string | null;
+  /** True while the list's empty state is shown. */
+  empty: boolean;
+}
+
+export interface PagedListOptions<T> {
+  flag: RouteFlag;
+  path: string;
+  /** The list's own request fields, read at every load (search text, filters). */
+  fields?: () => Record<string, unknown>;
+  /** Draws the list; called after every answer that changes it. */
+  draw: (view: ListView<T>) => void;
+  /** On "203": `clear` removes every row, `keep` leaves them behind the empty state. */
+  emptyRows?: 'clear' | 'keep';
+  /** The code that means "nothing to list" (the notice board answers "201"). */
+  emptyCode?: number;
+  footer?: boolean;
+  pullDown?: boolean;
+  /** `each` shows the progress overlay for every load, `first` only for the first, modal. */
+  progress?: 'each' | 'first' | 'none';
+  /** Other failure codes, after the progress overlay was hidden. */
+  onFailure?: (ret: ResponseEnvelope) => void;
+}
+
+export interface PagedList<T> {
+  /** Reloads from page 1, replacing the rows; answers to earlier requests are dropped. */
+  startOver(): void;
+  /** Asks for the next page while pages remain and none is on its way. */
+  loadMore(): void;
+  rows(): readonly T[];
+}
+
+/** Registers a handler for the list scrolled to its bottom, for as long as the page lives. */
+export function upLoadding(page: PageContext, handler: () => void): void {
+  page.on('scrolltobottom', handler);
+}
+
+/** A row's record as it travels to its tap action: every blank and no-break space taken out of its texts. */
+export function rowRecord<T>(record: T): T {
+  return JSON.parse(JSON.stringify(record), (_key, value: unknown) =>
+    typeof value === 'string' ? value.replace(/[\s\u00a0]/g, '') : value,
+  ) as T;
+}
+
+/** Starts a paged list in a list frame: pull-down, the first page, and load-more at the bottom. */
+export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): PagedList<T> {
+  const { emptyRows = 'clear', emptyCode = 203, footer: withFooter = true, progress = 'each' } = options;
+  let rows: T[] = [];
+  let footer: string | null = null;
+  let empty = false;
+  let drawnPage = 0;
+  let totalPage: number | undefined;
+  let generation = 0;
+  let moreInFlight = false;
+  let loads = 0;
+
+  const draw = () => options.draw({ rows, footer, empty });
+
+  function load(pageNo: number) {
+    const replace = pageNo === 1;
+    const mine = generation;
+    if (progress === 'each') showProgress();
+    else if (progress === 'first' && loads === 0) showProgress({ modal: true });
+    loads++;
+    if (!replace) moreInFlight = true;
+    const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE };
+    void requestUrl(
+      options.flag,
+      'post',
+      options.path,
+      body,
+      '',
+      (ret) => {
+        hideProgress();
+        if (mine !== generation) return;
+        const data = Array.isArray(ret.data) ? (ret.data as T[]) : [];
+        empty = false;
+        if (replace) rows = [];
+        if (data.length === 0) {
+          footer = withFooter ? FOOTER_END : null;
+        } else {
+          totalPage = Number(ret.totalPage ?? pageNo);
+          drawnPage = pageNo;
+          rows = [...rows, ...data];
+          footer = withFooter && pageNo < totalPage ? FOOTER_MORE : null;
+        }
+        draw();
+        page.refreshDone();
+      },
+      (ret) => {
+        hideProgress();
+        if (mine !== generation) return;
+        if (isCode(ret, emptyCode)) {
+          empty = true;
+          footer = null;
+          if (emptyRows === 'clear') rows = [];
+          draw();
+          page.refreshDone();
+        } else {
+          options.onFailure?.(ret);
+        }
+      },
+    ).then(() => {
+      if (!replace && mine === generation) moreInFlight = false;
+    });
+  }
+
+  function startOver() {
+    generation++;
+    moreInFlight = false;
+    load(1);
+  }
+
+  function loadMore() {
+    if (moreInFlight || totalPage === undefined || drawnPage >= totalPage) return;
+    load(drawnPage + 1);
+  }
+
+  if (options.pullDown !== false)
+    page.setRefreshHeader({ textDown: '下拉刷新...', textUp: '松开刷新...' }, startOver);
+  load(1);
+  upLoadding(page, loadMore);
+
+  return { startOver, loadMore, rows: () => rows };
+}

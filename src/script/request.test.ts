@@ -1,0 +1,145 @@
+// The request wrapper: route groups, login headers, exempt paths, the lock probe and the answer codes.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setItem } from '../container/store.ts';
+import { showProgress } from '../container/overlays.ts';
+import { registerPage } from '../container/registry.ts';
+import { setupApp, type TestApp } from '../../test/harness.ts';
+import { requestUrl, uploadFile } from './request.ts';
+import { fileUrl, Route } from './route.ts';
+
+const PROBE = 'UAccountModelController/selectSenderInfo';
+
+async function logIn(app: TestApp) {
+  const ret = (await app.standin.handle({
+    method: 'POST',
+    path: '/common/uUser/loginUser',
+    headers: {},
+    body: JSON.stringify({ phone: '13800000000', pwd: '123456', regType: 0, loginAppType: 0, loginWay: 0 }),
+  })) as { body: string };
+  setItem('userInfo', JSON.parse(ret.body).data);
+}
+
+describe('requestUrl', () => {
+  let app: TestApp;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    app = setupApp();
+    await logIn(app);
+  });
+
+  it.each([
+    { path: 'uUser/updateUserPwd', flag: 0, withLogin: false },
+    { path: 'uAccount/updatePayPwdById', flag: 0, withLogin: true },
+    { path: 'waybillShipperController/selectWaybillList', flag: 1, withLogin: true },
+  ] as const)('$path: login headers $withLogin', async ({ path, flag, withLogin }) => {
+    requestUrl(flag, 'post', path, { phone: '13800000000' }, '', () => {});
+    await app.settle();
+    const [sent] = app.sentTo(path);
+    expect(sent.path).toBe(`/${flag === 1 ? 'sender' : 'common'}/${path}`);
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect('logintoken' in sent.headers).toBe(withLogin);
+    if (withLogin) expect(sent.headers.loginphone).toBe('13800000000');
+    expect(app.sentTo(PROBE)).toHaveLength(withLogin ? 1 : 0);
+  });
+
+  it('sends nothing for a guarded path without a login record', async () => {
+    localStorage.clear();
+    const onSuccess = vi.fn();
+    requestUrl(1, 'post', PROBE, {}, '', onSuccess);
+    await app.settle();
+    expect(app.sent).toHaveLength(0);
+  });
+
+  it.each(['200', 200])(
+    'code %j is a success; the success text shows before the handler runs',
+    async (code) => {
+      await app.control('scenario', { path: 'sProtocol/protocolInfo', code, message: 'ok' });
+      const seen: (string | null)[] = [];
+      requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '保存成功', () => seen.push(app.toast()));
+      await app.settle();
+      expect(seen).toEqual(['保存成功']);
+    },
+  );
+
+  it('shows nothing for an empty success text', async () => {
+    requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '', () => {});
+    await app.settle();
+    expect(app.toast()).toBeNull();
+  });
+
+  it('hands other codes to the error handler, and ignores them without one', async () => {
+    await app.control('scenario', { path: 'sProtocol/protocolInfo', code: '203', times: 2 });
+    const onError = vi.fn();
+    requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '', () => {}, onError);
+    requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '', () => {});
+    await app.settle();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: '203' }));
+    expect(app.windows()).toEqual([]);
+  });
+
+  it('forces a new login 500 ms after "119", even when the calling page closed meanwhile', async () => {
+    const handlers = { ok: vi.fn(), fail: vi.fn() };
+    registerPage('test/caller', (page) => {
+      requestUrl(0, 'post', 'uAccount/updatePayPwdById', {}, '', handlers.ok, handlers.fail);
+      page.setTimeout(() => page.closeWin(), 100);
+    });
+    await app.control('scenario', { path: 'uAccount/updatePayPwdById', code: '119' });
+    await app.open('caller', 'test/caller');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(app.windows()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await app.settle();
+    expect(app.windows()).toEqual(['login']);
+    expect(app.byText('您的设备已在其他设备登录')).toBeDefined();
+    expect(handlers.ok).not.toHaveBeenCalled();
+    expect(handlers.fail).not.toHaveBeenCalled();
+  });
+
+  it('hides the progress overlay and shows the error text when no answer arrives', async () => {
+    await app.control('scenario', { path: 'sProtocol/protocolInfo', noAnswer: true });
+    const handlers = { ok: vi.fn(), fail: vi.fn() };
+    showProgress();
+    requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '', handlers.ok, handlers.fail);
+    await app.settle();
+    expect(app.progressShown()).toBe(false);
+    expect(app.toast()).toBe('网络连接失败，请检查网络后重试');
+    expect(handlers.ok).not.toHaveBeenCalled();
+    expect(handlers.fail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { probe: '203', win: ['login'] },
+    { probe: '119', win: [] },
+    { probe: '500', win: [] },
+  ])('a lock probe answered $probe opens $win', async ({ probe, win }) => {
+    await app.control('scenario', { path: PROBE, code: probe });
+    requestUrl(0, 'post', 'uAccount/updatePayPwdById', {}, '', () => {});
+    await app.settle();
+    await vi.advanceTimersByTimeAsync(600);
+    await app.settle();
+    expect(app.windows()).toEqual(win);
+    if (win.length) expect(app.toast()).toBe('您的账号已被锁定');
+  });
+});
+
+describe('uploadFile', () => {
+  it('returns the relative path; the shown address is the file base right before it', async () => {
+    const app = setupApp();
+    const png = new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], {
+      type: 'image/png',
+    });
+    const path = await uploadFile(png);
+    expect(path).toMatch(/^upload\/\d{8}\/\w+\.png$/);
+    expect(fileUrl(path!)).toBe(Route.BASE_IMG + path);
+    expect(Route.BASE_IMG.endsWith('/')).toBe(true);
+    const [sent] = app.sentTo('uploadFile/uploadFile');
+    expect(sent.body).toMatchObject({ fields: { fileType: '0' } });
+  });
+
+  it('shows the server message for a refused file', async () => {
+    const app = setupApp();
+    const path = await uploadFile(new Blob(['not a picture'], { type: 'text/plain' }));
+    expect(path).toBeNull();
+    expect(app.toast()).toBe('只能上传图片');
+  });
+});
