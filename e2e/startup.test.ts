@@ -46,6 +46,24 @@ describe('start-up and login in the browser', () => {
     expect(await windows(phone)).not.toContain('start');
   });
 
+  it('loads only the container, the runtime, the splash and the login for the first screen', async () => {
+    const phone = await app.newPhone();
+    await phone.evaluate(() => localStorage.setItem('korva:isStart', '"启动"'));
+    await phone.reload();
+    await waitForWindow(phone, 'login');
+    const scripts = await phone.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => name.slice(name.lastIndexOf('/') + 1)),
+    );
+    const heavy = scripts.filter((name) =>
+      /cropper|photoswipe|pca|des|region|register|main|wheel/i.test(name),
+    );
+    expect(heavy).toEqual([]);
+  });
+
   it('brings back the login window when another device logs in with the same phone', async () => {
     const phone = await app.newPhone();
     await waitForWindow(phone, 'start');

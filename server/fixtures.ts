@@ -1,6 +1,6 @@
-// Seed data of the stand-in: two shippers, master data and texts, as plain objects.
+// Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
 import type { StandinSettings } from './settings.ts';
-import type { Area, Certification, User } from './store.ts';
+import type { Area, Certification, PushMessage, User } from './store.ts';
 
 /** A seeded account: the store keeps a hash of `password`, never the text. */
 export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | 'locked'> & {
@@ -11,6 +11,7 @@ export interface Fixtures {
   users: FixtureUser[];
   areas: Area[];
   certifications: Certification[];
+  pushMessages: PushMessage[];
   startPage: { pageUri: string };
   protocols: Record<string, string>;
 }
@@ -120,6 +121,38 @@ export function fixtures(settings: StandinSettings): Fixtures {
         certNum: 'KH100126',
         createTime: '2024-02-27 10:15:02',
         auditTime: '2024-02-27 16:40:35',
+      },
+    ],
+    pushMessages: [
+      {
+        id: '5001',
+        userId: '1001',
+        transportId: '4002',
+        transportStatus: 2,
+        readStatus: 0,
+        waybillId: '3001',
+        pushTime: '2024-06-12 15:20:41',
+        pushText: '您的运单已送达，请及时确认收货',
+      },
+      {
+        id: '5002',
+        userId: '1001',
+        transportId: '4003',
+        transportStatus: 1,
+        readStatus: 0,
+        waybillId: '3001',
+        pushTime: '2024-06-12 09:05:13',
+        pushText: '司机已装货，车辆正在运输途中',
+      },
+      {
+        id: '5003',
+        userId: '1001',
+        transportId: '4001',
+        transportStatus: 5,
+        readStatus: 1,
+        waybillId: '3001',
+        pushTime: '2024-06-10 18:42:07',
+        pushText: '运单已完成，感谢您的使用',
       },
     ],
     startPage: { pageUri: 'static/start.svg' },

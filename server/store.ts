@@ -47,6 +47,18 @@ export interface Certification {
   auditTime: string;
 }
 
+/** A push message kept for a shipper (`sPush`); `readStatus` 0 is unread. */
+export interface PushMessage {
+  id: string;
+  userId: string;
+  transportId: string;
+  transportStatus: number;
+  readStatus: number;
+  waybillId: string;
+  pushTime: string;
+  pushText: string;
+}
+
 export interface StoredFile {
   type: string;
   data: Uint8Array;
@@ -72,6 +84,7 @@ export interface Store {
   users: User[];
   areas: Area[];
   certifications: Certification[];
+  pushMessages: PushMessage[];
   startPage: { pageUri: string };
   /** Agreement texts by `protocolFlag`. */
   protocols: Record<string, string>;
@@ -95,6 +108,7 @@ export function seedStore(fixtures: Fixtures): Store {
     users,
     areas: fixtures.areas.map((area) => ({ ...area })),
     certifications: fixtures.certifications.map((record) => ({ ...record })),
+    pushMessages: fixtures.pushMessages.map((message) => ({ ...message })),
     startPage: { ...fixtures.startPage },
     protocols: { ...fixtures.protocols },
     files: new Map(),

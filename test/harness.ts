@@ -81,10 +81,9 @@ export function setupApp() {
    * run. A request that waits on the fake clock (a forced delay) is left to the test to advance.
    */
   async function settle(): Promise<void> {
-    const deadline = Date.now() + 3000;
     let quietRounds = 0;
     let waitingRounds = 0;
-    while (quietRounds < 3 && Date.now() < deadline) {
+    for (let round = 0; quietRounds < 3 && round < 2000; round++) {
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       await new Promise((resolve) => realSetTimeout(resolve, 0));
       const onClock = inFlight > 0 && vi.isFakeTimers() && vi.getTimerCount() > 0 && ++waitingRounds > 30;

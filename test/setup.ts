@@ -1,5 +1,6 @@
 // Shared setup for page and unit tests: a fresh store for every test, and pictures that load.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { patchDomForSanitiser } from './domShims.ts';
 
 // happy-dom fetches no pictures: report each one as loaded, as a phone does once it has decoded it.
 const loaded = new WeakMap<HTMLImageElement, string>();
@@ -9,6 +10,8 @@ function reportLoaded(img: HTMLImageElement): void {
   loaded.set(img, src);
   queueMicrotask(() => img.dispatchEvent(new Event('load')));
 }
+if (typeof document !== 'undefined') patchDomForSanitiser();
+
 if (typeof document !== 'undefined')
   new MutationObserver((records) => {
     for (const record of records) {

@@ -3,6 +3,7 @@ import { account } from './account.ts';
 import { certification } from './certification.ts';
 import { content } from './content.ts';
 import { files } from './files.ts';
+import { push } from './push.ts';
 import { sms } from './sms.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
@@ -14,4 +15,5 @@ export const endpoints: EndpointTable = {
   ...account,
   ...certification,
   ...files,
+  ...push,
 };

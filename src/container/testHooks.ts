@@ -2,7 +2,15 @@
 import { setNextPicture } from '../platform/camera.ts';
 import { pushBinds } from '../platform/push.ts';
 import { deviceLog, setPermission, setPlatform, type Platform } from './device.ts';
-import { broadcast, openWindowNames, pressBack, pullDown, scrollToBottom } from './windows.ts';
+import {
+  broadcast,
+  openRootWindow,
+  openWindowNames,
+  pressBack,
+  pullDown,
+  scrollToBottom,
+  workPending,
+} from './windows.ts';
 
 const korvaTest = {
   pressBack,
@@ -19,6 +27,13 @@ const korvaTest = {
   scrollToBottom,
   pullDown,
   windows: openWindowNames,
+  /** Opens a window as a page would; resolves once its pages have started and their calls were delivered. */
+  openWin: async (name: string, url: string, pageParam: Record<string, unknown> = {}) => {
+    openRootWindow({ name, url, pageParam, animation: 'none' });
+    while (workPending()) await new Promise((resolve) => setTimeout(resolve, 0));
+  },
+  /** True while a page is starting or a cross-page call waits. */
+  busy: workPending,
   get dialled() {
     return [...deviceLog.dialled];
   },

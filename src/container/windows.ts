@@ -261,7 +261,7 @@ function pageAt(target: CallTarget): PageInstance | undefined {
   return target.frame ? win.frames.get(target.frame)?.page : win.page;
 }
 
-// Cross-page calls wait in one queue and are delivered one at a time, after the caller's handler returns.
+// Cross-page calls wait in one queue and are delivered one at a time, once the caller's handler has returned.
 const calls: { target: CallTarget; fn: string; args: unknown[] }[] = [];
 let pumping: Promise<void> | null = null;
 
@@ -271,7 +271,7 @@ function queueCall(target: CallTarget, fn: string, args: unknown[]): void {
 }
 
 async function pump(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.resolve();
   for (let next = calls.shift(); next; next = calls.shift()) {
     const page = pageAt(next.target);
     if (!page) continue;

@@ -1,0 +1,16 @@
+// The agreement text from the server, shown as rich text once it has passed the allow-list.
+import { html, render } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { definePage } from '../../container/index.ts';
+import { requestUrl } from '../../script/request.ts';
+import { sanitizeRichText } from '../../script/richText.ts';
+import './agreement.css';
+
+export default definePage((page) => {
+  // The same text serves both titles; a failed answer leaves the frame empty.
+  void requestUrl(0, 'post', 'sProtocol/protocolInfo', { showSite: 1, protocolFlag: 0 }, '', (ret) => {
+    const { protocolCopy } = (ret.data ?? {}) as { protocolCopy?: unknown };
+    const text = sanitizeRichText(String(protocolCopy ?? ''));
+    render(html`<article class="agreement">${unsafeHTML(text)}</article>`, page.root);
+  });
+});

@@ -1,0 +1,105 @@
+// The password form: a new login or payment password after an SMS code check, in three uses.
+import { html, render } from 'lit-html';
+import { definePage, restartApp } from '../../container/index.ts';
+import { bindAlias } from '../../platform/push.ts';
+import { isPoneAvailable, requestError, toastMsg } from '../../script/common.ts';
+import { clearLogin, getUser } from '../../script/keys.ts';
+import { newPasswordFault, passwordField } from '../../script/password.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
+import { smsCodeButton } from '../../script/sms.ts';
+
+type Use = 'forgotten' | 'loginPassword' | 'payPassword';
+
+export default definePage((page) => {
+  const { type, index } = page.pageParam;
+  const use: Use = type === 'get' ? 'forgotten' : Number(index) === 0 ? 'loginPassword' : 'payPassword';
+  const path = use === 'payPassword' ? 'uAccount/updatePayPwdById' : 'uUser/updateUserPwd';
+  const storedPhone = String(getUser()?.phone ?? '');
+  let sending = false;
+
+  const fieldText = (name: string) =>
+    page.root.querySelector<HTMLInputElement>(`input[name=${name}]`)?.value.trim() ?? '';
+  const sms = smsCodeButton(page, { smsTpye: 1, phone: () => fieldText('phone'), redraw: fnRender });
+  const pwd = passwordField({ name: 'newPwd', placeholder: '输入密码', redraw: fnRender });
+  const pwdAgain = passwordField({ name: 'conPwd', placeholder: '再次输入密码', redraw: fnRender });
+
+  fnRender();
+
+  function fault(phone: string, verCode: string, newPwd: string, conPwd: string): string | undefined {
+    if (!isPoneAvailable(phone)) return '请输入正确的手机号码！';
+    if (!verCode) return '请输入验证码！';
+    return newPasswordFault(newPwd, conPwd, '请输入新密码！');
+  }
+
+  function openMain() {
+    const phone = fieldText('phone');
+    const verCode = fieldText('verCode');
+    const newPwd = pwd.value();
+    const conPwd = pwdAgain.value();
+    const problem = fault(phone, verCode, newPwd, conPwd);
+    if (problem) return toastMsg(problem);
+    sending = true;
+    fnRender();
+    const body = { phone, newPwd, conPwd, regType: 0, verCode };
+    void requestUrl(
+      0,
+      'post',
+      path,
+      body,
+      '修改成功',
+      // The button stays disabled until the form goes away.
+      () => page.setTimeout(fnFinish, 1000),
+      (ret) => {
+        requestError(messageOf(ret));
+        sending = false;
+        fnRender();
+      },
+    );
+  }
+
+  function fnFinish() {
+    if (use === 'forgotten') return page.closeWin('forget_password');
+    if (use === 'payPassword') return page.closeWin('psdRevise');
+    // A new login password ends this login like every other way out: push unbound, records gone.
+    bindAlias('');
+    clearLogin();
+    restartApp();
+  }
+
+  function fnRender() {
+    render(
+      html`<div class="form-page">
+        <div class="form-list">
+          <label class="form-row">
+            <span class="form-label">账号：</span>
+            <input
+              name="phone"
+              type="tel"
+              maxlength="11"
+              placeholder="请输入账号"
+              .value=${storedPhone}
+              ?readonly=${storedPhone !== ''}
+            />
+          </label>
+          <div class="form-row">
+            <span class="form-label">手机验证码</span>
+            <input name="verCode" type="tel" maxlength="6" placeholder="输入验证码" />
+            ${sms.view()}
+          </div>
+          <div class="form-row">
+            <span class="form-label">新密码</span>
+            ${pwd.view()}
+          </div>
+          <div class="form-row">
+            <span class="form-label"></span>
+            ${pwdAgain.view()}
+          </div>
+        </div>
+        <button type="button" class="btn-primary form-submit" ?disabled=${sending} @click=${openMain}>
+          确定修改
+        </button>
+      </div>`,
+      page.root,
+    );
+  }
+});

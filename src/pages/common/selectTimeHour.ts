@@ -1,0 +1,106 @@
+// The date picker: a date, or a date with hour and minute, on wheels; hands the text to the opener's `fnBackSelectTime`.
+import { html, render } from 'lit-html';
+import { definePage, type CallTarget } from '../../container/index.ts';
+import { mountWheels, type WheelColumn, type WheelValue } from '../../platform/wheel.ts';
+import { getzf } from '../../script/common.ts';
+import '../../platform/sheet.css';
+
+interface Receiver {
+  target: CallTarget;
+  /** The release forms take the text alone, every other receiver (`type`, text). */
+  textOnly?: boolean;
+}
+
+// Receivers by `timeType`; `timeDay` is chosen by `pageName`, anything unlisted goes to the delivery form.
+const RECEIVERS: Record<string, Receiver> = {
+  publishGoods: { target: { win: 'publish_goods', frame: 'publish_goods_frame' } },
+  source: { target: { win: 'source', frame: 'source_release_frame' }, textOnly: true },
+  release_source: { target: { win: 'release_source', frame: 'source_release_frame' }, textOnly: true },
+  auditDetails: { target: { win: 'audit_details', frame: 'audit_details_frame' } },
+};
+const DELIVERY: Receiver = { target: { win: 'delivery', frame: 'delivery_frame' } };
+const BALANCE: Receiver = { target: { win: 'balance' } };
+const WAYBILL_TAB: Receiver = { target: { win: 'main', frame: 'shippingList' } };
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const DAY = 2;
+
+// February has 29 days in every year divisible by 4: the calendar's rule for the years 2000 to 2030.
+function fnGetDays(year: number, month: number): number {
+  if ([4, 6, 9, 11].includes(month)) return 30;
+  if (month === 2) return year % 4 === 0 ? 29 : 28;
+  return 31;
+}
+
+export default definePage((page) => {
+  const { type, timeType, pageName } = page.pageParam as {
+    type?: unknown;
+    timeType?: string;
+    pageName?: string;
+  };
+  const dateOnly = timeType === 'timeDay';
+
+  render(
+    html`<div class="sheet-mask" @click=${fnCloseData}></div>
+      <div class="sheet select-time">
+        <div class="sheet-bar">
+          <button type="button" @click=${fnCloseData}>取消</button>
+          <button type="button" class="sheet-confirm" @click=${fnConfirm}>确定</button>
+        </div>
+        <div class="select-time-wheels"></div>
+      </div>`,
+    page.root,
+  );
+
+  const now = new Date();
+  let days = fnGetDays(now.getFullYear(), now.getMonth() + 1);
+  const wheels = fnSetTimes();
+
+  function fnSetTimes() {
+    const columns: WheelColumn[] = [
+      { tag: '年', values: range(2000, 2030) },
+      { tag: '月', values: range(1, 12) },
+      { tag: '日', values: range(1, days) },
+    ];
+    if (!dateOnly) columns.push({ tag: '时', values: range(0, 23) }, { tag: '分', values: range(0, 59) });
+    const el = page.root.querySelector<HTMLElement>('.select-time-wheels')!;
+    const mounted = mountWheels(el, columns, fnWheelsStopped);
+    const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+    mounted.setValues(dateOnly ? today : [...today, now.getHours(), now.getMinutes()]);
+    return mounted;
+  }
+
+  // A month of another length rebuilds the day wheel and starts that month over at day 1, 00:00.
+  function fnWheelsStopped(values: WheelValue[]) {
+    const [year, month] = values.map(Number);
+    const next = fnGetDays(year, month);
+    if (next === days) return;
+    days = next;
+    wheels.setColumn(DAY, range(1, days));
+    wheels.setValues(dateOnly ? [year, month, 1] : [year, month, 1, 0, 0]);
+  }
+
+  function fnDateText() {
+    const [year, month, day, hour, minute] = wheels.values();
+    const date = `${year}-${getzf(month)}-${getzf(day)}`;
+    return dateOnly ? date : `${date} ${getzf(hour)}:${getzf(minute)}`;
+  }
+
+  function fnReceiver(): Receiver {
+    if (dateOnly) return pageName === 'pay' ? BALANCE : WAYBILL_TAB;
+    return (timeType && Object.hasOwn(RECEIVERS, timeType) && RECEIVERS[timeType]) || DELIVERY;
+  }
+
+  function fnConfirm() {
+    const { target, textOnly } = fnReceiver();
+    const text = fnDateText();
+    if (textOnly) page.call(target, 'fnBackSelectTime', text);
+    else page.call(target, 'fnBackSelectTime', Number(type), text);
+    page.setTimeout(fnCloseData, 100);
+  }
+
+  function fnCloseData() {
+    wheels.destroy();
+    page.closeFrame();
+  }
+});

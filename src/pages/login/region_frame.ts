@@ -1,0 +1,48 @@
+// The region list of the registration: paged regions; a tap hands the region back to the form.
+import { html, render } from 'lit-html';
+import { definePage } from '../../container/index.ts';
+import { requestError } from '../../script/common.ts';
+import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { messageOf } from '../../script/request.ts';
+import emptyPicture from '../../image/empty.svg';
+import './region.css';
+
+interface Region {
+  id: string | number;
+  areaName: string;
+}
+
+export default definePage((page) => {
+  pagedList<Region>(page, {
+    flag: 0,
+    path: 'uUser/selectAreaList',
+    footer: false,
+    progress: 'first',
+    draw: setRegionList,
+    onFailure: (ret) => {
+      requestError(messageOf(ret));
+      page.refreshDone();
+    },
+  });
+
+  function fnPick(region: Region) {
+    page.call({ win: 'register', frame: 'register_frame' }, 'backfillRegionInfo', rowRecord(region));
+    page.closeToWin('register');
+  }
+
+  function setRegionList({ rows, empty }: ListView<Region>) {
+    render(
+      html`<ul class="region-list">
+        ${
+          empty
+            ? html`<li class="region-empty">
+                <img src=${emptyPicture} alt="" />
+                <p>暂无区域</p>
+              </li>`
+            : rows.map((region) => html`<li @click=${() => fnPick(region)}>${region.areaName}</li>`)
+        }
+      </ul>`,
+      page.root,
+    );
+  }
+});

@@ -1,0 +1,131 @@
+// The registration form: region, phone, SMS code, password twice and the agreement, sent as a new account.
+import { html, render } from 'lit-html';
+import { definePage } from '../../container/index.ts';
+import { isPoneAvailable, requestError, toastMsg } from '../../script/common.ts';
+import { newPasswordFault, passwordField } from '../../script/password.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
+import { smsCodeButton } from '../../script/sms.ts';
+import chevron from '../../image/chevron_right.svg';
+import './register.css';
+
+interface Region {
+  id: string | number;
+  areaName: string;
+}
+
+export default definePage((page) => {
+  let region: Region | undefined;
+  let agreed = true;
+  let sending = false;
+  const fieldText = (name: string) =>
+    page.root.querySelector<HTMLInputElement>(`input[name=${name}]`)?.value.trim() ?? '';
+  const sms = smsCodeButton(page, { smsTpye: 0, phone: () => fieldText('phone'), redraw: fnRender });
+  const pwd = passwordField({ name: 'newPwd', placeholder: '输入密码', redraw: fnRender });
+  const pwdAgain = passwordField({ name: 'conPwd', placeholder: '再次输入密码', redraw: fnRender });
+
+  page.expose({ backfillRegionInfo });
+  fnRender();
+
+  /** Run by the region list with the tapped region. */
+  function backfillRegionInfo(record: Region) {
+    region = { id: record.id, areaName: record.areaName };
+    fnRender();
+  }
+
+  function fault(phone: string, verCode: string, newPwd: string, conPwd: string): string | undefined {
+    if (!region) return '请选择区域！';
+    if (!isPoneAvailable(phone)) return '请输入正确的手机号码！';
+    if (!verCode) return '请输入验证码！';
+    return (
+      newPasswordFault(newPwd, conPwd, '请输入密码！') ??
+      (agreed ? undefined : '同意用户注册协议才可以注册！')
+    );
+  }
+
+  function openMain() {
+    const phone = fieldText('phone');
+    const verCode = fieldText('verCode');
+    const newPwd = pwd.value();
+    const conPwd = pwdAgain.value();
+    const problem = fault(phone, verCode, newPwd, conPwd);
+    if (problem) return toastMsg(problem);
+    sending = true;
+    fnRender();
+    const body = { areaId: region!.id, phone, newPwd, conPwd, regType: 0, verCode };
+    void requestUrl(
+      0,
+      'post',
+      'uUser/regUser',
+      body,
+      '注册成功',
+      () => openLogin(phone),
+      (ret) => {
+        requestError(messageOf(ret));
+        sending = false;
+        fnRender();
+      },
+    );
+  }
+
+  function openLogin(phone: string) {
+    page.openWin({ name: 'login', url: 'login/login', pageParam: { phone, winName: 'register' } });
+  }
+
+  function ashPlacing(e: Event) {
+    agreed = (e.target as HTMLInputElement).checked;
+    fnRender();
+  }
+
+  function openRegion() {
+    page.openWin({ name: 'region', url: 'login/region' });
+  }
+
+  function openAgreement() {
+    page.openWin({ name: 'agreement', url: 'common/agreement', pageParam: { type: 0 } });
+  }
+
+  function fnRender() {
+    render(
+      html`<div class="form-page">
+        <div class="form-list">
+          <button type="button" class="form-row register-region" @click=${openRegion}>
+            <span class="register-region-name ${region ? '' : 'unset'}"
+              >${region ? region.areaName : '区域选择'}</span
+            >
+            <img src=${chevron} alt="" />
+          </button>
+          <label class="form-row">
+            <span class="form-label">手机号码</span>
+            <input name="phone" type="tel" maxlength="11" placeholder="请输入账号" />
+          </label>
+          <div class="form-row">
+            <span class="form-label">手机验证码</span>
+            <input name="verCode" type="tel" maxlength="6" placeholder="输入验证码" />
+            ${sms.view()}
+          </div>
+          <div class="form-row">
+            <span class="form-label">设置密码</span>
+            ${pwd.view()}
+          </div>
+          <div class="form-row">
+            <span class="form-label"></span>
+            ${pwdAgain.view()}
+          </div>
+        </div>
+        <div class="register-agree">
+          <label><input type="checkbox" .checked=${agreed} @change=${ashPlacing} />同意</label>
+          <button type="button" class="register-agreement" @click=${openAgreement}>《用户注册协议》</button>
+        </div>
+        <button
+          type="button"
+          class="btn-primary form-submit ${agreed ? '' : 'greyed'}"
+          ?disabled=${sending}
+          @click=${openMain}
+        >
+          注册
+        </button>
+      </div>`,
+      page.root,
+    );
+  }
+});

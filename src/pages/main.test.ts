@@ -1,0 +1,232 @@
+// The main window: start-up duties, the unread dot, tab switching with its gate, and the calls into the tabs.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '../container/context.ts';
+import { deviceLog, setPlatform } from '../container/device.ts';
+import { screenSize } from '../container/layers.ts';
+import { registerPage } from '../container/registry.ts';
+import { getItem, removeItem, setItem } from '../container/store.ts';
+import { pushBinds } from '../platform/push.ts';
+import { setupApp, type TestApp } from '../../test/harness.ts';
+
+const RESOURCE_TOP = 100;
+/** Calls that the main window made into its tab frames, as `frame.function`. */
+let tabCalls: string[] = [];
+let waybillTabParams: unknown;
+
+// Stand-ins for the tab pages: they record what main runs in them; the waybill tab opens its list frame.
+const recorder = (frame: string, fns: string[]) => (page: PageContext) =>
+  page.expose(Object.fromEntries(fns.map((fn) => [fn, () => tabCalls.push(`${frame}.${fn}`)])));
+registerPage('home/home', recorder('home', ['fnGetNoticeList']));
+registerPage('mine/mine', recorder('mine', ['fnGetInfos']));
+registerPage('shippingList/shippingList', (page) => {
+  recorder('shippingList', ['fnGetInfos', 'emptyText', 'resetDate'])(page);
+  waybillTabParams = page.pageParam;
+  page.call({ win: 'main' }, 'fnOpenResourceFrame', String(RESOURCE_TOP));
+});
+registerPage('shippingList/shippingList_frame', recorder('shippingList_frame', ['reset']));
+// Another window running a function of main, as the payment sheet and the message centre do.
+registerPage('test/caller', (page) => {
+  const { fn, args } = page.pageParam as { fn: string; args: unknown[] };
+  page.call({ win: 'main' }, fn, ...args);
+  page.closeWin();
+});
+
+const loginOf = (id: string, phone: string) => [{ id, phone, regType: 0, loginToken: 't' }];
+const demo = loginOf('1001', '13800000000');
+
+describe('main window', () => {
+  let app: TestApp;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    app = setupApp();
+    for (const user of app.standin.store.users) user.loginToken = 't';
+    tabCalls = [];
+  });
+
+  async function openMain(login: unknown = demo) {
+    if (login) setItem('userInfo', login);
+    await app.open('main', 'main');
+  }
+
+  const el = (selector: string) => app.screen().querySelector<HTMLElement>(selector);
+  const dotShown = () => !el('.main-dot')!.hidden;
+  const highlighted = () => el('.main-tab-on')!.textContent!.trim();
+  const headerTitles = () => ['货主端', '我的货单'].filter((title) => app.byText(title));
+  const resourceFrame = () => el('[data-frame=shippingList_frame]');
+  const unreadChecks = () => app.sentTo('sPushController/selectUnreadSpushListById');
+  const callMain = (fn: string, ...args: unknown[]) => app.open('caller', 'test/caller', { fn, args });
+
+  it('starts on the home tab, binds push to the shipper and marks the waybill tab unseen', async () => {
+    setPlatform('android');
+    deviceLog.exited = false;
+    setItem('shippingList', '1');
+    await openMain();
+    expect(highlighted()).toBe('首页');
+    expect(headerTitles()).toEqual(['货主端']);
+    expect(getItem('shippingList')).toBe('0');
+    expect(pushBinds.at(-1)).toEqual({ alias: '1001', tags: ['1001'] });
+    expect(deviceLog.statusBar).toEqual({ style: 'dark', color: 'transparent' });
+    // The reported tab refreshes the certification flags.
+    expect(getItem('attestation')).toEqual({ authSender: 1, certState: 1 });
+
+    await app.pressBack();
+    expect(deviceLog.exited).toBe(true);
+
+    el('[aria-label=消息]')!.click();
+    await app.settle();
+    expect(app.windows()).toEqual(['main', 'info']);
+  });
+
+  describe('unread dot', () => {
+    it.each([
+      { name: 'shows for a shipper with unread messages', login: demo, shown: true },
+      { name: 'stays hidden for a shipper without any', login: loginOf('1002', '13900000000'), shown: false },
+    ])('$name', async ({ login, shown }) => {
+      await openMain(login);
+      expect(unreadChecks()[0]).toMatchObject({ body: { userId: login[0].id } });
+      expect(unreadChecks()[0].headers).not.toHaveProperty('logintoken');
+      expect(dotShown()).toBe(shown);
+    });
+
+    it('follows the messages every 30 seconds and keeps its state on a failed check', async () => {
+      await openMain();
+      expect(dotShown()).toBe(true);
+
+      await app.control('scenario', { path: 'sPushController/selectUnreadSpushListById', code: '500' });
+      await vi.advanceTimersByTimeAsync(30_000);
+      await app.settle();
+      expect(unreadChecks()).toHaveLength(2);
+      expect(dotShown()).toBe(true);
+
+      for (const message of app.standin.store.pushMessages) message.readStatus = 1;
+      await vi.advanceTimersByTimeAsync(29_000);
+      await app.settle();
+      expect(unreadChecks()).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await app.settle();
+      expect(dotShown()).toBe(false);
+    });
+
+    it('checks again when another page asks', async () => {
+      await openMain();
+      for (const message of app.standin.store.pushMessages) message.readStatus = 1;
+      await callMain('inquireInfO');
+      expect(dotShown()).toBe(false);
+    });
+
+    it('sends nothing while no login record is stored', async () => {
+      await openMain(null);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await app.settle();
+      expect(unreadChecks()).toHaveLength(0);
+
+      setItem('userInfo', demo);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await app.settle();
+      expect(unreadChecks()).toHaveLength(1);
+      removeItem('userInfo');
+      await vi.advanceTimersByTimeAsync(30_000);
+      await app.settle();
+      expect(unreadChecks()).toHaveLength(1);
+    });
+  });
+
+  describe('tabs', () => {
+    beforeEach(() => openMain());
+
+    it('switches header, footer highlight and the waybill list frame with the tab', async () => {
+      const { height } = screenSize();
+      await app.tap('货单');
+      expect([highlighted(), headerTitles()]).toEqual(['货单', ['我的货单']]);
+      expect(waybillTabParams).toEqual({ headerH: 44, footerH: 50 });
+      const frame = resourceFrame()!;
+      expect(frame.hidden).toBe(false);
+      expect([frame.style.top, frame.style.height]).toEqual([
+        `${RESOURCE_TOP + 44}px`,
+        `${height - RESOURCE_TOP - 50 - 44}px`,
+      ]);
+      const group = el('[data-group=group]')!;
+      expect([group.style.top, group.style.height]).toEqual(['44px', `${height - 44 - 50}px`]);
+
+      await app.tap('我的');
+      expect([highlighted(), headerTitles()]).toEqual(['我的', []]);
+      expect(resourceFrame()!.hidden).toBe(true);
+      // The mine page draws its own top: the group starts at the window's top edge.
+      expect([group.style.top, group.style.height]).toEqual(['0px', `${height - 50}px`]);
+
+      await app.tap('首页');
+      expect([highlighted(), headerTitles()]).toEqual(['首页', ['货主端']]);
+      expect(resourceFrame()!.hidden).toBe(true);
+      expect(group.style.top).toBe('44px');
+    });
+
+    it('loads the waybill tab on the first visit and resets it on later ones', async () => {
+      await app.tap('货单');
+      expect(tabCalls).toEqual(['shippingList.fnGetInfos']);
+      expect(getItem('shippingList')).toBe('1');
+      await vi.advanceTimersByTimeAsync(190);
+      await app.settle();
+      expect(tabCalls).toEqual(['shippingList.fnGetInfos']);
+      await vi.advanceTimersByTimeAsync(20);
+      await app.settle();
+      expect(tabCalls).toEqual(['shippingList.fnGetInfos', 'shippingList.emptyText']);
+
+      tabCalls = [];
+      await app.tap('首页');
+      await app.tap('首页');
+      expect(tabCalls).toEqual(['home.fnGetNoticeList', 'home.fnGetNoticeList']);
+
+      tabCalls = [];
+      await app.tap('货单');
+      await vi.advanceTimersByTimeAsync(210);
+      await app.settle();
+      expect(tabCalls).toEqual([
+        'shippingList.resetDate',
+        'shippingList_frame.reset',
+        'shippingList.fnGetInfos',
+        'shippingList.emptyText',
+      ]);
+      expect(resourceFrame()!.hidden).toBe(false);
+    });
+
+    it('refreshes the mine tab and the certification flags when the mine tab shows', async () => {
+      setItem('attestation', { authSender: 1, certState: 0 });
+      await app.tap('我的');
+      expect(tabCalls).toEqual(['mine.fnGetInfos']);
+      expect(getItem('attestation')).toEqual({ authSender: 1, certState: 1 });
+    });
+
+    it.each([
+      {
+        name: 'flags 1 and 0 open the certification prompt',
+        flags: { authSender: 1, certState: 0 },
+        opens: false,
+      },
+      {
+        name: 'flags 2 and 1 open the certification prompt',
+        flags: { authSender: 2, certState: 1 },
+        opens: false,
+      },
+      { name: 'no flags yet let the shipper through', flags: undefined, opens: true },
+      { name: 'flags 1 and "1" count as certified', flags: { authSender: 1, certState: '1' }, opens: true },
+    ])('gate: $name', async ({ flags, opens }) => {
+      if (flags) setItem('attestation', flags);
+      else removeItem('attestation');
+      await app.tap('货单');
+      const prompt = el('[data-frame=authentication_judge]');
+      expect(highlighted()).toBe(opens ? '货单' : '首页');
+      expect(headerTitles()).toEqual([opens ? '我的货单' : '货主端']);
+      expect(getItem('shippingList')).toBe(opens ? '1' : '0');
+      expect(!!el('[data-frame=shippingList]')).toBe(opens);
+      expect(prompt?.style.background).toBe(opens ? undefined : 'rgba(0, 0, 0, 0.5)');
+    });
+
+    it('switches to the waybill tab and shows a message for other pages', async () => {
+      await callMain('fnSetShippingList');
+      expect([highlighted(), headerTitles(), getItem('shippingList')]).toEqual(['货单', ['我的货单'], '1']);
+      await callMain('toast', '支付失败："余额不足"');
+      expect(app.toast()).toBe('支付失败："余额不足"');
+    });
+  });
+});
