@@ -40,6 +40,8 @@ export interface E2EApp {
   browser: Browser;
   /** A fresh phone: new browser context at 375x667 with an empty store, on the app's address. */
   newPhone(): Promise<Page>;
+  /** Script errors and refused content (CSP, Trusted Types) of every phone so far. */
+  pageErrors: string[];
   /** Calls the stand-in's test control. */
   control(route: 'reset' | 'scenario' | 'lock' | 'sms', body?: unknown): Promise<Record<string, unknown>>;
   /** Calls an API path of the stand-in directly, as another device would. */
@@ -59,12 +61,19 @@ export async function startE2E(): Promise<E2EApp> {
     });
     return (await answer.json()) as Record<string, unknown>;
   };
+  const pageErrors: string[] = [];
   return {
     server,
     browser,
+    pageErrors,
     async newPhone() {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
       const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Refused|TrustedHTML|Trusted Type/i.test(message.text()))
+          pageErrors.push(message.text());
+      });
       await page.goto(server.url);
       return page;
     },

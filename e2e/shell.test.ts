@@ -1,6 +1,6 @@
 // Registration with an SMS code, a forgotten password reset, and the main window's certification gate.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startE2E, waitForWindow, type E2EApp } from './app.ts';
 
 /** A phone past the guide and the consent, on the login window. */
@@ -40,6 +40,9 @@ describe('app shell in the browser', () => {
   });
   afterAll(() => app.close());
   beforeEach(() => app.control('reset'));
+  afterEach(() => {
+    expect(app.pageErrors.splice(0)).toEqual([]);
+  });
 
   it('registers a new shipper with a region, an SMS code and the agreement, then lands on login', async () => {
     const phone = await phoneOnLogin(app);
@@ -56,6 +59,14 @@ describe('app shell in the browser', () => {
     await fillSmsCode(app, phone, 'register_frame', '13700000001');
     await form.locator('input[name=newPwd]').fill('abc_123');
     await form.locator('input[name=conPwd]').fill('abc_123');
+
+    await form.getByText('《用户注册协议》').click();
+    await waitForWindow(phone, 'agreement');
+    const agreement = phone.locator('[data-frame="agreement_frame"]');
+    await expect.poll(() => agreement.locator('h3').count()).toBeGreaterThan(0);
+    await phone.locator('[data-win="agreement"] .back').click();
+    await waitForWindow(phone, 'register');
+
     await form.getByText('注册', { exact: true }).click();
     await waitForWindow(phone, 'login');
     await expect

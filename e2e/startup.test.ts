@@ -1,5 +1,5 @@
 // First start to login, a refused and an accepted login, and a login taken over by another device.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startE2E, waitForWindow, windows, type E2EApp } from './app.ts';
 
 describe('start-up and login in the browser', () => {
@@ -9,6 +9,9 @@ describe('start-up and login in the browser', () => {
   });
   afterAll(() => app.close());
   beforeEach(() => app.control('reset'));
+  afterEach(() => {
+    expect(app.pageErrors.splice(0)).toEqual([]);
+  });
 
   it('runs the guide once, then logs in past the privacy consent', async () => {
     const phone = await app.newPhone();
@@ -26,6 +29,13 @@ describe('start-up and login in the browser', () => {
     await phone.getByText('立即体验').click();
     await waitForWindow(phone, 'login');
     await expect.poll(() => phone.getByText('隐私保护协议').isVisible()).toBe(true);
+    await phone.getByText('《隐私政策》').click();
+    await waitForWindow(phone, 'privacy');
+    const policy = phone.frameLocator('iframe.privacy-frame');
+    await expect.poll(() => policy.locator('body').innerText()).toContain('隐私政策');
+    expect(await phone.locator('iframe.privacy-frame').getAttribute('sandbox')).toBe('');
+    await phone.locator('[data-win="privacy"] .back').click();
+    await waitForWindow(phone, 'login');
     await phone.getByRole('button', { name: '同意', exact: true }).click();
     await expect.poll(() => phone.getByText('隐私保护协议').isVisible()).toBe(false);
 

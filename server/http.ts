@@ -29,6 +29,8 @@ const csp = [
   'frame-src http: https:',
   "object-src 'none'",
   "base-uri 'none'",
+  "require-trusted-types-for 'script'",
+  'trusted-types lit-html dompurify default',
 ].join('; ');
 
 // Above the 5 MB picture limit plus multipart overhead, so an oversized picture still gets its message.

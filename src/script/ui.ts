@@ -1,5 +1,9 @@
 // Page pieces that many screens share: the title bar with its back arrow.
-import { html } from 'lit-html';
+import { html, render } from 'lit-html';
+import type { Params, PageContext } from '../container/index.ts';
+
+/** Height of a window's title bar; the content frame starts below it. */
+export const TITLE_BAR_HEIGHT = 44;
 
 /** A title bar with a back arrow at the left. */
 export const titleBar = (title: string, onBack: () => void) =>
@@ -7,6 +11,17 @@ export const titleBar = (title: string, onBack: () => void) =>
     <button type="button" class="back" aria-label="返回" @click=${onBack}>‹</button>
     <span class="title">${title}</span>
   </header>`;
+
+/** Draws a screen window: its title bar with a back arrow, and its content frame below the bar. */
+export function screenWindow(
+  page: PageContext,
+  title: string,
+  frame: { name: string; url: string; pageParam?: Params },
+  onBack: () => void = () => page.closeWin(),
+): void {
+  render(titleBar(title, onBack), page.root);
+  page.openFrame({ ...frame, rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: 'auto' } });
+}
 
 /** One page of the first-run guide: picture, title, text and, on the last page, its button. */
 export const guidePage = (
