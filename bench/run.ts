@@ -1,0 +1,175 @@
+// The performance report: builds the app, measures sizes, timings and memory, and prints them beside the budgets.
+import { join, resolve } from 'node:path';
+import { launchBrowser } from '../e2e/app.ts';
+import { startServer } from '../server/http.ts';
+import { buildChunks, builtPages, measureSizes, type Sizes } from './sizes.ts';
+import { measureRate, type FrameSample, type Memory, type RateTimings, type Result } from './timings.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(ROOT, '.bench');
+const RUNS = 15;
+/** The first-frame budget at each CPU slowdown. */
+const FRAME_BUDGET_MS = new Map([
+  [1, 16],
+  [4, 100],
+]);
+// Heap growth below this is the engine's own noise rather than something the windows kept.
+const HEAP_SLACK_BYTES = 50_000;
+
+interface Row {
+  figure: string;
+  value: string;
+  budget: string;
+  verdict: string;
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** Nearest-rank percentile. */
+function percentile(samples: number[], p: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** A table row; with a check it says whether the value keeps to its budget. */
+function row(figure: string, value: string, check?: { budget: string; within: boolean }): Row {
+  const verdict = check ? (check.within ? 'within' : 'OVER') : '';
+  return { figure, value, budget: check?.budget ?? '-', verdict };
+}
+
+/** Median and p90 of a series, judged by its p90 when a budget is given. */
+function timingRow(figure: string, samples: number[], budgetMs?: number): Row {
+  const p90 = percentile(samples, 90);
+  const value = `median ${ms(percentile(samples, 50))}, p90 ${ms(p90)}`;
+  if (budgetMs === undefined) return row(figure, value);
+  return row(figure, value, { budget: `p90 <= ${budgetMs} ms`, within: p90 <= budgetMs });
+}
+
+const skippedRow = (figure: string, result: { skipped: string }) => row(figure, `skipped: ${result.skipped}`);
+
+/** A frame figure: until laid out (judged), and until the next frame was drawn (for reference). */
+function frameRows(figure: string, result: Result<FrameSample[]>, budgetMs: number): Row[] {
+  if ('skipped' in result) return [skippedRow(figure, result)];
+  return [
+    timingRow(
+      `${figure}, ready`,
+      result.map((s) => s.ready),
+      budgetMs,
+    ),
+    timingRow(
+      '  ...drawn at the next frame',
+      result.map((s) => s.frame),
+    ),
+  ];
+}
+
+function sizeRows(sizes: Sizes): Row[] {
+  const check = (bytes: number, kb: number) => ({ budget: `<= ${kb} kB`, within: bytes <= kb * 1000 });
+  const { initial, firstScreen, largestPage: largest, eagerLibraries: eager } = sizes;
+  return [
+    row('initial JS (entry + static imports), gzip', kB(initial), check(initial, 60)),
+    row('first screen JS (+ index, splash, login), gzip', kB(firstScreen), check(firstScreen, 60)),
+    largest
+      ? row(`largest page chunk (${largest.page}), gzip`, kB(largest.bytes), check(largest.bytes, 25))
+      : row('largest page chunk', 'no page chunks'),
+    row('on-first-use libraries in the first screen', eager.join(', ') || 'none', {
+      budget: 'none',
+      within: eager.length === 0,
+    }),
+  ];
+}
+
+function timingRows(t: RateTimings): Row[] {
+  const at = `[${t.rate}x]`;
+  const budget = FRAME_BUDGET_MS.get(t.rate)!;
+  const rows = [
+    timingRow(`${at} splash first contentful paint`, t.firstPaint),
+    timingRow(`${at} .splash in the DOM`, t.splashInDom),
+    ...frameRows(`${at} open window privacy`, t.openWin, budget),
+    ...frameRows(`${at} tab 首页 -> 我的`, t.tabMine, budget),
+    ...frameRows(`${at} tab 我的 -> 首页`, t.tabHome, budget),
+  ];
+  if ('skipped' in t.append) rows.push(skippedRow(`${at} ten rows appended (region)`, t.append));
+  else {
+    const tasks = t.append.flatMap((s) => s.longTasks);
+    rows.push(
+      timingRow(
+        `${at} ten rows appended (region, with request)`,
+        t.append.map((s) => s.ready),
+      ),
+      row(`${at} long tasks while appending`, `${tasks.length} (longest ${ms(Math.max(0, ...tasks))})`, {
+        budget: 'none',
+        within: tasks.length === 0,
+      }),
+    );
+  }
+  return t.memory ? [...rows, ...memoryRows(t.memory)] : rows;
+}
+
+function memoryRows(memory: Memory): Row[] {
+  const figure = 'open and close privacy';
+  if ('skipped' in memory) return [skippedRow(figure, memory)];
+  const { before, after, cycles } = memory;
+  const change = (name: string, key: keyof typeof before, unit: (n: number) => string, slack?: number) => {
+    const diff = after[key] - before[key];
+    const value = `${unit(before[key])} -> ${unit(after[key])} (${diff < 0 ? '-' : '+'}${unit(Math.abs(diff))})`;
+    const check =
+      slack === undefined ? undefined : { budget: `growth <= ${unit(slack)}`, within: diff <= slack };
+    return row(`${figure} ${cycles}x: ${name}`, value, check);
+  };
+  return [
+    change('JS heap', 'heap', kB, HEAP_SLACK_BYTES),
+    change('listeners', 'listeners', String, 0),
+    change('DOM nodes', 'nodes', String),
+  ];
+}
+
+/** Display width in a terminal: CJK characters take two columns. */
+const width = (text: string) => text.length + (text.match(/[\u3000-\u9fff\uff00-\uffef]/g)?.length ?? 0);
+
+function printTable(rows: Row[]): void {
+  const head: Row = { figure: 'figure', value: 'value', budget: 'budget', verdict: 'verdict' };
+  const keys = ['figure', 'value', 'budget', 'verdict'] as const;
+  const widths = keys.map((k) => Math.max(...[head, ...rows].map((r) => width(r[k]))));
+  const line = (r: Row) => keys.map((k, i) => r[k] + ' '.repeat(widths[i] - width(r[k]))).join('  ');
+  console.log(['', line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n'));
+}
+
+async function main(): Promise<void> {
+  console.log('building the production and the test build into .bench/ ...');
+  const production = await buildChunks(ROOT, join(OUT, 'production'), 'production');
+  const built = builtPages(ROOT, await buildChunks(ROOT, join(OUT, 'test'), 'test'));
+  const rows = sizeRows(measureSizes(ROOT, production));
+  const notes = new Set<string>();
+  const server = await startServer({ port: 0, distDir: join(OUT, 'test') });
+  try {
+    const browser = await launchBrowser();
+    try {
+      for (const rate of FRAME_BUDGET_MS.keys()) {
+        console.log(`timing at ${rate}x CPU slowdown, ${RUNS} runs each ...`);
+        const timings = await measureRate(browser, server.url, built, {
+          rate,
+          runs: RUNS,
+          withMemory: rate === 1,
+        });
+        rows.push(...timingRows(timings));
+        timings.notes.forEach((n) => notes.add(n));
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+  printTable(rows);
+  console.log(
+    '\nready: from the action until its script, style and layout are done, before the wait for a frame.',
+  );
+  notes.forEach((n) => console.log(`note: ${n}`));
+}
+
+main().catch((error: unknown) => {
+  console.error('the bench could not run:', error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,244 @@
+// Timings and memory in headless Chromium at phone size: first paint, a window, a tab, ten rows, open/close.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+/** One action: `ready` until its script, style and layout are done, `frame` until the next frame was drawn. */
+export interface FrameSample {
+  ready: number;
+  frame: number;
+}
+
+export type Result<T> = T | { skipped: string };
+
+export interface Metrics {
+  heap: number;
+  listeners: number;
+  nodes: number;
+}
+
+export type Memory = Result<{ before: Metrics; after: Metrics; cycles: number }>;
+
+export interface RateTimings {
+  rate: number;
+  firstPaint: number[];
+  splashInDom: number[];
+  openWin: Result<FrameSample[]>;
+  tabMine: Result<FrameSample[]>;
+  tabHome: Result<FrameSample[]>;
+  /** Per run: time until the next ten rows are laid out, and the long tasks seen meanwhile. */
+  append: Result<{ ready: number; longTasks: number[] }[]>;
+  memory?: Memory;
+  notes: string[];
+}
+
+declare global {
+  interface Window {
+    benchSplashAt?: number;
+    benchSettle?: (t0: number) => Promise<FrameSample>;
+  }
+}
+
+const WARM_UP = 3;
+const MEMORY_CYCLES = 20;
+const TAB_FRAME_PAGES = ['home/home', 'shippingList/shippingList', 'mine/mine'];
+const ROWS = '[data-win="region"] [data-frame="region_frame"] li';
+
+/** Runs in every document before the app: the splash clock, and the helper that waits for the next frame. */
+function installHelpers(seenGuide: boolean): void {
+  if (seenGuide) {
+    localStorage.setItem('korva:isStart', '"启动"');
+    localStorage.setItem('korva:privacy', '0');
+  }
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('.splash')) return;
+    window.benchSplashAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  window.benchSettle = async (t0) => {
+    while (window.korvaTest?.busy()) await new Promise((resolve) => setTimeout(resolve, 0));
+    document.body.getBoundingClientRect();
+    const ready = performance.now() - t0;
+    // The frame callback runs before that frame is drawn; a message posted from it arrives after.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = resolve;
+      channel.port2.postMessage(null);
+    });
+    return { ready, frame: performance.now() - t0 };
+  };
+}
+
+/** A fresh phone (new context, empty store unless the guide counts as seen) at a CPU slowdown. */
+async function newPhone(browser: Browser, rate: number, seenGuide: boolean) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  await context.addInitScript(installHelpers, seenGuide);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** Waits until the front window has the given name. */
+const frontWindow = (page: Page, name: string) =>
+  page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout: 30_000 });
+
+/** Time to the splash's first contentful paint and to its element, on a cold start. */
+async function measureLoad(browser: Browser, url: string, rate: number): Promise<[number, number]> {
+  const { context, page } = await newPhone(browser, rate, false);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => window.benchSplashAt !== undefined && performance.getEntriesByName('first-contentful-paint').length,
+    null,
+    { timeout: 30_000 },
+  );
+  const times = await page.evaluate(
+    () =>
+      [performance.getEntriesByName('first-contentful-paint')[0].startTime, window.benchSplashAt!] as const,
+  );
+  await context.close();
+  return [...times];
+}
+
+/** Repeats a measurement, dropping the warm-up runs. */
+async function repeat<T>(runs: number, measure: () => Promise<T>): Promise<T[]> {
+  const samples: T[] = [];
+  for (let i = 0; i < WARM_UP + runs; i++) {
+    const sample = await measure();
+    if (i >= WARM_UP) samples.push(sample);
+  }
+  return samples;
+}
+
+/** Opens the privacy window over the login and closes it again; returns the opening's times. */
+async function openAndClose(page: Page) {
+  const times = await page.evaluate(async () => {
+    const t0 = performance.now();
+    await window.korvaTest!.openWin('privacy', 'login/privacy');
+    return window.benchSettle!(t0);
+  });
+  await page.evaluate(() => window.korvaTest!.pressBack());
+  await frontWindow(page, 'login');
+  return times;
+}
+
+/** Taps a footer tab of the main window by its label. */
+function tapTab(page: Page, label: string) {
+  return page.evaluate(async (text) => {
+    const buttons = [...document.querySelectorAll<HTMLElement>('[data-win="main"] button')];
+    const tab = buttons.find((b) => b.textContent?.trim() === text);
+    if (!tab) throw new Error(`main has no tab "${text}"`);
+    const t0 = performance.now();
+    tab.click();
+    return window.benchSettle!(t0);
+  }, label);
+}
+
+/** Opens the region list, waits for its first page, and times the next page coming in at the bottom. */
+async function appendRows(page: Page) {
+  await page.evaluate(() => window.korvaTest!.openWin('region', 'login/region'));
+  await page.waitForFunction((rows) => document.querySelectorAll(rows).length >= 10, ROWS);
+  const sample = await page.evaluate(async (rows) => {
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => longTasks.push(e.duration)),
+    );
+    observer.observe({ type: 'longtask' });
+    const twenty = new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (document.querySelectorAll(rows).length < 20) return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    const t0 = performance.now();
+    window.korvaTest!.scrollToBottom('region', 'region_frame');
+    await twenty;
+    const { ready } = await window.benchSettle!(t0);
+    // Long-task entries are delivered after the task; give them a moment.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.takeRecords().forEach((e) => longTasks.push(e.duration));
+    observer.disconnect();
+    return { ready, longTasks };
+  }, ROWS);
+  await page.evaluate(() => window.korvaTest!.pressBack());
+  await frontWindow(page, 'login');
+  return sample;
+}
+
+/** Logs the demo shipper in from the login window and waits for main to settle. */
+async function logIn(page: Page): Promise<void> {
+  await page.fill('input[name=phone]', '13800000000');
+  await page.fill('input[name=pwd]', '123456');
+  await page.getByText('登录', { exact: true }).click();
+  await frontWindow(page, 'main');
+  await page.waitForFunction(() => !window.korvaTest!.busy());
+}
+
+/** The heap, listener and node counts after a full garbage collection. */
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return { heap: value('JSHeapUsedSize'), listeners: value('JSEventListeners'), nodes: value('Nodes') };
+}
+
+/** Heap, listeners and nodes before and after opening and closing a window many times (after the warm-up). */
+async function measureMemory(page: Page, cdp: CDPSession): Promise<Memory> {
+  await cdp.send('Performance.enable');
+  const before = await metrics(cdp);
+  for (let i = 0; i < MEMORY_CYCLES; i++) await openAndClose(page);
+  await page.waitForTimeout(500);
+  return { before, after: await metrics(cdp), cycles: MEMORY_CYCLES };
+}
+
+/** Pages a figure needs that the build lacks, as the reason to skip it; null when all are there. */
+function missing(built: Set<string>, pages: string[]): { skipped: string } | null {
+  const absent = pages.filter((p) => !built.has(p));
+  return absent.length ? { skipped: `page not built (${absent.join(', ')})` } : null;
+}
+
+/** Measures every timing at one CPU slowdown; memory is measured alongside when asked. */
+export async function measureRate(
+  browser: Browser,
+  url: string,
+  built: Set<string>,
+  options: { rate: number; runs: number; withMemory: boolean },
+): Promise<RateTimings> {
+  const { rate, runs, withMemory } = options;
+  const loads = await repeat(runs, () => measureLoad(browser, url, rate));
+  const { context, page, cdp } = await newPhone(browser, rate, true);
+  try {
+    await page.goto(url);
+    await frontWindow(page, 'login');
+    const noPrivacy = missing(built, ['login/privacy']);
+    const openWin = noPrivacy ?? (await repeat(runs, () => openAndClose(page)));
+    const append =
+      missing(built, ['login/region', 'login/region_frame']) ?? (await repeat(runs, () => appendRows(page)));
+    const memory = withMemory ? (noPrivacy ?? (await measureMemory(page, cdp))) : undefined;
+    const noMain = missing(built, ['main']);
+    const absent = TAB_FRAME_PAGES.filter((p) => !built.has(p));
+    const notes =
+      !noMain && absent.length
+        ? [`tab frames not built yet (${absent.join(', ')}): switched without them`]
+        : [];
+    if (!noMain) await logIn(page);
+    const pairs = noMain
+      ? []
+      : await repeat(runs, async () => [await tapTab(page, '我的'), await tapTab(page, '首页')]);
+    return {
+      rate,
+      firstPaint: loads.map((l) => l[0]),
+      splashInDom: loads.map((l) => l[1]),
+      openWin,
+      tabMine: noMain ?? pairs.map((p) => p[0]),
+      tabHome: noMain ?? pairs.map((p) => p[1]),
+      append,
+      memory,
+      notes,
+    };
+  } finally {
+    await context.close();
+  }
+}
