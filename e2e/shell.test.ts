@@ -51,6 +51,20 @@ describe('app shell in the browser', () => {
     const form = phone.locator('[data-frame="register_frame"]');
     await form.getByText('区域选择').click();
     await waitForWindow(phone, 'region');
+    const regions = phone.locator('[data-frame="region_frame"] li');
+    await expect.poll(() => regions.count()).toBe(10);
+    await phone.evaluate(() => window.korvaTest!.scrollToBottom('region', 'region_frame'));
+    await expect.poll(() => regions.count()).toBe(20);
+    // A pull on the list's top shows the pull text, then the release text, and reloads page 1 alone.
+    const list = (await phone.locator('[data-frame="region_frame"]').boundingBox())!;
+    await phone.mouse.move(list.x + 100, list.y + 20);
+    await phone.mouse.down();
+    await phone.mouse.move(list.x + 100, list.y + 50, { steps: 3 });
+    await expect.poll(() => phone.getByText('下拉刷新...').isVisible()).toBe(true);
+    await phone.mouse.move(list.x + 100, list.y + 120, { steps: 3 });
+    await expect.poll(() => phone.getByText('松开刷新...').isVisible()).toBe(true);
+    await phone.mouse.up();
+    await expect.poll(() => regions.count()).toBe(10);
     await phone.getByText('北京市', { exact: true }).click();
     await waitForWindow(phone, 'register');
     await expect.poll(() => form.getByText('北京市').isVisible()).toBe(true);

@@ -343,7 +343,7 @@ describe('lists and content', () => {
     expect(await call('common/uUser/noSuchThing')).toEqual({ code: '500', message: '接口不存在' });
   });
 
-  it('needs no login exactly on the exempt paths of the spec', () => {
+  it('needs no login exactly on the paths the client sends without login headers', () => {
     const exempt = [
       'bkStartPage/listStartPage',
       'uUser/loginUser',

@@ -1,5 +1,7 @@
 // Pull-down refresh: our own indicator at the top of a page, with the page's pull and release texts.
 const PULL_DISTANCE = 60;
+// A pull longer than this is no tap: the click that a mouse sends after it is dropped.
+const TAP_SLOP = 8;
 
 export interface RefreshTexts {
   textDown: string;
@@ -39,26 +41,39 @@ export function attachPullRefresh(
     show(texts.textDo ?? '正在刷新...', PULL_DISTANCE);
     onRefresh();
   };
-  const onDown = (e: PointerEvent) => {
-    if (!running && root.scrollTop <= 0) startY = e.clientY;
+  const swallowNextClick = () => {
+    const drop = (e: Event) => e.stopPropagation();
+    root.addEventListener('click', drop, { capture: true, once: true });
+    setTimeout(() => root.removeEventListener('click', drop, { capture: true }), 0);
   };
-  const onMove = (e: PointerEvent) => {
+  const start = (y: number) => {
+    if (!running && root.scrollTop <= 0) startY = y;
+  };
+  const move = (y: number) => {
     if (startY === null) return;
-    pulled = Math.max(0, e.clientY - startY);
+    pulled = Math.max(0, y - startY);
     if (pulled > 0)
       show(pulled >= PULL_DISTANCE ? texts.textUp : texts.textDown, Math.min(pulled, PULL_DISTANCE * 1.5));
   };
-  const onUp = () => {
+  const end = () => {
     if (startY === null) return;
     startY = null;
+    if (pulled > TAP_SLOP) swallowNextClick();
     if (pulled >= PULL_DISTANCE) trigger();
     else indicator.hidden = true;
     pulled = 0;
   };
-  root.addEventListener('pointerdown', onDown);
-  root.addEventListener('pointermove', onMove);
-  root.addEventListener('pointerup', onUp);
-  root.addEventListener('pointercancel', onUp);
+  // Fingers come as touch events, which go on while the page scrolls; a mouse comes as pointer events.
+  const listeners: [string, (e: Event) => void][] = [
+    ['touchstart', (e) => start((e as TouchEvent).touches[0].clientY)],
+    ['touchmove', (e) => move((e as TouchEvent).touches[0].clientY)],
+    ['touchend', end],
+    ['touchcancel', end],
+    ['pointerdown', (e) => (e as PointerEvent).pointerType === 'mouse' && start((e as PointerEvent).clientY)],
+    ['pointermove', (e) => (e as PointerEvent).pointerType === 'mouse' && move((e as PointerEvent).clientY)],
+    ['pointerup', end],
+  ];
+  for (const [type, listener] of listeners) root.addEventListener(type, listener, { passive: true });
 
   return {
     trigger,
@@ -67,10 +82,7 @@ export function attachPullRefresh(
       indicator.hidden = true;
     },
     destroy() {
-      root.removeEventListener('pointerdown', onDown);
-      root.removeEventListener('pointermove', onMove);
-      root.removeEventListener('pointerup', onUp);
-      root.removeEventListener('pointercancel', onUp);
+      for (const [type, listener] of listeners) root.removeEventListener(type, listener);
       indicator.remove();
     },
   };

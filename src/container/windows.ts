@@ -188,6 +188,8 @@ function showGroupFrame(win: Win, group: Group, index: number): void {
 /** Horizontal swipes on a frame group move to the next or previous frame. */
 function enableSwipe(el: HTMLElement, move: (step: 1 | -1) => void): void {
   let startX: number | null = null;
+  // Horizontal moves belong to the group; vertical ones still scroll its pages.
+  el.style.touchAction = 'pan-y';
   el.addEventListener('pointerdown', (e) => void (startX = e.clientX));
   el.addEventListener('pointerup', (e) => {
     if (startX === null) return;
