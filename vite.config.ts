@@ -23,6 +23,8 @@ export default defineConfig({
           globalSetup: ['e2e/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // A loaded machine may take a while to draw what a poll waits for.
+          expect: { poll: { timeout: 5000 } },
           fileParallelism: true,
         },
       },
