@@ -60,6 +60,16 @@ describe('certification prompt', () => {
     await app.tap('确定');
     expect(app.windows()).toEqual(['host']);
     expect(promptOpen()).toBe(true);
+    await app.tap('确定');
+    expect(app.windows()).toEqual(['host', 'authenticationResult']);
+  });
+
+  it('asks once for two quick taps', async () => {
+    await openPrompt('1001', '13800000000');
+    app.byText('确定')!.click();
+    app.byText('确定')!.click();
+    await app.settle();
+    expect(app.sentTo('senderAuthenticationController/selectSenderInfo')).toHaveLength(1);
   });
 
   it('"暂不" closes it and opens nothing', async () => {

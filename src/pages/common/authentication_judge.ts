@@ -7,6 +7,7 @@ import band from '../../image/certify_band.svg';
 import './overlays.css';
 
 export default definePage((page) => {
+  let asking = false;
   render(
     html`<div class="judge-card" role="dialog" style="top:${page.winWidth / 2}px">
       <img class="judge-band" src=${band} alt="" />
@@ -24,8 +25,9 @@ export default definePage((page) => {
 
   function openAuthentication() {
     const user = getUser();
-    if (!user) return;
-    requestUrl(
+    if (!user || asking) return;
+    asking = true;
+    void requestUrl(
       1,
       'post',
       'senderAuthenticationController/selectSenderInfo',
@@ -41,6 +43,7 @@ export default definePage((page) => {
       },
       (ret) => {
         // "203": no application yet, so the form; any other failure keeps the prompt open.
+        asking = false;
         if (!isCode(ret, 203)) return;
         page.openWin({ name: 'authentication', url: 'home/authentication/authentication' });
         page.closeFrame();

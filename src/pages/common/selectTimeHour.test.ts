@@ -55,7 +55,7 @@ describe('date picker', () => {
     return args;
   }
 
-  it('confirming untouched hands back now to the minute, padded, then closes 100 ms later', async () => {
+  it('confirming untouched hands back now to the minute, padded, once, then closes 100 ms later', async () => {
     await openPicker(new Date(2020, 2, 5, 9, 7, 41));
     expect([...app.screen().querySelectorAll('.wheel-tag')].map((tag) => tag.textContent)).toEqual([
       '年',
@@ -64,6 +64,7 @@ describe('date picker', () => {
       '时',
       '分',
     ]);
+    await app.tap('确定');
     await app.tap('确定');
     expect(received).toEqual([{ win: 'delivery', frame: 'delivery_frame', args: [0, '2020-03-05 09:07'] }]);
     await vi.advanceTimersByTimeAsync(90);

@@ -91,7 +91,12 @@ export default definePage((page) => {
     return (timeType && Object.hasOwn(RECEIVERS, timeType) && RECEIVERS[timeType]) || DELIVERY;
   }
 
+  let confirmed = false;
+
   function fnConfirm() {
+    // The sheet stays 100 ms after the choice; a second tap in that time hands nothing more.
+    if (confirmed) return;
+    confirmed = true;
     const { target, textOnly } = fnReceiver();
     const text = fnDateText();
     if (textOnly) page.call(target, 'fnBackSelectTime', text);
