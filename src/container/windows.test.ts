@@ -1,0 +1,118 @@
+// Windows, frames, frame groups, cross-page calls and page timers of the container.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from './context.ts';
+import { registerPage } from './registry.ts';
+import { setupApp, type TestApp } from '../../test/harness.ts';
+
+/** What the test pages saw, in order. */
+let log: unknown[] = [];
+const pages = new Map<string, PageContext>();
+
+registerPage('test/page', (page) => {
+  pages.set(page.frameName ?? page.winName, page);
+  log.push(`start ${page.winName}/${page.frameName ?? '-'}`);
+  page.expose({ record: (...args: unknown[]) => log.push(args) });
+});
+
+describe('container', () => {
+  let app: TestApp;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    app = setupApp();
+    log = [];
+    pages.clear();
+  });
+
+  it('delivers calls one at a time, in order, after the caller has returned, with arguments unchanged', async () => {
+    await app.open('a', 'test/page');
+    await app.open('b', 'test/page');
+    const text = '引号"\'<script>x</script>\\n\u00a0🚚';
+    const record = { nested: [1, { text }], at: new Date(0) };
+    pages.get('b')!.call({ win: 'a' }, 'record', text, record);
+    pages.get('b')!.call({ win: 'a' }, 'record', 2);
+    log.push('caller returned');
+    pages.get('b')!.closeWin();
+    await app.settle();
+    expect(log.slice(2)).toEqual(['caller returned', [text, record], [2]]);
+  });
+
+  it('drops calls to windows, frames or functions that are not there', async () => {
+    await app.open('a', 'test/page');
+    const a = pages.get('a')!;
+    a.call({ win: 'missing' }, 'record', 1);
+    a.call({ win: 'a', frame: 'missing' }, 'record', 2);
+    a.call({ win: 'a' }, 'missing', 3);
+    await app.settle();
+    expect(log).toEqual(['start a/-']);
+  });
+
+  it('replaces a window of the same name with a fresh page, and closes down to a named window', async () => {
+    await app.open('a', 'test/page');
+    await app.open('b', 'test/page');
+    await app.open('c', 'test/page');
+    await app.open('b', 'test/page');
+    expect(app.windows()).toEqual(['a', 'c', 'b']);
+    pages.get('b')!.closeToWin('a');
+    expect(app.windows()).toEqual(['a']);
+  });
+
+  it('ends a page timer with its window, and a frame with the frame closed', async () => {
+    await app.open('a', 'test/page');
+    const a = pages.get('a')!;
+    a.openFrame({ name: 'f', url: 'test/page', rect: { x: 0, y: 44, w: 'auto', h: 100 } });
+    await app.settle();
+    const f = pages.get('f')!;
+    f.setTimeout(() => log.push('frame timer'), 100);
+    a.setInterval(() => log.push('window tick'), 100);
+    await vi.advanceTimersByTimeAsync(100);
+    f.closeFrame();
+    await vi.advanceTimersByTimeAsync(100);
+    a.closeWin();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(log.filter((entry) => typeof entry === 'string' && !entry.startsWith('start'))).toEqual([
+      'frame timer',
+      'window tick',
+      'window tick',
+    ]);
+    expect(app.screen().querySelector('[data-frame]')).toBeNull();
+  });
+
+  it('loads a group frame when it is first shown and keeps it when hidden', async () => {
+    await app.open('a', 'test/page');
+    const shown: number[] = [];
+    pages.get('a')!.openFrameGroup(
+      {
+        name: 'g',
+        index: 0,
+        frames: [
+          { name: 'g0', url: 'test/page' },
+          { name: 'g1', url: 'test/page' },
+        ],
+      },
+      (index) => shown.push(index),
+    );
+    await app.settle();
+    expect(log).toEqual(['start a/-', 'start a/g0']);
+    pages.get('a')!.setFrameGroupIndex('g', 1);
+    pages.get('a')!.setFrameGroupIndex('g', 0);
+    await app.settle();
+    expect(log).toEqual(['start a/-', 'start a/g0', 'start a/g1']);
+    expect(shown).toEqual([0, 1, 0]);
+    const hosts = [...app.screen().querySelectorAll<HTMLElement>('[data-group=g] > [data-frame]')];
+    expect(hosts.map((h) => [h.dataset.frame, h.hidden])).toEqual([
+      ['g0', false],
+      ['g1', true],
+    ]);
+  });
+
+  it('gives the back key to the front window, which closes when no page handles it', async () => {
+    await app.open('a', 'test/page');
+    await app.open('b', 'test/page');
+    await app.pressBack();
+    expect(app.windows()).toEqual(['a']);
+    pages.get('a')!.on('keyback', () => log.push('back'));
+    await app.pressBack();
+    expect(app.windows()).toEqual(['a']);
+    expect(log.at(-1)).toBe('back');
+  });
+});
