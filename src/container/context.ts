@@ -60,6 +60,8 @@ export interface PageContext {
   expose(fns: Record<string, Fn>): void;
   /** Runs a named function of another page, by window and frame name, with structured-cloned arguments. */
   call(target: CallTarget, fn: string, ...args: unknown[]): void;
+  /** The same calls through the receiver's interface: `page.to<MainCalls>({ win: 'main' }).toast(text)`. */
+  to<T extends object>(target: CallTarget): T;
   on(event: PageEvent, handler: (payload?: unknown) => void): void;
 
   openWin(options: OpenWinOptions): void;

@@ -29,7 +29,7 @@ describe('container', () => {
     const text = '引号"\'<script>x</script>\\n\u00a0🚚';
     const record = { nested: [1, { text }], at: new Date(0) };
     pages.get('b')!.call({ win: 'a' }, 'record', text, record);
-    pages.get('b')!.call({ win: 'a' }, 'record', 2);
+    pages.get('b')!.to<{ record(n: number): void }>({ win: 'a' }).record(2);
     log.push('caller returned');
     pages.get('b')!.closeWin();
     await app.settle();

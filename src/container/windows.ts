@@ -323,6 +323,14 @@ function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): P
     call(target, fn, ...args) {
       queueCall(target, fn, args);
     },
+    to<T extends object>(target: CallTarget): T {
+      return new Proxy({} as T, {
+        get:
+          (_, fn) =>
+          (...args: unknown[]) =>
+            queueCall(target, String(fn), args),
+      });
+    },
     on(event, handler) {
       if (!page.closed) listen(page, event, handler);
     },

@@ -3,6 +3,13 @@ import { html, render } from 'lit-html';
 import { definePage, exitApp, getItem, getPlatform, setItem } from '../container/index.ts';
 import { bindAlias } from '../platform/push.ts';
 import { IsAuthentication } from '../script/auth.ts';
+import type {
+  HomeTabCalls,
+  MainCalls,
+  MineTabCalls,
+  WaybillListCalls,
+  WaybillTabCalls,
+} from '../script/calls.ts';
 import { statusBar, toastMsg } from '../script/common.ts';
 import { getUser, hasAttestation, isCertified, KEYS } from '../script/keys.ts';
 import { directPost, isCode } from '../script/request.ts';
@@ -63,7 +70,7 @@ export default definePage((page) => {
     toast: (text: string) => toastMsg(text),
     fnOpenResourceFrame,
     inquireInfO,
-  });
+  } satisfies MainCalls);
 
   function fnBindPush() {
     const user = getUser();
@@ -72,13 +79,13 @@ export default definePage((page) => {
 
   function fnTabShown(index: number) {
     IsAuthentication();
-    if (index === MINE_TAB) page.call({ win: 'main', frame: 'mine' }, 'fnGetInfos');
-    if (index === WAYBILL_TAB) page.call({ win: 'main', frame: 'shippingList' }, 'fnGetInfos');
+    if (index === MINE_TAB) page.to<MineTabCalls>({ win: 'main', frame: 'mine' }).fnGetInfos();
+    if (index === WAYBILL_TAB) page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).fnGetInfos();
   }
 
   /** Switches to a tab as a footer tap does; the waybill tab waits behind the certification gate. */
   function randomSwitchBtn(index: number) {
-    if (index === 0) page.call({ win: 'main', frame: 'home' }, 'fnGetNoticeList');
+    if (index === 0) page.to<HomeTabCalls>({ win: 'main', frame: 'home' }).fnGetNoticeList();
     // No stored flags yet (right after login) lets the shipper through.
     if (index === WAYBILL_TAB && hasAttestation() && !isCertified()) {
       page.openFrame({
@@ -99,11 +106,11 @@ export default definePage((page) => {
 
   function fnShowWaybillTab() {
     page.setFrameAttr('shippingList_frame', { hidden: false });
-    page.setTimeout(() => page.call({ win: 'main', frame: 'shippingList' }, 'emptyText'), 200);
+    page.setTimeout(() => page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).emptyText(), 200);
     // A stored 1 (text or number) means the tab was shown before: its dates, filters and list start over.
     if (Number(getItem(KEYS.shippingList)) === 1) {
-      page.call({ win: 'main', frame: 'shippingList' }, 'resetDate');
-      page.call({ win: 'main', frame: 'shippingList_frame' }, 'reset');
+      page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).resetDate();
+      page.to<WaybillListCalls>({ win: 'main', frame: 'shippingList_frame' }).reset();
     }
     setItem(KEYS.shippingList, '1');
   }

@@ -3,6 +3,7 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { openClipper, type Clipper } from '../../platform/clipper.ts';
 import { fileUrl, saveFile } from '../../platform/files.ts';
+import type { ClipReceiverCalls } from '../../script/calls.ts';
 import './clipMyImg_frame.css';
 
 const ENCODINGS: Record<string, string> = { png: 'image/png', webp: 'image/webp' };
@@ -88,7 +89,7 @@ export default definePage((page) => {
       const path = clipPath(name, Date.now());
       saveFile(path, blob);
       // Done stays off: the form closes the overlay once it has the path.
-      page.call({ win: page.winName, frame: frameName }, 'saveImg', path);
+      page.to<ClipReceiverCalls>({ win: page.winName, frame: frameName }).saveImg(path);
     } catch {
       saving = false;
       fnRender();

@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage, dial, restartApp } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
+import type { ReceiptCalls } from '../../script/calls.ts';
 import { clearLogin } from '../../script/keys.ts';
 import './overlays.css';
 
@@ -25,7 +26,9 @@ export default definePage((page) => {
     if (type === 'waybillDetails') {
       confirmed = true;
       fnRender();
-      page.call({ win: 'receivingWaybillDetails', frame: 'waybillDetails_frame' }, 'setConfirm', data);
+      page
+        .to<ReceiptCalls>({ win: 'receivingWaybillDetails', frame: 'waybillDetails_frame' })
+        .setConfirm(String(data ?? ''));
     } else if (type === 'service') {
       dial(String(tel ?? ''));
       page.closeFrame();

@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage, type CallTarget } from '../../container/index.ts';
 import { mountWheels, type WheelColumn, type WheelValue } from '../../platform/wheel.ts';
+import type { DateReceiverCalls, ReleaseDateReceiverCalls } from '../../script/calls.ts';
 import { getzf } from '../../script/common.ts';
 import '../../platform/sheet.css';
 
@@ -99,8 +100,8 @@ export default definePage((page) => {
     confirmed = true;
     const { target, textOnly } = fnReceiver();
     const text = fnDateText();
-    if (textOnly) page.call(target, 'fnBackSelectTime', text);
-    else page.call(target, 'fnBackSelectTime', Number(type), text);
+    if (textOnly) page.to<ReleaseDateReceiverCalls>(target).fnBackSelectTime(text);
+    else page.to<DateReceiverCalls>(target).fnBackSelectTime(Number(type), text);
     page.setTimeout(fnCloseData, 100);
   }
 

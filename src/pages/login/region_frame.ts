@@ -1,6 +1,7 @@
 // The region list of the registration: paged regions; a tap hands the region back to the form.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
+import type { RegisterFormCalls } from '../../script/calls.ts';
 import { requestError } from '../../script/common.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { messageOf } from '../../script/request.ts';
@@ -26,7 +27,9 @@ export default definePage((page) => {
   });
 
   function fnPick(region: Region) {
-    page.call({ win: 'register', frame: 'register_frame' }, 'backfillRegionInfo', rowRecord(region));
+    page
+      .to<RegisterFormCalls>({ win: 'register', frame: 'register_frame' })
+      .backfillRegionInfo(rowRecord(region));
     page.closeToWin('register');
   }
 

@@ -1,6 +1,7 @@
 // The registration form: region, phone, SMS code, password twice and the agreement, sent as a new account.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
+import type { RegisterFormCalls } from '../../script/calls.ts';
 import { isPoneAvailable, requestError, toastMsg } from '../../script/common.ts';
 import { newPasswordFault, passwordField } from '../../script/password.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
@@ -23,7 +24,7 @@ export default definePage((page) => {
   const pwd = passwordField({ name: 'newPwd', placeholder: '输入密码', redraw: fnRender });
   const pwdAgain = passwordField({ name: 'conPwd', placeholder: '再次输入密码', redraw: fnRender });
 
-  page.expose({ backfillRegionInfo });
+  page.expose({ backfillRegionInfo } satisfies RegisterFormCalls);
   fnRender();
 
   /** Run by the region list with the tapped region. */

@@ -1,0 +1,47 @@
+// The functions that pages run in one another by name: one interface per receiver, for callers and receivers.
+/** The window `main`. */
+export interface MainCalls {
+  fnSetShippingList(): void;
+  toast(text: string): void;
+  fnOpenResourceFrame(topHeight: number | string): void;
+  inquireInfO(): void;
+}
+
+/** The tab frames of `main` and the waybill list frame, as `main` refreshes them. */
+export interface HomeTabCalls {
+  fnGetNoticeList(): void;
+}
+export interface MineTabCalls {
+  fnGetInfos(): void;
+}
+export interface WaybillTabCalls {
+  fnGetInfos(): void;
+  emptyText(): void;
+  resetDate(): void;
+}
+export interface WaybillListCalls {
+  reset(): void;
+}
+
+/** A receiver of the date picker: the pair (`type`, text), or the text alone for the release forms. */
+export interface DateReceiverCalls {
+  fnBackSelectTime(type: number, text: string): void;
+}
+export interface ReleaseDateReceiverCalls {
+  fnBackSelectTime(text: string): void;
+}
+
+/** The receipt page behind the confirm sheet: the request body, as the receipt page wrote it. */
+export interface ReceiptCalls {
+  setConfirm(body: string): void;
+}
+
+/** A form that sent a photo through the clipper: the clipped picture's path. */
+export interface ClipReceiverCalls {
+  saveImg(path: string): void;
+}
+
+/** The registration form: the region tapped in the region list. */
+export interface RegisterFormCalls {
+  backfillRegionInfo(region: { id: string | number; areaName: string }): void;
+}
