@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer } from '../server/http.ts';
 
 export const E2E_DIST = join(import.meta.dirname, '../.e2e-dist');
@@ -92,4 +93,19 @@ export const windows = (page: Page): Promise<string[]> => page.evaluate(() => wi
 /** Waits until the front window has the given name. */
 export async function waitForWindow(page: Page, name: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout });
+}
+
+/**
+ * The browser tests of one file: a backend and a browser for the file, the seed data back before each
+ * test, and no script error or refused content left after it. The object is filled before the first test.
+ */
+export function e2eSuite(): E2EApp {
+  const app = {} as E2EApp;
+  beforeAll(async () => void Object.assign(app, await startE2E()));
+  afterAll(() => app.close());
+  beforeEach(() => app.control('reset'));
+  afterEach(() => {
+    expect(app.pageErrors.splice(0)).toEqual([]);
+  });
+  return app;
 }

@@ -1,7 +1,7 @@
 // Registration with an SMS code, a forgotten password reset, and the main window's certification gate.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startE2E, waitForWindow, type E2EApp } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import { e2eSuite, waitForWindow, type E2EApp } from './app.ts';
 
 /** A phone past the guide and the consent, on the login window. */
 async function phoneOnLogin(app: E2EApp): Promise<Page> {
@@ -34,15 +34,7 @@ async function fillSmsCode(app: E2EApp, phone: Page, frame: string, number: stri
 }
 
 describe('app shell in the browser', () => {
-  let app: E2EApp;
-  beforeAll(async () => {
-    app = await startE2E();
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.control('reset'));
-  afterEach(() => {
-    expect(app.pageErrors.splice(0)).toEqual([]);
-  });
+  const app = e2eSuite();
 
   it('registers a new shipper with a region, an SMS code and the agreement, then lands on login', async () => {
     const phone = await phoneOnLogin(app);

@@ -1,17 +1,9 @@
 // First start to login, a refused and an accepted login, and a login taken over by another device.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startE2E, waitForWindow, windows, type E2EApp } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import { e2eSuite, waitForWindow, windows } from './app.ts';
 
 describe('start-up and login in the browser', () => {
-  let app: E2EApp;
-  beforeAll(async () => {
-    app = await startE2E();
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.control('reset'));
-  afterEach(() => {
-    expect(app.pageErrors.splice(0)).toEqual([]);
-  });
+  const app = e2eSuite();
 
   it('runs the guide once, then logs in past the privacy consent', async () => {
     const phone = await app.newPhone();

@@ -125,6 +125,25 @@ export function requestUrl(
   );
 }
 
+/**
+ * Sends a form through `requestUrl` with its submit button disabled (`setSending(true)`); a refusal shows
+ * the server's message and enables the button again. A missing answer leaves it disabled.
+ */
+export function sendForm(
+  flag: RouteFlag,
+  path: string,
+  body: unknown,
+  successText: string,
+  onSuccess: SuccessHandler,
+  setSending: (sending: boolean) => void,
+): void {
+  setSending(true);
+  void requestUrl(flag, 'post', path, body, successText, onSuccess, (ret) => {
+    requestError(messageOf(ret));
+    setSending(false);
+  });
+}
+
 /** A call that bypasses the wrapper: no success text, no forced logout; the caller reads the codes. */
 export async function directPost(
   url: string,

@@ -2,10 +2,10 @@
 import { html, render } from 'lit-html';
 import { definePage, restartApp } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
-import { isPoneAvailable, requestError, toastMsg } from '../../script/common.ts';
+import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
 import { newPasswordFault, passwordField } from '../../script/password.ts';
-import { messageOf, requestUrl } from '../../script/request.ts';
+import { sendForm } from '../../script/request.ts';
 import { smsCodeButton } from '../../script/sms.ts';
 
 type Use = 'forgotten' | 'loginPassword' | 'payPassword';
@@ -38,23 +38,14 @@ export default definePage((page) => {
     const conPwd = pwdAgain.value();
     const problem = fault(phone, verCode, newPwd, conPwd);
     if (problem) return toastMsg(problem);
-    sending = true;
-    fnRender();
     const body = { phone, newPwd, conPwd, regType: 0, verCode };
-    void requestUrl(
-      0,
-      'post',
-      path,
-      body,
-      '修改成功',
-      // The button stays disabled until the form goes away.
-      () => page.setTimeout(fnFinish, 1000),
-      (ret) => {
-        requestError(messageOf(ret));
-        sending = false;
-        fnRender();
-      },
-    );
+    // On success the button stays disabled until the form goes away.
+    sendForm(0, path, body, '修改成功', () => page.setTimeout(fnFinish, 1000), fnSetSending);
+  }
+
+  function fnSetSending(next: boolean) {
+    sending = next;
+    fnRender();
   }
 
   function fnFinish() {

@@ -2,9 +2,9 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { RegisterFormCalls } from '../../script/calls.ts';
-import { isPoneAvailable, requestError, toastMsg } from '../../script/common.ts';
+import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { newPasswordFault, passwordField } from '../../script/password.ts';
-import { messageOf, requestUrl } from '../../script/request.ts';
+import { sendForm } from '../../script/request.ts';
 import { smsCodeButton } from '../../script/sms.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
@@ -50,22 +50,13 @@ export default definePage((page) => {
     const conPwd = pwdAgain.value();
     const problem = fault(phone, verCode, newPwd, conPwd);
     if (problem) return toastMsg(problem);
-    sending = true;
-    fnRender();
     const body = { areaId: region!.id, phone, newPwd, conPwd, regType: 0, verCode };
-    void requestUrl(
-      0,
-      'post',
-      'uUser/regUser',
-      body,
-      '注册成功',
-      () => openLogin(phone),
-      (ret) => {
-        requestError(messageOf(ret));
-        sending = false;
-        fnRender();
-      },
-    );
+    sendForm(0, 'uUser/regUser', body, '注册成功', () => openLogin(phone), fnSetSending);
+  }
+
+  function fnSetSending(next: boolean) {
+    sending = next;
+    fnRender();
   }
 
   function openLogin(phone: string) {
