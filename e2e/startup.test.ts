@@ -91,4 +91,24 @@ describe('start-up and login in the browser', () => {
     const stored = await phone.evaluate(() => localStorage.getItem('korva:userInfo'));
     expect(stored).toBeNull();
   });
+
+  it('sends a shipper whose account was locked back to the login window', async () => {
+    const phone = await app.newPhone();
+    await phone.evaluate(() => {
+      localStorage.setItem('korva:isStart', '"启动"');
+      localStorage.setItem('korva:privacy', '0');
+    });
+    await phone.reload();
+    await waitForWindow(phone, 'login');
+    await phone.fill('input[name=phone]', '13800000000');
+    await phone.fill('input[name=pwd]', '123456');
+    await phone.getByText('登录', { exact: true }).click();
+    await waitForWindow(phone, 'main');
+
+    await app.control('lock', { phone: '13800000000', locked: true });
+    await phone.locator('[data-win="main"]').getByText('我的', { exact: true }).click();
+    await waitForWindow(phone, 'login');
+    await expect.poll(() => phone.getByText('您的账号已被锁定').isVisible()).toBe(true);
+    expect(await phone.evaluate(() => localStorage.getItem('korva:userInfo'))).toBeNull();
+  });
 });
