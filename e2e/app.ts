@@ -44,7 +44,10 @@ export interface E2EApp {
   /** Script errors and refused content (CSP, Trusted Types) of every phone so far. */
   pageErrors: string[];
   /** Calls the stand-in's test control. */
-  control(route: 'reset' | 'scenario' | 'lock' | 'sms', body?: unknown): Promise<Record<string, unknown>>;
+  control(
+    route: 'reset' | 'scenario' | 'lock' | 'sms' | 'package',
+    body?: unknown,
+  ): Promise<Record<string, unknown>>;
   /** Calls an API path of the stand-in directly, as another device would. */
   api(path: string, body: unknown, headers?: Record<string, string>): Promise<Record<string, unknown>>;
   close(): Promise<void>;
@@ -108,4 +111,25 @@ export function e2eSuite(): E2EApp {
     expect(app.pageErrors.splice(0)).toEqual([]);
   });
   return app;
+}
+
+/** A phone past the guide and the consent, on the login window. */
+export async function phoneOnLogin(app: E2EApp): Promise<Page> {
+  const phone = await app.newPhone();
+  await phone.evaluate(() => {
+    localStorage.setItem('korva:isStart', '"启动"');
+    localStorage.setItem('korva:privacy', '0');
+  });
+  await phone.reload();
+  await waitForWindow(phone, 'login');
+  return phone;
+}
+
+/** Logs in on the login window and waits for the main window. */
+export async function logIn(phone: Page, number: string, password: string) {
+  const login = phone.locator('[data-win="login"]');
+  await login.locator('input[name=phone]').fill(number);
+  await login.locator('input[name=pwd]').fill(password);
+  await login.getByText('登录', { exact: true }).click();
+  await waitForWindow(phone, 'main');
 }

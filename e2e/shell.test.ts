@@ -1,27 +1,7 @@
 // Registration with an SMS code, a forgotten password reset, and the main window's certification gate.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, waitForWindow, type E2EApp } from './app.ts';
-
-/** A phone past the guide and the consent, on the login window. */
-async function phoneOnLogin(app: E2EApp): Promise<Page> {
-  const phone = await app.newPhone();
-  await phone.evaluate(() => {
-    localStorage.setItem('korva:isStart', '"启动"');
-    localStorage.setItem('korva:privacy', '0');
-  });
-  await phone.reload();
-  await waitForWindow(phone, 'login');
-  return phone;
-}
-
-async function logIn(phone: Page, number: string, password: string) {
-  const login = phone.locator('[data-win="login"]');
-  await login.locator('input[name=phone]').fill(number);
-  await login.locator('input[name=pwd]').fill(password);
-  await login.getByText('登录', { exact: true }).click();
-  await waitForWindow(phone, 'main');
-}
+import { e2eSuite, logIn, phoneOnLogin, waitForWindow, type E2EApp } from './app.ts';
 
 /** Asks for a code in the form of the given frame and types the one the stand-in sent. */
 async function fillSmsCode(app: E2EApp, phone: Page, frame: string, number: string) {

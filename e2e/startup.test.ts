@@ -104,6 +104,10 @@ describe('start-up and login in the browser', () => {
     await phone.fill('input[name=pwd]', '123456');
     await phone.getByText('登录', { exact: true }).click();
     await waitForWindow(phone, 'main');
+    // Lock only after main's first flag refresh has answered, so that the tap below meets the lock.
+    await expect
+      .poll(() => phone.evaluate(() => localStorage.getItem('korva:attestation')))
+      .toContain('"certState":1');
 
     await app.control('lock', { phone: '13800000000', locked: true });
     await phone.locator('[data-win="main"]').getByText('我的', { exact: true }).click();

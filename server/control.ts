@@ -6,12 +6,14 @@
 // | POST /__standin/scenario  | { path, code?, message?, delayMs?, noAnswer?, times? } | forces the next `times` (default 1) answers of `path`         | { ok: true }              |
 // | POST /__standin/lock      | { phone, locked }                                     | locks or frees the account (the lock probe then answers 203)  | { ok: true, phone, locked } |
 // | POST /__standin/sms       | { phone }                                             | reads the last code sent to that phone                        | { ok: true, code } (null if none) |
+// | POST /__standin/package   | { appType, appVerNum }                                | sets the latest package version of "0" Android or "1" iOS     | { ok: true, appType, appVerNum } |
 //
 // `path` of a scenario is the path as the client passes it, without the route group, e.g. `uUser/loginUser`.
 // With `code`, the envelope { code, message } replaces the real answer (the endpoint does not run);
 // `delayMs` delays the real or forced answer; `noAnswer` drops the connection without answering.
 import { clientPath, jsonAnswer, type StandinAnswer } from './answer.ts';
 import type { Standin } from './app.ts';
+import { isVersionText } from './endpoints/versions.ts';
 import { userByPhone } from './store.ts';
 
 type Body = Record<string, unknown>;
@@ -51,6 +53,14 @@ const routes: Record<string, (standin: Standin, body: Body) => StandinAnswer> = 
 
   '/__standin/sms': ({ store }, body) => {
     return jsonAnswer({ ok: true, code: store.smsCodes.get(String(body.phone ?? '').trim())?.code ?? null });
+  },
+
+  '/__standin/package': ({ store }, body) => {
+    const latest = store.packages.find((record) => record.appType === String(body.appType ?? ''));
+    if (!latest) return refuse('appType must be "0" or "1"');
+    if (!isVersionText(body.appVerNum)) return refuse('appVerNum must be a version such as 2.1.5');
+    latest.appVerNum = body.appVerNum;
+    return jsonAnswer({ ok: true, appType: latest.appType, appVerNum: latest.appVerNum });
   },
 };
 

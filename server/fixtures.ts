@@ -1,6 +1,6 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
 import type { StandinSettings } from './settings.ts';
-import type { Area, Certification, PushMessage, User } from './store.ts';
+import type { AppPackage, Area, Certification, PushMessage, User } from './store.ts';
 
 /** A seeded account: the store keeps a hash of `password`, never the text. */
 export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | 'locked'> & {
@@ -14,6 +14,7 @@ export interface Fixtures {
   pushMessages: PushMessage[];
   startPage: { pageUri: string };
   protocols: Record<string, string>;
+  packages: AppPackage[];
 }
 
 const areaNames: [string, string][] = [
@@ -152,10 +153,125 @@ export function fixtures(settings: StandinSettings): Fixtures {
         readStatus: 1,
         waybillId: '3001',
         pushTime: '2024-06-10 18:42:07',
+        pushText: '运单已生成，等待司机接单',
+      },
+      {
+        id: '5004',
+        userId: '1001',
+        transportId: '4004',
+        transportStatus: 0,
+        readStatus: 0,
+        waybillId: '3002',
+        pushTime: '2024-06-11 16:30:22',
+        pushText: '司机已接单，正在前往装货地点',
+      },
+      {
+        id: '5005',
+        userId: '1001',
+        transportId: '4005',
+        transportStatus: 3,
+        readStatus: 1,
+        waybillId: '3002',
+        pushTime: '2024-06-11 11:08:54',
+        pushText: '运单已撤销，如有疑问请联系客服',
+      },
+      {
+        id: '5006',
+        userId: '1001',
+        transportId: '4006',
+        transportStatus: 4,
+        readStatus: 1,
+        waybillId: '3002',
+        pushTime: '2024-06-10 09:47:35',
+        pushText: '运单已完成，感谢您的使用',
+      },
+      {
+        id: '5007',
+        userId: '1001',
+        transportId: '4007',
+        transportStatus: 2,
+        readStatus: 0,
+        waybillId: '3003',
+        pushTime: '2024-06-09 17:12:03',
+        pushText: '您的运单已送达，请及时确认收货',
+      },
+      {
+        id: '5008',
+        userId: '1001',
+        transportId: '4008',
+        transportStatus: 1,
+        readStatus: 1,
+        waybillId: '3003',
+        pushTime: '2024-06-09 08:26:49',
+        pushText: '司机已装货，车辆正在运输途中',
+      },
+      {
+        id: '5009',
+        userId: '1001',
+        transportId: '4009',
+        transportStatus: 0,
+        readStatus: 1,
+        waybillId: '3003',
+        pushTime: '2024-06-08 14:55:10',
+        pushText: '司机已接单，正在前往装货地点',
+      },
+      {
+        id: '5010',
+        userId: '1001',
+        transportId: '4010',
+        transportStatus: 4,
+        readStatus: 0,
+        waybillId: '3004',
+        pushTime: '2024-06-07 19:03:27',
+        pushText: '运单已完成，请对司机进行评价',
+      },
+      {
+        id: '5011',
+        userId: '1001',
+        transportId: '4011',
+        transportStatus: 3,
+        readStatus: 0,
+        waybillId: '3004',
+        pushTime: '2024-06-07 10:41:16',
+        pushText: '运单已撤销，如有疑问请联系客服',
+      },
+      {
+        id: '5012',
+        userId: '1001',
+        transportId: '4012',
+        transportStatus: 2,
+        readStatus: 1,
+        waybillId: '3004',
+        pushTime: '2024-06-06 15:18:39',
+        pushText: '您的运单已送达，请及时确认收货',
+      },
+      {
+        id: '5013',
+        userId: '1001',
+        transportId: '4013',
+        transportStatus: 1,
+        readStatus: 0,
+        waybillId: '3005',
+        pushTime: '2024-06-05 08:02:58',
+        pushText: '司机已装货，车辆正在运输途中',
+      },
+      {
+        id: '5014',
+        userId: '1002',
+        transportId: '4101',
+        transportStatus: 4,
+        readStatus: 1,
+        waybillId: '3101',
+        pushTime: '2024-06-08 12:00:00',
         pushText: '运单已完成，感谢您的使用',
       },
     ],
     startPage: { pageUri: 'static/start.svg' },
     protocols: { '0': registrationAgreement },
+    // The running version on both platforms, so nothing downloads until a test raises one.
+    packages: [
+      { appType: '0', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
+      { appType: '1', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
+    ],
   };
 }

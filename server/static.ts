@@ -27,6 +27,7 @@ const contentTypes: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
+  '.apk': 'application/vnd.android.package-archive',
 };
 
 export const notFound: FileAnswer = {
@@ -36,7 +37,16 @@ export const notFound: FileAnswer = {
 };
 
 function fileAnswer(type: string, body: Uint8Array): FileAnswer {
-  return { status: 200, headers: { 'content-type': type, 'x-content-type-options': 'nosniff' }, body };
+  // The length lets a download report its progress.
+  return {
+    status: 200,
+    headers: {
+      'content-type': type,
+      'content-length': String(body.length),
+      'x-content-type-options': 'nosniff',
+    },
+    body,
+  };
 }
 
 /** The file at URL path `urlPath` inside `root`, or undefined; refuses any path that leaves `root`. */

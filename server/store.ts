@@ -59,6 +59,13 @@ export interface PushMessage {
   pushText: string;
 }
 
+/** The latest package of an app type ("0" Android, "1" iOS), with its path on the file base. */
+export interface AppPackage {
+  appType: string;
+  appVerNum: string;
+  appUri: string;
+}
+
 export interface StoredFile {
   type: string;
   data: Uint8Array;
@@ -88,6 +95,7 @@ export interface Store {
   startPage: { pageUri: string };
   /** Agreement texts by `protocolFlag`. */
   protocols: Record<string, string>;
+  packages: AppPackage[];
   /** Uploaded files by storage path. */
   files: Map<string, StoredFile>;
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
@@ -111,6 +119,7 @@ export function seedStore(fixtures: Fixtures): Store {
     pushMessages: fixtures.pushMessages.map((message) => ({ ...message })),
     startPage: { ...fixtures.startPage },
     protocols: { ...fixtures.protocols },
+    packages: fixtures.packages.map((record) => ({ ...record })),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),

@@ -61,6 +61,21 @@ export function setupApp() {
       inFlight--;
     }
   });
+  // Downloads fetch from the stand-in's file base in-process too.
+  vi.stubGlobal('fetch', async (input: string | URL) => {
+    inFlight++;
+    try {
+      const answer = await standin.handle({
+        method: 'GET',
+        path: new URL(input, 'http://standin').pathname,
+        headers: {},
+      });
+      if ('noAnswer' in answer) throw new TypeError('no answer');
+      return new Response(answer.body as BodyInit, { status: answer.status, headers: answer.headers });
+    } finally {
+      inFlight--;
+    }
+  });
   async function answerInProcess(req: TransportRequest) {
     const request = await toStandinRequest(req);
     sent.push({
@@ -150,7 +165,7 @@ export function setupApp() {
       await settle();
     },
     /** Uses the stand-in's test control, e.g. `scenario` with {path, code, message}. */
-    async control(route: 'reset' | 'scenario' | 'lock' | 'sms', body: unknown = {}) {
+    async control(route: 'reset' | 'scenario' | 'lock' | 'sms' | 'package', body: unknown = {}) {
       const answer = await standin.handle({
         method: 'POST',
         path: `/__standin/${route}`,

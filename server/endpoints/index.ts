@@ -7,6 +7,7 @@ import { push } from './push.ts';
 import { sms } from './sms.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
+import { versions } from './versions.ts';
 
 export const endpoints: EndpointTable = {
   ...content,
@@ -16,4 +17,5 @@ export const endpoints: EndpointTable = {
   ...certification,
   ...files,
   ...push,
+  ...versions,
 };

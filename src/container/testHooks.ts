@@ -1,7 +1,7 @@
 // Hooks for the browser tests (development and test builds only): drive the phone and read what it did.
 import { setNextPicture } from '../platform/camera.ts';
 import { pushBinds } from '../platform/push.ts';
-import { deviceLog, setPermission, setPlatform, type Platform } from './device.ts';
+import { deviceLog, getPlatform, setPermission, setPlatform, type Platform } from './device.ts';
 import {
   broadcast,
   openRootWindow,
@@ -16,7 +16,11 @@ const korvaTest = {
   pressBack,
   pause: () => broadcast('pause'),
   resume: () => broadcast('resume'),
-  tapNotification: (extras: unknown) => broadcast('noticeclicked', extras),
+  /** Taps a notification: Android sends `appintent` {extras}, iOS `noticeclicked` extras; none: no data. */
+  tapNotification: (extras?: Record<string, unknown>) =>
+    getPlatform() === 'android'
+      ? broadcast('appintent', extras && { extras })
+      : broadcast('noticeclicked', extras),
   /** The next camera or album pick returns this file, given as a name, a media type and Base64 bytes. */
   nextPicture: (file: { name: string; type: string; base64: string }) => {
     const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));

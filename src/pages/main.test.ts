@@ -1,11 +1,13 @@
-// The main window: start-up duties, the unread dot, tab switching with its gate, and the calls into the tabs.
+// The main window: start-up duties, the unread dot, tab switching with its gate, calls into the tabs, push.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../container/context.ts';
 import { deviceLog, setPlatform } from '../container/device.ts';
 import { screenSize } from '../container/layers.ts';
 import { registerPage } from '../container/registry.ts';
 import { getItem, removeItem, setItem } from '../container/store.ts';
-import { pushBinds } from '../platform/push.ts';
+import '../container/testHooks.ts';
+import { broadcast } from '../container/windows.ts';
+import { pushBinds, pushCalls } from '../platform/push.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 
 const RESOURCE_TOP = 100;
@@ -24,6 +26,10 @@ registerPage('shippingList/shippingList', (page) => {
   page.call({ win: 'main' }, 'fnOpenResourceFrame', String(RESOURCE_TOP));
 });
 registerPage('shippingList/shippingList_frame', recorder('shippingList_frame', ['reset']));
+// The transport windows record the page parameters that a notification gave them.
+let transportParams: unknown;
+for (const url of ['waybillList/waybillDetails', 'home/receivingManager/waybillDetails'])
+  registerPage(url, (page) => void (transportParams = page.pageParam));
 // Another window running a function of main, as the payment sheet and the message centre do.
 registerPage('test/caller', (page) => {
   const { fn, args } = page.pageParam as { fn: string; args: unknown[] };
@@ -66,6 +72,7 @@ describe('main window', () => {
     expect(headerTitles()).toEqual(['货主端']);
     expect(getItem('shippingList')).toBe('0');
     expect(pushBinds.at(-1)).toEqual({ alias: '1001', tags: ['1001'] });
+    expect(app.sentTo('aVersion/versionManage')).toHaveLength(1);
     expect(deviceLog.statusBar).toEqual({ style: 'dark', color: 'transparent' });
     // The reported tab refreshes the certification flags.
     expect(getItem('attestation')).toEqual({ authSender: 1, certState: 1 });
@@ -227,6 +234,85 @@ describe('main window', () => {
       expect([highlighted(), headerTitles(), getItem('shippingList')]).toEqual(['货单', ['我的货单'], '1']);
       await callMain('toast', '支付失败："余额不足"');
       expect(app.toast()).toBe('支付失败："余额不足"');
+    });
+  });
+
+  describe('push', () => {
+    const hooks = () => window.korvaTest!;
+    async function tap(extras?: Record<string, unknown>) {
+      hooks().tapNotification(extras);
+      await app.settle();
+    }
+
+    beforeEach(() => {
+      setPlatform('android');
+      pushCalls.length = 0;
+      transportParams = undefined;
+    });
+
+    it.each([
+      { platform: 'android' as const, calls: ['init', 'clearListener'] },
+      { platform: 'ios' as const, calls: ['clearListener'] },
+    ])('binds the shipper on $platform and reports every pause and resume', async ({ platform, calls }) => {
+      setPlatform(platform);
+      await openMain();
+      expect(pushBinds.at(-1)).toEqual({ alias: '1001', tags: ['1001'] });
+      expect(pushCalls).toEqual(calls);
+      hooks().pause();
+      hooks().resume();
+      hooks().pause();
+      expect(pushCalls.slice(calls.length)).toEqual(['pause', 'resume', 'pause']);
+      expect(app.windows()).toEqual(['main']);
+    });
+
+    it.each([
+      { extras: { jumpType: 1, id: '4003' }, opens: 'waybillDetails', params: { transportId: '4003' } },
+      // Codes compare as numbers; the id goes on as it came.
+      {
+        extras: { jumpType: '2', id: 4003, waybillState: 1 },
+        opens: 'waybillDetails',
+        params: { transportId: 4003 },
+      },
+      {
+        extras: { jumpType: 3, id: '4002', waybillState: 2 },
+        opens: 'receivingWaybillDetails',
+        params: { transportId: '4002', waybillState: 2, type: 1, toWinType: 1 },
+      },
+      { extras: { jumpType: 0, id: '4002' }, opens: 'nothing' },
+      { extras: { jumpType: 4, id: '4002' }, opens: 'nothing' },
+      { extras: { id: '4002', waybillState: 2 }, opens: 'nothing' },
+    ])('a notification with jumpType $extras.jumpType opens $opens', async ({ extras, opens, params }) => {
+      await openMain();
+      await tap(extras);
+      expect(app.windows()).toEqual(opens === 'nothing' ? ['main'] : ['main', opens]);
+      expect(transportParams).toEqual(params);
+    });
+
+    it('shows the transport of the latest notification', async () => {
+      await openMain();
+      await tap({ jumpType: 1, id: '4003' });
+      await tap({ jumpType: 2, id: '4004' });
+      expect(app.windows()).toEqual(['main', 'waybillDetails']);
+      expect(transportParams).toEqual({ transportId: '4004' });
+    });
+
+    it.each(['android' as const, 'ios' as const])(
+      'on %s, routes the tap that the platform reports and opens login for an event without data',
+      async (platform) => {
+        setPlatform(platform);
+        await openMain();
+        await tap({ jumpType: 3, id: '4002', waybillState: 4 });
+        expect(app.windows()).toEqual(['main', 'receivingWaybillDetails']);
+        await tap();
+        expect(app.windows()).toEqual(['main', 'receivingWaybillDetails', 'login']);
+      },
+    );
+
+    it('opens nothing when the app is opened from outside without notification extras', async () => {
+      await openMain();
+      broadcast('appintent', {});
+      await app.settle();
+      expect(app.windows()).toEqual(['main']);
     });
   });
 });

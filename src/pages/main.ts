@@ -1,7 +1,7 @@
-// The main window: header, the three tab frames with their footer, the waybill-tab gate and the unread dot.
+// The main window: header, the three tab frames with their footer, the waybill-tab gate, the unread dot,
+// and the start of the package update and the push binding.
 import { html, render } from 'lit-html';
 import { definePage, exitApp, getItem, getPlatform, setItem } from '../container/index.ts';
-import { bindAlias } from '../platform/push.ts';
 import { IsAuthentication } from '../script/auth.ts';
 import type {
   HomeTabCalls,
@@ -12,8 +12,10 @@ import type {
 } from '../script/calls.ts';
 import { statusBar, toastMsg } from '../script/common.ts';
 import { getUser, hasAttestation, isCertified, KEYS } from '../script/keys.ts';
+import { startPush } from '../script/notification.ts';
 import { directPost, isCode } from '../script/request.ts';
 import { Route } from '../script/route.ts';
+import { checkUpdate } from '../script/update.ts';
 import messageIcon from '../image/message.svg';
 import homeIcon from '../image/tab_home.svg';
 import homeIconOn from '../image/tab_home_on.svg';
@@ -58,7 +60,8 @@ export default definePage((page) => {
     },
     fnTabShown,
   );
-  fnBindPush();
+  void checkUpdate();
+  startPush(page);
   statusBar('dark', 'transparent');
   if (getPlatform() === 'android') page.on('keyback', exitApp);
   setItem(KEYS.shippingList, '0');
@@ -71,11 +74,6 @@ export default definePage((page) => {
     fnOpenResourceFrame,
     inquireInfO,
   } satisfies MainCalls);
-
-  function fnBindPush() {
-    const user = getUser();
-    if (user) bindAlias(String(user.id), [String(user.id)]);
-  }
 
   function fnTabShown(index: number) {
     IsAuthentication();

@@ -45,3 +45,8 @@ export interface ClipReceiverCalls {
 export interface RegisterFormCalls {
   backfillRegionInfo(region: { id: string | number; areaName: string }): void;
 }
+
+/** The message list frame `info_frame` of `info`: reload from page 1, run by the transport windows it opened. */
+export interface InfoListCalls {
+  getInfoList(): void;
+}

@@ -1,0 +1,72 @@
+// @vitest-environment node
+// The stand-in's version check and its package control: which client versions are offered the package.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from './app.ts';
+
+const standin = createStandin();
+
+beforeEach(() => standin.reset());
+
+async function post(path: string, body: unknown) {
+  const answer = await standin.handle({
+    method: 'POST',
+    path,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if ('noAnswer' in answer) throw new Error('no answer');
+  return JSON.parse(String(answer.body));
+}
+
+const check = (appType: string, appVerNum: string) =>
+  post('/common/aVersion/versionManage', { appVerNum, appType, appSite: '0', userId: '1001' });
+const raise = (appType: unknown, appVerNum: unknown) => post('/__standin/package', { appType, appVerNum });
+
+describe('version check', () => {
+  it('offers nothing to the app as seeded, on either platform', async () => {
+    expect((await check('0', '2.1.4')).code).toBe('203');
+    expect((await check('1', '2.1.4')).code).toBe('203');
+  });
+
+  it.each([
+    { latest: '2.1.5', running: '2.1.4', offered: true },
+    // Whole-number parts: 10 is newer than 9, whatever the text order says.
+    { latest: '2.1.10', running: '2.1.9', offered: true },
+    { latest: '2.1.4.1', running: '2.1.4', offered: true },
+    { latest: '2.1.4', running: '2.1.4.0', offered: false },
+    { latest: '2.1.5', running: '2.2', offered: false },
+  ])('latest $latest for a client at $running: offered $offered', async ({ latest, running, offered }) => {
+    await raise('0', latest);
+    const answer = await check('0', running);
+    expect(answer.code).toBe(offered ? '200' : '203');
+    if (offered) expect(answer.data.appUri).toBe('static/korva.apk');
+  });
+
+  it('answers each app type by its own package and refuses a malformed version', async () => {
+    expect(await raise('1', '2.2.0')).toEqual({ ok: true, appType: '1', appVerNum: '2.2.0' });
+    expect([(await check('0', '2.1.4')).code, (await check('1', '2.1.4')).code]).toEqual(['203', '200']);
+    expect((await check('2', '1.0')).code).toBe('203');
+    expect(await check('1', 'v2')).toMatchObject({ code: '500', message: '版本号格式错误' });
+  });
+
+  it('serves the package it points to, and reset brings the seeded versions back', async () => {
+    await raise('0', '9.0.0');
+    const { data } = await check('0', '2.1.4');
+    const file = await standin.handle({ method: 'GET', path: `/${data.appUri}`, headers: {} });
+    expect(file).toMatchObject({
+      status: 200,
+      headers: { 'content-type': 'application/vnd.android.package-archive' },
+    });
+    standin.reset();
+    expect((await check('0', '2.1.4')).code).toBe('203');
+  });
+
+  it.each([
+    { body: ['2', '2.1.5'], error: 'appType must be "0" or "1"' },
+    { body: ['0', '2.x'], error: 'appVerNum must be a version such as 2.1.5' },
+    { body: ['0', 215], error: 'appVerNum must be a version such as 2.1.5' },
+  ])('the package control refuses $body', async ({ body, error }) => {
+    expect(await raise(body[0], body[1])).toEqual({ ok: false, error });
+    expect((await check('0', '2.1.4')).code).toBe('203');
+  });
+});

@@ -1,0 +1,116 @@
+// The message list: the shipper's push messages; a tap marks an unread one read and opens its transport.
+import { html, render } from 'lit-html';
+import { definePage } from '../../container/index.ts';
+import type { InfoListCalls } from '../../script/calls.ts';
+import { getUser } from '../../script/keys.ts';
+import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { directPost, isCode } from '../../script/request.ts';
+import { Route } from '../../script/route.ts';
+import emptyPicture from '../../image/empty.svg';
+import readPicture from '../../image/info_read.svg';
+import unreadEvenPicture from '../../image/info_unread1.svg';
+import unreadOddPicture from '../../image/info_unread2.svg';
+import './info_frame.css';
+
+/** One message of the list answer (`sPush`); `readStatus` 0 is unread. */
+interface SPush {
+  id: string | number;
+  transportId: string | number;
+  transportStatus: string | number;
+  readStatus: string | number;
+  waybillId: string | number;
+  pushTime: string;
+  pushText: string;
+}
+
+export default definePage((page) => {
+  const list = pagedList<SPush>(page, {
+    flag: 0,
+    path: 'sPushController/selectSpushListById',
+    fields: () => ({ userId: getUser()?.id }),
+    footer: false,
+    draw: setInfoList,
+  });
+  // Ids whose read marking is on its way: another tap on such a row waits for that answer.
+  const marking = new Set<string>();
+
+  function getInfoList() {
+    list.startOver();
+  }
+
+  function openInfoDetails(message: SPush) {
+    if (Number(message.readStatus) !== 0) {
+      openWaybillDetails(message);
+      return;
+    }
+    const id = String(message.id);
+    if (marking.has(id)) return;
+    marking.add(id);
+    // A failed marking leaves the message unread and says nothing; the shipper may tap again.
+    void amendReadStatus(message).then((ret) => {
+      marking.delete(id);
+      if (ret && isCode(ret, 200)) openWaybillDetails(message);
+    });
+  }
+
+  /** The read marking, sent beside the request wrapper without login headers; null when no answer came. */
+  const amendReadStatus = (message: SPush) =>
+    directPost(
+      Route.BASE_C_URL + 'sPushController/updateSpushInfoById',
+      { id: message.id },
+      { timeoutSeconds: Route.TIME_OUT },
+    );
+
+  // States 2 (awaiting receipt) and 4 (completed) open the receipt window, any other the transport information.
+  function openWaybillDetails({ transportId, transportStatus: waybillState, waybillId }: SPush) {
+    const state = Number(waybillState);
+    if (state === 2 || state === 4) {
+      page.openWin({
+        name: 'receivingWaybillDetails',
+        url: 'home/receivingManager/waybillDetails',
+        pageParam: { transportId, waybillState, waybillId, type: 1, winName: 'info', toWinType: 1 },
+      });
+    } else {
+      page.openWin({
+        name: 'waybillDetails',
+        url: 'waybillList/waybillDetails',
+        pageParam: { transportId, waybillState, waybillId, winName: 'info' },
+      });
+    }
+  }
+
+  const infoRow = (message: SPush, index: number) => {
+    const read = Number(message.readStatus) !== 0;
+    // Pages hold ten rows, so a row's position in its page has the parity of its position in the list.
+    const picture = read ? readPicture : index % 2 === 0 ? unreadEvenPicture : unreadOddPicture;
+    return html`<li
+      class=${read ? 'info-row info-read' : 'info-row'}
+      @click=${() => openInfoDetails(rowRecord(message))}
+    >
+      <img src=${picture} alt="" width="48" height="48" />
+      <div class="info-body">
+        <div class="info-head">
+          <span class="info-title">消息通知</span>
+          <span class="info-time">${message.pushTime}</span>
+        </div>
+        <p class="info-text">${message.pushText}</p>
+      </div>
+    </li>`;
+  };
+
+  function setInfoList({ rows, empty }: ListView<SPush>) {
+    render(
+      empty
+        ? html`<div class="info-empty">
+            <img src=${emptyPicture} alt="" />
+            <p>暂无消息</p>
+          </div>`
+        : html`<ul class="info-list">
+            ${rows.map(infoRow)}
+          </ul>`,
+      page.root,
+    );
+  }
+
+  page.expose({ getInfoList } satisfies InfoListCalls);
+});
