@@ -1,6 +1,6 @@
 // First start to login, a refused and an accepted login, and a login taken over by another device.
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, waitForWindow, windows } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
 
 describe('start-up and login in the browser', () => {
   const app = e2eSuite();
@@ -93,17 +93,8 @@ describe('start-up and login in the browser', () => {
   });
 
   it('sends a shipper whose account was locked back to the login window', async () => {
-    const phone = await app.newPhone();
-    await phone.evaluate(() => {
-      localStorage.setItem('korva:isStart', '"启动"');
-      localStorage.setItem('korva:privacy', '0');
-    });
-    await phone.reload();
-    await waitForWindow(phone, 'login');
-    await phone.fill('input[name=phone]', '13800000000');
-    await phone.fill('input[name=pwd]', '123456');
-    await phone.getByText('登录', { exact: true }).click();
-    await waitForWindow(phone, 'main');
+    const phone = await phoneOnLogin(app);
+    await logIn(phone, '13800000000', '123456');
     // Lock only after main's first flag refresh has answered, so that the tap below meets the lock.
     await expect
       .poll(() => phone.evaluate(() => localStorage.getItem('korva:attestation')))
