@@ -15,6 +15,7 @@ import {
 } from '../src/container/windows.ts';
 import type { Params } from '../src/container/context.ts';
 import { startContainer } from '../src/container/boot.ts';
+import { setItem } from '../src/container/store.ts';
 
 // Captured before any test fakes the clock: settling waits for module loads and requests in real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -163,6 +164,18 @@ export function setupApp() {
     pullDown: async (win: string, frame?: string) => {
       pullDown(win, frame);
       await settle();
+    },
+    /** Logs a shipper in at the stand-in and stores its login record, as the login window does. */
+    async logIn(phone = '13800000000', pwd = '123456') {
+      const answer = await standin.handle({
+        method: 'POST',
+        path: '/common/uUser/loginUser',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone, pwd, regType: 0, loginAppType: 0, loginWay: 0 }),
+      });
+      const data = JSON.parse(String('body' in answer && answer.body)).data as unknown;
+      if (!Array.isArray(data)) throw new Error(`login of ${phone} refused`);
+      setItem('userInfo', data);
     },
     /** Uses the stand-in's test control, e.g. `scenario` with {path, code, message}. */
     async control(route: 'reset' | 'scenario' | 'lock' | 'sms' | 'package', body: unknown = {}) {

@@ -1,6 +1,5 @@
 // The request wrapper: route groups, login headers, exempt paths, the lock probe and the answer codes.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setItem } from '../container/store.ts';
 import { showProgress } from '../container/overlays.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
@@ -9,22 +8,12 @@ import { fileUrl, Route } from './route.ts';
 
 const PROBE = 'UAccountModelController/selectSenderInfo';
 
-async function logIn(app: TestApp) {
-  const ret = (await app.standin.handle({
-    method: 'POST',
-    path: '/common/uUser/loginUser',
-    headers: {},
-    body: JSON.stringify({ phone: '13800000000', pwd: '123456', regType: 0, loginAppType: 0, loginWay: 0 }),
-  })) as { body: string };
-  setItem('userInfo', JSON.parse(ret.body).data);
-}
-
 describe('requestUrl', () => {
   let app: TestApp;
   beforeEach(async () => {
     vi.useFakeTimers();
     app = setupApp();
-    await logIn(app);
+    await app.logIn();
   });
 
   it.each([

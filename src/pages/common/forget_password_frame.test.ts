@@ -31,13 +31,7 @@ describe('password form', () => {
 
   /** Logs the demo shipper in at the stand-in and stores its record, as the login window does. */
   async function storeDemoLogin() {
-    const answer = await app.standin.handle({
-      method: 'POST',
-      path: '/common/uUser/loginUser',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: PHONE, pwd: '123456', regType: 0 }),
-    });
-    setItem('userInfo', JSON.parse(String('body' in answer && answer.body)).data);
+    await app.logIn(PHONE);
     setItem('attestation', { authSender: 1, certState: 1 });
   }
 

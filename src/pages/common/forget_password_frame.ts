@@ -2,11 +2,11 @@
 import { html, render } from 'lit-html';
 import { definePage, restartApp } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
+import { accountFields } from '../../script/accountForm.ts';
 import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
-import { newPasswordFault, passwordField } from '../../script/password.ts';
+import { newPasswordFault } from '../../script/password.ts';
 import { sendForm } from '../../script/request.ts';
-import { smsCodeButton } from '../../script/sms.ts';
 
 type Use = 'forgotten' | 'loginPassword' | 'payPassword';
 
@@ -17,11 +17,7 @@ export default definePage((page) => {
   const storedPhone = String(getUser()?.phone ?? '');
   let sending = false;
 
-  const fieldText = (name: string) =>
-    page.root.querySelector<HTMLInputElement>(`input[name=${name}]`)?.value.trim() ?? '';
-  const sms = smsCodeButton(page, { smsTpye: 1, phone: () => fieldText('phone'), redraw: fnRender });
-  const pwd = passwordField({ name: 'newPwd', placeholder: '输入密码', redraw: fnRender });
-  const pwdAgain = passwordField({ name: 'conPwd', placeholder: '再次输入密码', redraw: fnRender });
+  const fields = accountFields(page, { smsTpye: 1, redraw: fnRender });
 
   fnRender();
 
@@ -32,10 +28,7 @@ export default definePage((page) => {
   }
 
   function openMain() {
-    const phone = fieldText('phone');
-    const verCode = fieldText('verCode');
-    const newPwd = pwd.value();
-    const conPwd = pwdAgain.value();
+    const { phone, verCode, newPwd, conPwd } = fields.values();
     const problem = fault(phone, verCode, newPwd, conPwd);
     if (problem) return toastMsg(problem);
     const body = { phone, newPwd, conPwd, regType: 0, verCode };
@@ -75,15 +68,15 @@ export default definePage((page) => {
           <div class="form-row">
             <span class="form-label">手机验证码</span>
             <input name="verCode" type="tel" maxlength="6" placeholder="输入验证码" />
-            ${sms.view()}
+            ${fields.sms.view()}
           </div>
           <div class="form-row">
             <span class="form-label">新密码</span>
-            ${pwd.view()}
+            ${fields.pwd.view()}
           </div>
           <div class="form-row">
             <span class="form-label"></span>
-            ${pwdAgain.view()}
+            ${fields.pwdAgain.view()}
           </div>
         </div>
         <button type="button" class="btn-primary form-submit" ?disabled=${sending} @click=${openMain}>

@@ -3,7 +3,6 @@ import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext, Params } from '../../container/context.ts';
 import { registerPage } from '../../container/registry.ts';
-import { setItem } from '../../container/store.ts';
 import type { InfoListCalls } from '../../script/calls.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import type { PushMessage } from '../../../server/store.ts';
@@ -38,13 +37,7 @@ describe('message centre', () => {
     app = setupApp();
     opened = [];
     unreadChecks = 0;
-    const answer = (await app.standin.handle({
-      method: 'POST',
-      path: '/common/uUser/loginUser',
-      headers: {},
-      body: JSON.stringify({ phone: '13800000000', pwd: '123456', regType: 0, loginAppType: 0, loginWay: 0 }),
-    })) as { body: string };
-    setItem('userInfo', JSON.parse(answer.body).data);
+    await app.logIn();
     await app.open('main', 'main');
   });
 

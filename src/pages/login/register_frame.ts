@@ -2,10 +2,10 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { RegisterFormCalls } from '../../script/calls.ts';
+import { accountFields } from '../../script/accountForm.ts';
 import { isPoneAvailable, toastMsg } from '../../script/common.ts';
-import { newPasswordFault, passwordField } from '../../script/password.ts';
+import { newPasswordFault } from '../../script/password.ts';
 import { sendForm } from '../../script/request.ts';
-import { smsCodeButton } from '../../script/sms.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
 
@@ -18,11 +18,7 @@ export default definePage((page) => {
   let region: Region | undefined;
   let agreed = true;
   let sending = false;
-  const fieldText = (name: string) =>
-    page.root.querySelector<HTMLInputElement>(`input[name=${name}]`)?.value.trim() ?? '';
-  const sms = smsCodeButton(page, { smsTpye: 0, phone: () => fieldText('phone'), redraw: fnRender });
-  const pwd = passwordField({ name: 'newPwd', placeholder: '输入密码', redraw: fnRender });
-  const pwdAgain = passwordField({ name: 'conPwd', placeholder: '再次输入密码', redraw: fnRender });
+  const fields = accountFields(page, { smsTpye: 0, redraw: fnRender });
 
   page.expose({ backfillRegionInfo } satisfies RegisterFormCalls);
   fnRender();
@@ -44,10 +40,7 @@ export default definePage((page) => {
   }
 
   function openMain() {
-    const phone = fieldText('phone');
-    const verCode = fieldText('verCode');
-    const newPwd = pwd.value();
-    const conPwd = pwdAgain.value();
+    const { phone, verCode, newPwd, conPwd } = fields.values();
     const problem = fault(phone, verCode, newPwd, conPwd);
     if (problem) return toastMsg(problem);
     const body = { areaId: region!.id, phone, newPwd, conPwd, regType: 0, verCode };
@@ -93,15 +86,15 @@ export default definePage((page) => {
           <div class="form-row">
             <span class="form-label">手机验证码</span>
             <input name="verCode" type="tel" maxlength="6" placeholder="输入验证码" />
-            ${sms.view()}
+            ${fields.sms.view()}
           </div>
           <div class="form-row">
             <span class="form-label">设置密码</span>
-            ${pwd.view()}
+            ${fields.pwd.view()}
           </div>
           <div class="form-row">
             <span class="form-label"></span>
-            ${pwdAgain.view()}
+            ${fields.pwdAgain.view()}
           </div>
         </div>
         <div class="register-agree">
