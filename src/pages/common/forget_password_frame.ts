@@ -65,19 +65,7 @@ export default definePage((page) => {
               ?readonly=${storedPhone !== ''}
             />
           </label>
-          <div class="form-row">
-            <span class="form-label">手机验证码</span>
-            <input name="verCode" type="tel" maxlength="6" placeholder="输入验证码" />
-            ${fields.sms.view()}
-          </div>
-          <div class="form-row">
-            <span class="form-label">新密码</span>
-            ${fields.pwd.view()}
-          </div>
-          <div class="form-row">
-            <span class="form-label"></span>
-            ${fields.pwdAgain.view()}
-          </div>
+          ${fields.view('新密码')}
         </div>
         <button type="button" class="btn-primary form-submit" ?disabled=${sending} @click=${openMain}>
           确定修改

@@ -83,19 +83,7 @@ export default definePage((page) => {
             <span class="form-label">手机号码</span>
             <input name="phone" type="tel" maxlength="11" placeholder="请输入账号" />
           </label>
-          <div class="form-row">
-            <span class="form-label">手机验证码</span>
-            <input name="verCode" type="tel" maxlength="6" placeholder="输入验证码" />
-            ${fields.sms.view()}
-          </div>
-          <div class="form-row">
-            <span class="form-label">设置密码</span>
-            ${fields.pwd.view()}
-          </div>
-          <div class="form-row">
-            <span class="form-label"></span>
-            ${fields.pwdAgain.view()}
-          </div>
+          ${fields.view('设置密码')}
         </div>
         <div class="register-agree">
           <label><input type="checkbox" .checked=${agreed} @change=${ashPlacing} />同意</label>
