@@ -1,5 +1,8 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
 import type { StandinSettings } from './settings.ts';
+import type { Banner, Notice } from '../src/data/home.ts';
+import type { OcrAnswers } from './ocr.ts';
+import { homeSeed } from './seed/home.ts';
 import type { AppPackage, Area, Certification, PushMessage, User } from './store.ts';
 
 /** A seeded account: the store keeps a hash of `password`, never the text. */
@@ -15,6 +18,9 @@ export interface Fixtures {
   startPage: { pageUri: string };
   protocols: Record<string, string>;
   packages: AppPackage[];
+  banners: Banner[];
+  notices: Notice[];
+  ocr: OcrAnswers;
 }
 
 const areaNames: [string, string][] = [
@@ -75,6 +81,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
 export function fixtures(settings: StandinSettings): Fixtures {
+  const home = homeSeed(settings);
   return {
     users: [
       {
@@ -101,6 +108,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         certState: 0,
         createTime: '2024-05-08 14:05:47',
       },
+      ...home.users,
     ],
     areas: areaNames.map(([id, areaName]) => ({ id, areaName })),
     certifications: [
@@ -123,6 +131,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         createTime: '2024-02-27 10:15:02',
         auditTime: '2024-02-27 16:40:35',
       },
+      ...home.certifications,
     ],
     pushMessages: [
       {
@@ -273,5 +282,8 @@ export function fixtures(settings: StandinSettings): Fixtures {
       { appType: '0', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
       { appType: '1', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
     ],
+    banners: home.banners,
+    notices: home.notices,
+    ocr: home.ocr,
   };
 }

@@ -1,6 +1,9 @@
 // The stand-in's one in-memory store: its record types, the seed built from the fixtures, password hashes.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Fixtures } from './fixtures.ts';
+import type { SenderAuthentication } from '../src/data/certification.ts';
+import type { Banner, Notice } from '../src/data/home.ts';
+import type { OcrAnswers } from './ocr.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -26,26 +29,7 @@ export interface Area {
 }
 
 /** A shipper's certification application (`senderAuthentication`). */
-export interface Certification {
-  id: string;
-  senderId: string;
-  companyName: string;
-  legalName: string;
-  cardNum: string;
-  charterNum: string;
-  validTime: string;
-  address: string;
-  charterImg: string;
-  cardPositiveImg: string;
-  cardBackImg: string;
-  /** 0 under review, 1 passed, 2 rejected. */
-  auditState: number;
-  auditCause: string;
-  auditReason: string;
-  certNum: string;
-  createTime: string;
-  auditTime: string;
-}
+export type Certification = SenderAuthentication;
 
 /** A push message kept for a shipper (`sPush`); `readStatus` 0 is unread. */
 export interface PushMessage {
@@ -96,6 +80,10 @@ export interface Store {
   /** Agreement texts by `protocolFlag`. */
   protocols: Record<string, string>;
   packages: AppPackage[];
+  banners: Banner[];
+  notices: Notice[];
+  /** What the OCR stand-in reads from each kind of document. */
+  ocr: OcrAnswers;
   /** Uploaded files by storage path. */
   files: Map<string, StoredFile>;
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
@@ -120,6 +108,9 @@ export function seedStore(fixtures: Fixtures): Store {
     startPage: { ...fixtures.startPage },
     protocols: { ...fixtures.protocols },
     packages: fixtures.packages.map((record) => ({ ...record })),
+    banners: structuredClone(fixtures.banners),
+    notices: structuredClone(fixtures.notices),
+    ocr: structuredClone(fixtures.ocr),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),

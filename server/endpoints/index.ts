@@ -3,6 +3,7 @@ import { account } from './account.ts';
 import { certification } from './certification.ts';
 import { content } from './content.ts';
 import { files } from './files.ts';
+import { home } from './home.ts';
 import { push } from './push.ts';
 import { sms } from './sms.ts';
 import type { EndpointTable } from './table.ts';
@@ -16,6 +17,7 @@ export const endpoints: EndpointTable = {
   ...account,
   ...certification,
   ...files,
+  ...home,
   ...push,
   ...versions,
 };

@@ -50,3 +50,13 @@ export interface RegisterFormCalls {
 export interface InfoListCalls {
   getInfoList(): void;
 }
+
+/** The certification form window: opens the clipper over itself for its form frame. */
+export interface AuthenticationWinCalls {
+  openClipWin(path: string, frameName: string): void;
+}
+
+/** The picture clipper: closes itself once the form has the clip. */
+export interface ClipperCalls {
+  closeFNImageClip(): void;
+}

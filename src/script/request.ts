@@ -1,5 +1,12 @@
 // The request wrapper every screen uses: route groups, login headers, the lock probe and the answer codes.
-import { hideProgress, later, request, showProgress, type RequestOptions } from '../container/index.ts';
+import {
+  hideProgress,
+  later,
+  NETWORK_ERROR_TEXT,
+  request,
+  showProgress,
+  type RequestOptions,
+} from '../container/index.ts';
 import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
@@ -161,6 +168,16 @@ export async function directPost(
 
 /** Uploads one picture of the file area; resolves with the stored relative path, or null on failure. */
 export async function uploadFile(path: string | Blob): Promise<string | null> {
+  return (await sendUpload(path)).storagePath;
+}
+
+/**
+ * The upload with its outcome told apart: `answered` is false when no answer came; `storagePath` is set
+ * only on success. Failures are shown as `uploadFile` shows them.
+ */
+export async function sendUpload(
+  path: string | Blob,
+): Promise<{ answered: boolean; storagePath: string | null }> {
   showProgress({ title: '图片上传中...', text: '请稍等...', modal: false });
   const result = await request({
     url: Route.BASE_C_URL + 'uploadFile/uploadFile',
@@ -170,10 +187,10 @@ export async function uploadFile(path: string | Blob): Promise<string | null> {
   hideProgress();
   if (!result.ok) {
     requestError(result.error.msg);
-    return null;
+    return { answered: false, storagePath: null };
   }
   const ret = result.data as ResponseEnvelope<{ storagePath?: string }>;
-  if (isCode(ret, 200) && ret.data?.storagePath) return ret.data.storagePath;
-  requestError(ret.message ?? '');
-  return null;
+  if (isCode(ret, 200) && ret.data?.storagePath) return { answered: true, storagePath: ret.data.storagePath };
+  requestError(messageOf(ret) || NETWORK_ERROR_TEXT);
+  return { answered: true, storagePath: null };
 }
