@@ -50,9 +50,7 @@ export default definePage((page) => {
 
   render(
     html`${titleBar('货主认证', () => page.closeWin())}
-      <main class="auth-result" style="${top};min-height:calc(100% - ${TITLE_BAR_HEIGHT}px)">
-        ${content()}
-      </main>`,
+      <main class="auth-result" style="${top};top:${TITLE_BAR_HEIGHT}px">${content()}</main>`,
     page.root,
   );
 });
