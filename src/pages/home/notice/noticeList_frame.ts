@@ -32,7 +32,7 @@ export default definePage((page) => {
       <div class="notice-text notice-clip">
         ${unsafeHTML(sanitizeRichText(String(notice.jumpText ?? ''), { pictures: true }))}
       </div>
-      <div class="notice-more"><span>查看详情</span><img src=${chevron} alt="" /></div>
+      <button type="button" class="notice-more"><span>查看详情</span><img src=${chevron} alt="" /></button>
     </li>`;
 
   function setNoticeList({ rows, footer, empty }: ListView<Notice>) {
