@@ -1,5 +1,6 @@
 // Timings and memory in headless Chromium at phone size: first paint, a window, a tab, ten rows, open/close.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { measureWindow, type WindowFigure, type WindowTimings } from './baseline.ts';
 
 /** One action: `ready` until its script, style and layout are done, `frame` until the next frame was drawn. */
 export interface FrameSample {
@@ -26,6 +27,8 @@ export interface RateTimings {
   tabHome: Result<FrameSample[]>;
   /** Per run: time until the next ten rows are laid out, and the long tasks seen meanwhile. */
   append: Result<{ ready: number; longTasks: number[] }[]>;
+  /** Windows opened through the container beside their bare-DOM baseline, by label. */
+  windows: { label: string; timings: Result<WindowTimings> }[];
   memory?: Memory;
   notes: string[];
 }
@@ -41,6 +44,17 @@ const WARM_UP = 3;
 const MEMORY_CYCLES = 20;
 const TAB_FRAME_PAGES = ['home/home', 'shippingList/shippingList', 'mine/mine'];
 const ROWS = '[data-win="region"] [data-frame="region_frame"] li';
+
+/** Windows timed beside their bare-DOM baseline once the demo shipper is logged in; tabs add theirs here. */
+const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
+  {
+    label: 'home tab (banners and ticker)',
+    name: 'homeTab',
+    url: 'home/home',
+    drawn: ['.home-banner .carousel-slide', '.home-notice-lines li'],
+    below: 'main',
+  },
+];
 
 /** Runs in every document before the app: the splash clock, and the helper that waits for the next frame. */
 function installHelpers(seenGuide: boolean): void {
@@ -227,6 +241,14 @@ export async function measureRate(
     const pairs = noMain
       ? []
       : await repeat(runs, async () => [await tapTab(page, '我的'), await tapTab(page, '首页')]);
+    const windows = [];
+    for (const { label, ...figure } of WINDOW_FIGURES) {
+      const skip = noMain ?? missing(built, [figure.url]);
+      windows.push({
+        label,
+        timings: skip ?? (await measureWindow(page, figure, { runs, warmUp: WARM_UP })),
+      });
+    }
     return {
       rate,
       firstPaint: loads.map((l) => l[0]),
@@ -235,6 +257,7 @@ export async function measureRate(
       tabMine: noMain ?? pairs.map((p) => p[0]),
       tabHome: noMain ?? pairs.map((p) => p[1]),
       append,
+      windows,
       memory,
       notes,
     };
