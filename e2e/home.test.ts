@@ -77,6 +77,16 @@ describe('home side in the browser', () => {
     await home.locator('.carousel-track').click();
     expect((await windows(phone)).at(-1)).toBe('main');
     expect(await phone.locator('.pswp').count()).toBe(0);
+    // A swipe to the left brings the next banner.
+    const activeDot = () =>
+      home.locator('.carousel-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.matches('.active')));
+    const before = await activeDot();
+    const banner = (await home.locator('.home-banner').boundingBox())!;
+    await phone.mouse.move(banner.x + 300, banner.y + 80);
+    await phone.mouse.down();
+    await phone.mouse.move(banner.x + 60, banner.y + 80, { steps: 6 });
+    await phone.mouse.up();
+    await expect.poll(activeDot).toBe((before + 1) % 3);
 
     await home.getByText('关于春节期间运输安排的通知').click();
     await waitForWindow(phone, 'noticeList');

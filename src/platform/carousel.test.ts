@@ -40,18 +40,28 @@ describe('carousel', () => {
   it.each([
     { loop: true, expected: [1, 2, 0] },
     { loop: false, expected: [1, 2, 2] },
-  ])('auto plays (loop: $loop)', ({ loop, expected }) => {
+  ])('auto plays (loop: $loop)', async ({ loop, expected }) => {
     vi.useFakeTimers();
-    const { activeDot } = setup([picture, picture, picture], { autoPlayMs: 3000, loop });
+    const { activeDot, carousel } = setup([picture, picture, picture], { autoPlayMs: 3000, loop });
+    await carousel.ready;
     expect(activeDot()).toBe(0);
     expect(expected.map(() => (vi.advanceTimersByTime(3000), activeDot()))).toEqual(expected);
   });
 
-  it('turns the page on a drag without reporting a tap', () => {
-    const { events, track, activeDot } = setup([picture, picture]);
-    track.dispatchEvent(new PointerEvent('pointerdown', { clientX: 200, pointerId: 1 }));
-    track.dispatchEvent(new PointerEvent('pointermove', { clientX: 100, pointerId: 1 }));
-    track.dispatchEvent(new PointerEvent('pointerup', { clientX: 100, pointerId: 1 }));
+  it('turns the page on a drag without reporting a tap', async () => {
+    const { el, events, track, activeDot, carousel } = setup([picture, picture]);
+    // happy-dom lays nothing out: the track and its pictures get a phone's width and a place.
+    Object.defineProperty(track, 'offsetParent', { value: document.body });
+    for (const node of [el.firstElementChild!, track, ...track.children])
+      Object.defineProperty(node, 'offsetWidth', { value: 375 });
+    [...track.children].forEach((img, i) => Object.defineProperty(img, 'offsetLeft', { value: i * 375 }));
+    await carousel.ready;
+    const mouse = (type: string, clientX: number) =>
+      track.dispatchEvent(new MouseEvent(type, { clientX, clientY: 100, bubbles: true, button: 0 }));
+    document.body.append(el);
+    mouse('mousedown', 300);
+    for (const x of [260, 200, 120, 60]) mouse('mousemove', x);
+    mouse('mouseup', 60);
     track.click();
     expect(activeDot()).toBe(1);
     expect(events.filter((event) => event.type === 'click')).toEqual([]);
