@@ -17,7 +17,7 @@ export interface Sizes {
 }
 
 const FIRST_SCREEN_PAGES = ['index', 'login/boot_page', 'login/login'];
-const LAZY_LIBRARIES = ['cropperjs', 'photoswipe'];
+const LAZY_LIBRARIES = ['cropperjs', 'photoswipe', 'embla-carousel'];
 
 /** Builds the app with vite into `outDir` and returns its JavaScript chunks. */
 export async function buildChunks(

@@ -8,6 +8,7 @@ const broken = 'http://[broken';
 function setup(images: string[], options: { autoPlayMs?: number; loop?: boolean; fallback?: string } = {}) {
   const el = document.createElement('div');
   const events: CarouselEvent[] = [];
+  document.body.append(el);
   const carousel = mountCarousel(el, { images, ...options, onEvent: (event) => events.push(event) });
   const track = el.querySelector<HTMLElement>('.carousel-track')!;
   const activeDot = () =>
@@ -58,7 +59,6 @@ describe('carousel', () => {
     await carousel.ready;
     const mouse = (type: string, clientX: number) =>
       track.dispatchEvent(new MouseEvent(type, { clientX, clientY: 100, bubbles: true, button: 0 }));
-    document.body.append(el);
     mouse('mousedown', 300);
     for (const x of [260, 200, 120, 60]) mouse('mousemove', x);
     mouse('mouseup', 60);
@@ -71,5 +71,14 @@ describe('carousel', () => {
     const { el, carousel } = setup([picture]);
     carousel.destroy();
     expect(el.children).toHaveLength(0);
+  });
+
+  it('ends itself once it has left the document, with its auto play', async () => {
+    vi.useFakeTimers();
+    const { el, carousel } = setup([picture, picture], { autoPlayMs: 3000, loop: true });
+    await carousel.ready;
+    el.remove();
+    vi.advanceTimersByTime(3000);
+    expect([el.children.length, vi.getTimerCount()]).toEqual([0, 0]);
   });
 });

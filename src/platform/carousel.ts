@@ -17,6 +17,8 @@ export interface CarouselOptions {
   onEvent?: (event: CarouselEvent) => void;
 }
 
+const WATCH_MS = 1000;
+
 export interface Carousel {
   /** Settles once the carousel can be swiped (at once for a single picture). */
   ready: Promise<void>;
@@ -56,11 +58,19 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
 
   function play(): void {
     clearInterval(timer);
-    if (!autoPlayMs || !embla) return;
+    if (!embla) return;
+    // The tick also ends a carousel that left the document with its page.
     timer = setInterval(() => {
-      if (embla?.canScrollNext()) embla.scrollNext();
-      else clearInterval(timer);
-    }, autoPlayMs);
+      if (!root.isConnected) destroy();
+      else if (autoPlayMs && embla?.canScrollNext()) embla.scrollNext();
+    }, autoPlayMs ?? WATCH_MS);
+  }
+
+  function destroy(): void {
+    destroyed = true;
+    clearInterval(timer);
+    embla?.destroy();
+    root.remove();
   }
 
   // The library swallows the click that ends a drag, so every click that arrives here is a tap.
@@ -115,13 +125,5 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
 
   draw();
   el.append(root);
-  return {
-    ready: swipeable(),
-    destroy() {
-      destroyed = true;
-      clearInterval(timer);
-      embla?.destroy();
-      root.remove();
-    },
-  };
+  return { ready: swipeable(), destroy };
 }

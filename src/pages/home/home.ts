@@ -177,11 +177,14 @@ export default definePage((page) => {
 
   fnRender();
   page.on('resume', () => IsAuthentication());
-  IsAuthentication(() => {
-    if (!isCertified()) openJudge();
-  });
-  getBannerList();
-  fnGetNoticeList();
+  // The tab is drawn first and asks after, so setting up the requests stays out of its first frame.
+  page.setTimeout(() => {
+    IsAuthentication(() => {
+      if (!isCertified()) openJudge();
+    });
+    getBannerList();
+    fnGetNoticeList();
+  }, 0);
 
   page.expose({ fnGetNoticeList } satisfies HomeTabCalls);
 });
