@@ -115,6 +115,10 @@ describe('home side in the browser', () => {
     await waitForWindow(phone, 'noticeList');
     await phone.evaluate(() => window.korvaTest!.pressBack());
     await waitForWindow(phone, 'main');
+
+    // An entry opens its window by name, whether or not its screen is built yet.
+    await home.getByText('货物管理', { exact: true }).click();
+    await waitForWindow(phone, 'goodsList');
   });
 
   it('shows the rejected result with its reason', async () => {
