@@ -72,8 +72,13 @@ describe('map place picker', () => {
     expect(await save()).toEqual([[DISTRICT_ADDRESS, '114.5391', '38.0367']]);
   });
 
-  it.each(['geocode', 'regeo'])('hands back three empty texts when the first %s fails', async (lookup) => {
-    await fail(lookup);
+  it.each([
+    ['geocode', { code: 500 }],
+    ['regeo', { code: 500 }],
+    ['geocode', { noAnswer: true }],
+    ['regeo', { noAnswer: true }],
+  ])('hands back three empty texts when the first %s fails with %j', async (lookup, failure) => {
+    await app.control('scenario', { path: `__standin/map/${lookup}`, ...failure });
     await openPicker();
     expect([bar().value, app.progressShown()]).toEqual(['', false]);
     expect(await save()).toEqual([['', '', '']]);

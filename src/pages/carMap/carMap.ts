@@ -34,8 +34,8 @@ export default definePage((page) => {
     name: 'searchMap_frame',
     url: 'carMap/searchMap_frame',
     rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: SEARCH_BAR_HEIGHT },
+    // No background of its own: the bar lies over the map, which still takes taps beside it.
     pageParam: { city },
-    bgColor: 'transparent',
   });
 
   function fnPreserveInfo() {
