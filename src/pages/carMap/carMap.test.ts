@@ -182,6 +182,19 @@ describe('map place picker', () => {
     expect(results()).toEqual([]);
   });
 
+  it('searches a city that is its own province under its name, not as "市辖区"', async () => {
+    await app.open('carMap', 'carMap/carMap', {
+      city: '市辖区',
+      address: '北京市 市辖区 东城区',
+      winName: 'addDestination',
+      frameName: 'addDestination_frame',
+    });
+    expect([app.byText('目的地位置'), bar().value]).toEqual([expect.anything(), '北京市东城区']);
+    await search('北京站');
+    expect(app.byText('北京市', app.screen().querySelector('[data-win=search_site]')!)).toBeDefined();
+    expect(results()).toEqual(['北京市东城区毛家湾胡同甲13号北京站']);
+  });
+
   it('the back arrows hand nothing back', async () => {
     await openPicker();
     await openSearch();
