@@ -69,6 +69,8 @@ describe('map place picker', () => {
     expect(app.sentTo('__standin/map/regeo')[0].body).toEqual(DISTRICT);
     expect(bar().value).toBe(DISTRICT_ADDRESS);
     expect(app.progressShown()).toBe(false);
+    // A second tap before the window has closed hands nothing more.
+    await app.tap('保存');
     expect(await save()).toEqual([[DISTRICT_ADDRESS, '114.5391', '38.0367']]);
   });
 
