@@ -2,8 +2,17 @@
 import type { StandinSettings } from './settings.ts';
 import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
+import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
-import type { AppPackage, Area, Certification, PushMessage, User } from './store.ts';
+import type {
+  AppPackage,
+  Area,
+  Certification,
+  PushMessage,
+  StoredCar,
+  StoredFreighter,
+  User,
+} from './store.ts';
 
 /** A seeded account: the store keeps a hash of `password`, never the text. */
 export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | 'locked'> & {
@@ -21,6 +30,8 @@ export interface Fixtures {
   banners: Banner[];
   notices: Notice[];
   ocr: OcrAnswers;
+  freighters: StoredFreighter[];
+  cars: StoredCar[];
 }
 
 const areaNames: [string, string][] = [
@@ -285,5 +296,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
     banners: home.banners,
     notices: home.notices,
     ocr: home.ocr,
+    freighters,
+    cars: fleetCars,
   };
 }

@@ -1,5 +1,6 @@
 // The stand-in's one in-memory store: its record types, the seed built from the fixtures, password hashes.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { ShipperCar } from '../src/data/car.ts';
 import type { Fixtures } from './fixtures.ts';
 import type { SenderAuthentication } from '../src/data/certification.ts';
 import type { Banner, Notice } from '../src/data/home.ts';
@@ -60,6 +61,23 @@ export interface SmsCode {
   code: string;
   sentAt: number;
   expiresAt: number;
+  /** Wrong codes tried against it; too many spend it. */
+  wrongTries: number;
+}
+
+/** A vehicle owner and the shippers it is linked to. */
+export interface StoredFreighter {
+  freighterId: string;
+  freighterName: string;
+  freighterPhone: string;
+  senderIds: string[];
+}
+
+/** A car of an owner, with its last position. */
+export interface StoredCar extends ShipperCar {
+  freighterId: string;
+  lng: number;
+  lat: number;
 }
 
 /** A forced answer for the next `times` calls of a path (path without the route group). */
@@ -84,11 +102,15 @@ export interface Store {
   notices: Notice[];
   /** What the OCR stand-in reads from each kind of document. */
   ocr: OcrAnswers;
+  freighters: StoredFreighter[];
+  cars: StoredCar[];
   /** Uploaded files by storage path. */
   files: Map<string, StoredFile>;
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
   smsTokens: Map<string, number>;
   smsCodes: Map<string, SmsCode>;
+  /** Times of recent wrong passwords, by phone: the login slows down after too many. */
+  wrongLogins: Map<string, number[]>;
   scenarios: Map<string, Scenario>;
   nextUserId: number;
 }
@@ -111,9 +133,12 @@ export function seedStore(fixtures: Fixtures): Store {
     banners: structuredClone(fixtures.banners),
     notices: structuredClone(fixtures.notices),
     ocr: structuredClone(fixtures.ocr),
+    freighters: structuredClone(fixtures.freighters),
+    cars: structuredClone(fixtures.cars),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),
+    wrongLogins: new Map(),
     scenarios: new Map(),
     nextUserId: 1 + Math.max(...users.map((user) => Number(user.id))),
   };

@@ -1,6 +1,6 @@
 // The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
 import { hideProgress, showProgress, type PageContext } from '../container/index.ts';
-import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
+import { isCode, isRecord, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 
 export const PAGE_SIZE = 10;
@@ -13,12 +13,17 @@ export interface ListView<T> {
   footer: string | null;
   /** True while the list's empty state is shown. */
   empty: boolean;
+  /** `rowCount` of the last answer with rows: the number of all records of the list. */
+  rowCount?: number;
 }
 
 export interface PagedListOptions<T> {
   flag: RouteFlag;
   path: string;
-  /** The list's own request fields, read at every load (search text, filters). */
+  /**
+   * The list's own request fields, read at every load (search text, filters). They come before `page`
+   * and `limit`, unless they name those two (with any value) to fix where they go in the body.
+   */
   fields?: () => Record<string, unknown>;
   /** Draws the list; called after every answer that changes it. */
   draw: (view: ListView<T>) => void;
@@ -32,6 +37,8 @@ export interface PagedListOptions<T> {
   progress?: 'each' | 'first' | 'none';
   /** Other failure codes, after the progress overlay was hidden. */
   onFailure?: (ret: ResponseEnvelope) => void;
+  /** Whether page 1 loads when the list starts (a search list waits for its text). */
+  loadAtStart?: boolean;
 }
 
 export interface PagedList<T> {
@@ -39,6 +46,8 @@ export interface PagedList<T> {
   startOver(): void;
   /** Asks for the next page while pages remain and none is on its way. */
   loadMore(): void;
+  /** Removes every row and forgets the known total; answers to earlier requests are dropped. */
+  clear(): void;
   rows(): readonly T[];
 }
 
@@ -65,8 +74,9 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
   let generation = 0;
   let moreInFlight = false;
   let loads = 0;
+  let rowCount: number | undefined;
 
-  const draw = () => options.draw({ rows, footer, empty });
+  const draw = () => options.draw({ rows, footer, empty, rowCount });
 
   function load(pageNo: number) {
     const replace = pageNo === 1;
@@ -85,7 +95,8 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
       (ret) => {
         hideProgress();
         if (mine !== generation) return;
-        const data = Array.isArray(ret.data) ? (ret.data as T[]) : [];
+        // Rows that are not records cannot be drawn; they are skipped.
+        const data = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as T[]) : [];
         empty = false;
         if (replace) rows = [];
         if (data.length === 0) {
@@ -93,6 +104,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
         } else {
           totalPage = Number(ret.totalPage ?? pageNo);
           drawnPage = pageNo;
+          rowCount = ret.rowCount;
           rows = [...rows, ...data];
           footer = withFooter && pageNo < totalPage ? FOOTER_MORE : null;
         }
@@ -112,8 +124,10 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
           options.onFailure?.(ret);
         }
       },
-    ).then(() => {
+    ).then((outcome) => {
       if (!replace && mine === generation) moreInFlight = false;
+      // Without an answer the pull-down indicator would wait for ever.
+      if (outcome === 'failed' || outcome === 'signedOut') page.refreshDone();
     });
   }
 
@@ -123,6 +137,17 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     load(1);
   }
 
+  function clear() {
+    generation++;
+    moreInFlight = false;
+    rows = [];
+    footer = null;
+    empty = false;
+    totalPage = undefined;
+    drawnPage = 0;
+    draw();
+  }
+
   function loadMore() {
     if (moreInFlight || totalPage === undefined || drawnPage >= totalPage) return;
     load(drawnPage + 1);
@@ -130,8 +155,8 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
 
   if (options.pullDown !== false)
     page.setRefreshHeader({ textDown: '下拉刷新...', textUp: '松开刷新...' }, startOver);
-  load(1);
+  if (options.loadAtStart !== false) load(1);
   upLoadding(page, loadMore);
 
-  return { startOver, loadMore, rows: () => rows };
+  return { startOver, loadMore, clear, rows: () => rows };
 }

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { getUser } from '../../script/keys.ts';
-import { isCode, requestUrl } from '../../script/request.ts';
+import { isCode, requestUrl, unlessSuccess } from '../../script/request.ts';
 import band from '../../image/certify_band.svg';
 import './overlays.css';
 
@@ -48,11 +48,10 @@ export default definePage((page) => {
       },
       (ret) => {
         // "203": no application yet, so the form; any other failure keeps the prompt open.
-        asking = false;
         if (!isCode(ret, 203)) return;
         page.openWin({ name: 'authentication', url: 'home/authentication/authentication' });
         page.closeFrame();
       },
-    );
+    ).then(unlessSuccess(() => (asking = false)));
   }
 });
