@@ -119,6 +119,15 @@ describe('home side in the browser', () => {
     // An entry opens its window by name, whether or not its screen is built yet.
     await home.getByText('货物管理', { exact: true }).click();
     await waitForWindow(phone, 'goodsList');
+
+    // The passed result, as the mine tab's entry opens it, shows the shipper code.
+    await phone.evaluate(() =>
+      window.korvaTest!.openWin('authenticationResult', 'home/authentication/authenticationResult', {
+        data: { auditState: 1, certNum: 'KH100126' },
+      }),
+    );
+    await expect.poll(() => phone.locator('.auth-code span').allInnerTexts()).toEqual([...'KH100126']);
+    await expectAccessible(phone, 'the passed result');
   });
 
   it('shows the rejected result with its reason', async () => {
