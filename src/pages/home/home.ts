@@ -69,7 +69,10 @@ export default definePage((page) => {
   function setBanners(banners: Banner[]) {
     const el = page.root.querySelector<HTMLElement>('.home-banner')!;
     carousel?.destroy();
-    const images = banners.slice(0, 3).map((banner) => fileUrl(banner.imgUrl));
+    const images = banners
+      .filter((banner) => typeof banner?.imgUrl === 'string' && banner.imgUrl)
+      .slice(0, 3)
+      .map((banner) => fileUrl(banner.imgUrl));
     carousel = mountCarousel(el, {
       images: images.length ? images : [defaultBanner],
       autoPlayMs: BANNER_MS,

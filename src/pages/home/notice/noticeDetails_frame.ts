@@ -14,7 +14,7 @@ const HAS_WEB_ADDRESS = /(?:https?|ftp):\/\/[\w-]+(?:\.[\w-]+)+/;
  * The address to load for a notice, or null to show its text: a link notice whose address passes the
  * web-address rule, and that is as a whole an http(s) address; a text that only holds one is shown as text.
  */
-export function noticeAddress({ jumpType, jumpUrl }: Pick<Notice, 'jumpType' | 'jumpUrl'>): string | null {
+function noticeAddress({ jumpType, jumpUrl }: Pick<Notice, 'jumpType' | 'jumpUrl'>): string | null {
   const text = typeof jumpUrl === 'string' ? jumpUrl : '';
   if (Number(jumpType) !== 1 || !HAS_WEB_ADDRESS.test(text) || /\s/.test(text)) return null;
   return wholeWebAddress(text);
