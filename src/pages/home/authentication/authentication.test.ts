@@ -20,9 +20,12 @@ class LoadedImage {
 
 // The clipper hands back at once a clip of what it was given, as a shipper tapping "done" would.
 let clipped: string[] = [];
+// While set, the clipper stays open, as while the shipper is still trimming.
+let holdClip = false;
 registerPage('common/clipMyImg_frame', (page) => {
   const { name, frameName } = page.pageParam as { name: string; frameName: string };
   page.expose({ closeFNImageClip: () => page.closeFrame() });
+  if (holdClip) return;
   const clip = `${name}.clip.png`;
   saveFile(clip, readFile(name)!);
   clipped.push(clip);
@@ -42,6 +45,7 @@ describe('certification form', () => {
   beforeEach(async () => {
     app = setupApp();
     clipped = [];
+    holdClip = false;
     vi.stubGlobal('Image', LoadedImage);
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,QUJDRA==');
     await app.logIn('13900000000');
@@ -305,6 +309,15 @@ describe('certification form', () => {
     }
     const seen = JSON.stringify([toasts, logged.mock.calls, warned.mock.calls, app.texts()]);
     expect(seen).not.toContain(settings.ocrAppCode);
+  });
+
+  it('closes only the clipper on the back key while it is open', async () => {
+    holdClip = true;
+    await takePicture('人像面');
+    expect(app.screen().querySelector('[data-frame=clipMyImg_frame]')).not.toBeNull();
+    await app.pressBack();
+    expect(app.screen().querySelector('[data-frame=clipMyImg_frame]')).toBeNull();
+    expect(app.windows()).toEqual(['main', 'authentication']);
   });
 
   it.each([
