@@ -49,6 +49,10 @@ describe('home side in the browser', () => {
       }
       await expect.poll(() => form.locator(`img[alt="${slot}"]`).getAttribute('src')).toMatch(/\/upload\//);
     }
+    // The licence went up as taken, scaled down to 800 px wide.
+    await expect
+      .poll(() => form.locator('img[alt="营业执照"]').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(800);
     await expect.poll(() => form.locator('input[name=legalName]').inputValue()).toBe('王立新');
     expect(await form.locator('input[name=validTime]').inputValue()).toBe('2038-03-12');
     await expect.poll(() => form.locator('input[name=charterNum]').inputValue()).toBe('91650100MA77TQ8X2L');

@@ -128,7 +128,7 @@ export default definePage((page) => {
     const flow = ++flows[slot];
     let path: string | null;
     try {
-      path = await getPicture(choice === 1 ? 'camera' : 'album');
+      path = await getPicture(choice === 1 ? 'camera' : 'album', { width: 800, quality: 90 });
     } catch {
       toastMsg('获取图片信息失败');
       return;
