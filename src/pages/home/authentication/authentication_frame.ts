@@ -148,10 +148,10 @@ export default definePage((page) => {
   }
 
   function fnReadAndUpload(slot: number, flow: number, path: string) {
-    const { width, document, ocrSide, fills } = SLOTS[slot];
+    const { width, document: kind, ocrSide, fills } = SLOTS[slot];
     dealImage(localFileUrl(path), { width }, (dataUrl) => {
       if (!current(slot, flow)) return;
-      void readDocument(document, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1)).then((answer) => {
+      void readDocument(kind, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1)).then((answer) => {
         if (!current(slot, flow)) return;
         hideProgress();
         fnFill(fills, answer);
