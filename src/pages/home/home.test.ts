@@ -2,12 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '../../container/registry.ts';
 import { getItem, setItem } from '../../container/store.ts';
-import { broadcast } from '../../container/windows.ts';
+import { broadcast, openRootWindow } from '../../container/windows.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import defaultBanner from '../../image/banner_default.svg';
 
 // A main window holding only the home frame, so the tab runs as it does inside the real one.
 registerPage('test/main', (page) => page.openFrame({ name: 'home', url: 'home/home' }));
+registerPage('test/caller', (page) => page.call({ win: 'main', frame: 'home' }, 'fnGetNoticeList'));
 // The entries' windows: each records that it opened.
 let opened: string[] = [];
 for (const url of [
@@ -190,8 +191,6 @@ describe('home tab', () => {
 
   /** Runs the tab's reload as the main window does. */
   async function callNoticeList() {
-    registerPage('test/caller', (page) => page.call({ win: 'main', frame: 'home' }, 'fnGetNoticeList'));
-    const { openRootWindow } = await import('../../container/windows.ts');
     openRootWindow({ name: 'caller', url: 'test/caller', animation: 'none' });
     await app.settle();
   }

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getItem } from '../../../container/store.ts';
 import { registerPage } from '../../../container/registry.ts';
-import { setNextPicture } from '../../../platform/camera.ts';
+import { openRootWindow } from '../../../container/windows.ts';
+import * as camera from '../../../platform/camera.ts';
 import { readFile, saveFile } from '../../../platform/files.ts';
 import { settings } from '../../../settings.ts';
 import type { ClipReceiverCalls } from '../../../script/calls.ts';
@@ -50,7 +51,6 @@ describe('certification form', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,QUJDRA==');
     await app.logIn('13900000000');
     await app.open('main', 'test/main');
-    const { openRootWindow } = await import('../../../container/windows.ts');
     openRootWindow({ name: 'authentication', url: 'home/authentication/authentication' });
     await app.settle();
   });
@@ -69,7 +69,7 @@ describe('certification form', () => {
     slot: (typeof SLOTS)[number],
     how: '拍照' | '从手机相册选择' = '从手机相册选择',
   ) {
-    setNextPicture(picture());
+    camera.setNextPicture(picture());
     form().querySelector<HTMLElement>(`img[alt=${slot}]`)!.closest('button')!.click();
     await app.settle();
     await app.tap(how);
@@ -166,7 +166,6 @@ describe('certification form', () => {
     });
 
     it('says "获取图片信息失败" when the camera fails, and stops quietly on a cancel', async () => {
-      const camera = await import('../../../platform/camera.ts');
       vi.spyOn(camera, 'getPicture').mockRejectedValueOnce(new Error('camera'));
       form().querySelector<HTMLElement>('img[alt=营业执照]')!.closest('button')!.click();
       await app.settle();
@@ -325,7 +324,6 @@ describe('certification form', () => {
     { way: 'the back key', back: (a: TestApp) => a.pressBack(), windows: ['main', 'result'] },
   ])('leaves by $way', async ({ back, windows }) => {
     registerPage('test/result', () => undefined);
-    const { openRootWindow } = await import('../../../container/windows.ts');
     openRootWindow({ name: 'result', url: 'test/result', animation: 'none' });
     openRootWindow({ name: 'authentication', url: 'home/authentication/authentication', animation: 'none' });
     await app.settle();

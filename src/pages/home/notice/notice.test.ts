@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Notice } from '../../../data/home.ts';
 import { registerPage } from '../../../container/registry.ts';
+import { openRootWindow } from '../../../container/windows.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 
 // The home tab behind the board records its reloads.
@@ -35,7 +36,6 @@ describe('notice board', () => {
   async function openBoard(notices?: Notice[]) {
     if (notices) app.standin.store.notices = notices;
     await app.open('main', 'test/main');
-    const { openRootWindow } = await import('../../../container/windows.ts');
     openRootWindow({ name: 'noticeList', url: 'home/notice/noticeList' });
     await app.settle();
   }
