@@ -1,4 +1,5 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
+import { masterData, type MasterData } from './seed/masterData.ts';
 import type { StandinSettings } from './settings.ts';
 import type { AppPackage, Area, Certification, PushMessage, User } from './store.ts';
 
@@ -15,6 +16,7 @@ export interface Fixtures {
   startPage: { pageUri: string };
   protocols: Record<string, string>;
   packages: AppPackage[];
+  masterData: MasterData;
 }
 
 const areaNames: [string, string][] = [
@@ -273,5 +275,6 @@ export function fixtures(settings: StandinSettings): Fixtures {
       { appType: '0', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
       { appType: '1', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
     ],
+    masterData: masterData(),
   };
 }

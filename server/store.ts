@@ -1,6 +1,7 @@
 // The stand-in's one in-memory store: its record types, the seed built from the fixtures, password hashes.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Fixtures } from './fixtures.ts';
+import type { MasterData } from './seed/masterData.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -87,7 +88,7 @@ export interface Scenario {
   times: number;
 }
 
-export interface Store {
+export interface Store extends MasterData {
   users: User[];
   areas: Area[];
   certifications: Certification[];
@@ -120,6 +121,7 @@ export function seedStore(fixtures: Fixtures): Store {
     startPage: { ...fixtures.startPage },
     protocols: { ...fixtures.protocols },
     packages: fixtures.packages.map((record) => ({ ...record })),
+    ...structuredClone(fixtures.masterData),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),

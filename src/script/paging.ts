@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
   path: string;
   /** The list's own request fields, read at every load (search text, filters). */
   fields?: () => Record<string, unknown>;
+  /** Fields sent after `page` and `limit`, read at every load (the master-data lists' search text). */
+  filters?: () => Record<string, unknown>;
   /** Draws the list; called after every answer that changes it. */
   draw: (view: ListView<T>) => void;
   /** On "203": `clear` removes every row, `keep` leaves them behind the empty state. */
@@ -75,7 +77,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     else if (progress === 'first' && loads === 0) showProgress({ modal: true });
     loads++;
     if (!replace) moreInFlight = true;
-    const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE };
+    const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE, ...options.filters?.() };
     void requestUrl(
       options.flag,
       'post',
