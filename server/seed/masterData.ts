@@ -147,6 +147,8 @@ const destinationNames = [
 const receivers = ['王立军', '刘海燕', '陈志强', '杨秀英', '赵国庆', '孙丽华', '周建平', '吴桂兰', '郑伟'];
 const phones = ['13931156820', '15832017746', '18603119925', '031185236974', '13603217730', '0315-2816633'];
 
+const yardPhones = phones.map((phone) => phone.replace('-', '')).filter((phone) => phone.length <= 11);
+
 const yardPlace = (i: number) => places[i % places.length];
 const destinationPlace = (i: number) => places[(i + 7) % places.length];
 
@@ -156,7 +158,8 @@ function yard(i: number, senderId: string, name: string): Owned<TFreightYardMode
     id: String(7001 + i),
     senderId,
     name,
-    yardTel: phones[i % phones.length].replace('-', ''),
+    // The yard form takes at most 11 digits.
+    yardTel: yardPhones[i % yardPhones.length],
     startProvince,
     startCity,
     startArea,
