@@ -9,6 +9,7 @@ import { getUser } from './keys.ts';
 import type { MasterKind } from './masterKinds.ts';
 import { messageOf, requestUrl, sendForm } from './request.ts';
 import { filterInput, screenWindow } from './ui.ts';
+import './form.css';
 import './master.css';
 
 /** The form window: its title by mode and the form frame with the same page parameters. */

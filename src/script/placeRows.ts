@@ -80,6 +80,7 @@ export function placeRows(page: PageContext, options: PlaceRowsOptions) {
           <span class="form-label">${options.regionLabel}</span>
           <input
             name="region"
+            class="md-shown"
             readonly
             tabindex="-1"
             aria-label=${options.regionLabel}
@@ -94,6 +95,7 @@ export function placeRows(page: PageContext, options: PlaceRowsOptions) {
         <div class="form-row">
           <input
             name="address"
+            class="md-shown"
             aria-label="详细地址"
             placeholder=${options.addressPlaceholder}
             ?readonly=${!options.addressTyped}

@@ -137,7 +137,13 @@ export default definePage((page) => {
     if (!shown) return '';
     return html`<div class="form-row">
         <span class="form-label">目的地名称</span>
-        <input name="destinationName" aria-label="目的地名称" readonly .value=${shown.name} />
+        <input
+          name="destinationName"
+          class="md-shown"
+          aria-label="目的地名称"
+          readonly
+          .value=${shown.name}
+        />
       </div>
       <div class="form-row">
         <span class="form-label">联系电话</span>
@@ -146,7 +152,7 @@ export default definePage((page) => {
       </div>
       <div class="form-row">
         <span class="form-label">收货地址</span>
-        <input name="addressLine" aria-label="收货地址" readonly .value=${shown.line} />
+        <input name="addressLine" class="md-shown" aria-label="收货地址" readonly .value=${shown.line} />
       </div>
       <div class="form-row"><span class="md-value">${shown.address}</span></div>`;
   }
