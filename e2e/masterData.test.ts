@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
+import { expectAccessible } from './axe.ts';
 
 describe('master data in the browser', () => {
   const app = e2eSuite();
@@ -28,6 +29,7 @@ describe('master data in the browser', () => {
     await openWin(phone, 'yardsList', 'home/yardManager/yardsList');
     const list = phone.locator('[data-frame="yardsList_frame"]');
     await expect.poll(() => list.locator('.md-card').count()).toBe(10);
+    await expectAccessible(phone, 'the yard list');
     await front(phone, 'yardsList').getByText('添加', { exact: true }).click();
     await waitForWindow(phone, 'addYard');
 
@@ -36,7 +38,8 @@ describe('master data in the browser', () => {
     await form.locator('[name=yardTel]').pressSequentially('0311-8601-2345');
     expect(await form.locator('[name=yardTel]').inputValue()).toBe('03118601234');
     await chooseRegion(phone, '货场位置');
-    await expect.poll(() => form.locator('[name=region]').inputValue()).toBe('河北省 石家庄市 长安区');
+    await expect.poll(() => form.getByText('河北省 石家庄市 长安区', { exact: true }).count()).toBe(1);
+    await expectAccessible(phone, 'the yard form');
 
     await form.getByText('请添加位置', { exact: true }).click();
     await waitForWindow(phone, 'carMap');
@@ -66,6 +69,7 @@ describe('master data in the browser', () => {
     await expect.poll(() => form.locator('[name=name]').inputValue()).toBe('博物院货场');
     expect(await front(phone, 'addYard').locator('.title').textContent()).toBe('编辑货场');
     expect(await form.locator('[name=name]').getAttribute('readonly')).not.toBeNull();
+    await expectAccessible(phone, 'the yard form in edit mode');
     await form.locator('[name=yardTel]').fill('13931156820');
     await form.getByText('保存', { exact: true }).click();
     await waitForWindow(phone, 'yardsList');
@@ -73,6 +77,7 @@ describe('master data in the browser', () => {
     await front(phone, 'yardsList').locator('.md-search input').fill('博物院');
     await expect.poll(() => list.locator('.md-card').count()).toBe(1);
     expect(await list.locator('.md-card').textContent()).toMatch(/博物院货场.*13931156820/s);
+    await expectAccessible(phone, 'the searched yard list');
   });
 
   it('adds a destination and a template whose form picks the yard, goods and destination from their lists in pick mode', async () => {
@@ -85,6 +90,7 @@ describe('master data in the browser', () => {
     await form.locator('[name=receiverName]').fill('韩梅');
     await form.locator('[name=receiveTel]').fill('13803110000');
     await chooseRegion(phone, '目的地位置');
+    await expectAccessible(phone, 'the destination form');
     await form.getByText('请添加位置', { exact: true }).click();
     await waitForWindow(phone, 'carMap');
     await expect.poll(() => phone.locator('[data-frame="searchMap_frame"] input').inputValue()).not.toBe('');
@@ -100,6 +106,7 @@ describe('master data in the browser', () => {
     await waitForWindow(phone, 'addShipmentTep');
     const template = phone.locator('[data-frame="addShipmentTep_frame"]');
     await template.locator('[name=modelName]').fill('博物院至长安新仓库');
+    await expectAccessible(phone, 'the template form');
     for (const [row, list, card] of [
       ['货场名称', 'yardsList', '青岛前湾港货场'],
       ['货物名称', 'goodsList', '货物名称：钢坯'],
@@ -107,12 +114,14 @@ describe('master data in the browser', () => {
     ]) {
       await template.getByText(row, { exact: true }).click();
       await waitForWindow(phone, list);
+      await expectAccessible(phone, `the list ${list} in pick mode`);
       await phone.locator(`[data-frame="${list}_frame"] .md-card`, { hasText: card }).click();
       await waitForWindow(phone, 'addShipmentTep');
     }
     await expect.poll(() => template.locator('[name=goodsWeight]').inputValue()).toBe('33.00');
     expect(await template.locator('[name=destinationName]').inputValue()).toBe('长安新仓库');
     expect(await template.locator('[name=addressLine]').inputValue()).toBe('河北省石家庄市长安区');
+    await expectAccessible(phone, 'the filled template form');
     await template.getByText('确认添加', { exact: true }).click();
     await waitForWindow(phone, 'shipmentTepsList');
     await expect

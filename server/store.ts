@@ -78,6 +78,8 @@ export interface SmsCode {
   code: string;
   sentAt: number;
   expiresAt: number;
+  /** Wrong codes tried against it; too many spend it. */
+  wrongTries: number;
 }
 
 /** A vehicle owner and the shippers it is linked to. */
@@ -120,6 +122,8 @@ export interface Store extends MasterData {
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
   smsTokens: Map<string, number>;
   smsCodes: Map<string, SmsCode>;
+  /** Times of recent wrong passwords, by phone: the login slows down after too many. */
+  wrongLogins: Map<string, number[]>;
   scenarios: Map<string, Scenario>;
   nextUserId: number;
 }
@@ -145,6 +149,7 @@ export function seedStore(fixtures: Fixtures): Store {
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),
+    wrongLogins: new Map(),
     scenarios: new Map(),
     nextUserId: 1 + Math.max(...users.map((user) => Number(user.id))),
   };

@@ -94,11 +94,11 @@ describe.each(kinds)('the $name form', ({ kind, id }) => {
     expect(app.sentTo(kind.paths.update)).toHaveLength(2);
   });
 
-  it('keeps the button disabled and the form open when a save gets no answer', async () => {
+  it('frees the button and keeps the form open when a save gets no answer', async () => {
     await openEdit();
     await app.control('scenario', { path: kind.paths.update, noAnswer: true });
     await save();
-    expect([app.toast(), button().disabled, app.progressShown()]).toEqual([NETWORK_ERROR_TEXT, true, false]);
+    expect([app.toast(), button().disabled, app.progressShown()]).toEqual([NETWORK_ERROR_TEXT, false, false]);
     expect(app.windows()).toEqual([kind.list.win, kind.form.win]);
   });
 

@@ -57,7 +57,6 @@ export function masterListWindow(page: PageContext, kind: MasterKind): void {
     name: list.frame,
     url: list.frameUrl,
     rect: { x: 0, y: TITLE_BAR_HEIGHT + SEARCH_BAR_HEIGHT, w: 'auto', h: 'auto' },
-    bgColor: 'var(--bg)',
     pageParam: { type: page.pageParam.type },
   });
   page.expose({ fnSetNoData } satisfies MasterListWindowCalls);
@@ -87,6 +86,8 @@ export function masterListFrame<R extends { id: string | number }>(
   const pickMode = list.picks.find((mode: PickMode) => mode === type);
   const senderId = getUser()?.id;
   let filter = '';
+  // The frame covers the window's empty state until the list says it is empty.
+  page.root.classList.add('md-list-page');
 
   const rows = pagedList<R>(page, {
     flag: 1,
@@ -132,9 +133,11 @@ export function masterListFrame<R extends { id: string | number }>(
 }
 
 const cardView = ({ icon, heading, lines }: Card, onTap: () => void) =>
-  html`<li class="md-card" role="button" tabindex="0" @click=${onTap}>
-    <div class="md-card-head"><img src=${icon} alt="" /><span>${heading}</span></div>
-    ${lines.map(
-      ([label, value]) => html`<p class="md-line"><span class="md-label">${label}</span>${value}</p>`,
-    )}
+  html`<li>
+    <div class="md-card" role="button" tabindex="0" @click=${onTap}>
+      <div class="md-card-head"><img src=${icon} alt="" /><span>${heading}</span></div>
+      ${lines.map(
+        ([label, value]) => html`<p class="md-line"><span class="md-label">${label}</span>${value}</p>`,
+      )}
+    </div>
   </li>`;

@@ -6,6 +6,7 @@ import type { WireId, WireNumber } from '../data/masterData.ts';
 import locationIcon from '../image/location.svg';
 import type { PlaceReceiverCalls } from './calls.ts';
 import { toastMsg } from './common.ts';
+import { tapRow } from './masterForm.ts';
 import { $city } from './pickers.ts';
 
 /** What the rows hold: region names and district id, detailed address, coordinates; undefined until set. */
@@ -74,20 +75,8 @@ export function placeRows(page: PageContext, options: PlaceRowsOptions) {
     fill(loaded: Place) {
       place = { ...loaded, address: String(loaded.address ?? '') };
     },
-    view: () => {
-      const region = regionText();
-      return html`<div class="form-row md-tap" role="button" tabindex="0" @click=${chooseRegion}>
-          <span class="form-label">${options.regionLabel}</span>
-          <input
-            name="region"
-            class="md-shown"
-            readonly
-            tabindex="-1"
-            aria-label=${options.regionLabel}
-            placeholder=${options.regionPlaceholder}
-            .value=${live(region)}
-          />
-        </div>
+    view: () =>
+      html`${tapRow(options.regionLabel, regionText(), options.regionPlaceholder, chooseRegion)}
         <div class="form-row md-tap" role="button" tabindex="0" @click=${openMap}>
           <img class="md-pin" src=${locationIcon} alt="" />
           <span class="md-value">请添加位置</span>
@@ -102,7 +91,6 @@ export function placeRows(page: PageContext, options: PlaceRowsOptions) {
             .value=${live(place.address)}
             @input=${(e: Event) => (place.address = (e.target as HTMLInputElement).value)}
           />
-        </div>`;
-    },
+        </div>`,
   };
 }

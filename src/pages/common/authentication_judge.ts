@@ -2,14 +2,19 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { getUser } from '../../script/keys.ts';
-import { isCode, requestUrl } from '../../script/request.ts';
+import { isCode, requestUrl, unlessSuccess } from '../../script/request.ts';
 import band from '../../image/certify_band.svg';
 import './overlays.css';
 
 export default definePage((page) => {
   let asking = false;
   render(
-    html`<div class="judge-card" role="dialog" style="top:${page.winWidth / 2}px">
+    html`<div
+      class="judge-card"
+      role="dialog"
+      aria-label="您尚未完成货主身份认证"
+      style="top:${page.winWidth / 2}px"
+    >
       <img class="judge-band" src=${band} alt="" />
       <div class="judge-text">
         <p class="judge-bold">您尚未完成货主身份认证</p>
@@ -43,11 +48,10 @@ export default definePage((page) => {
       },
       (ret) => {
         // "203": no application yet, so the form; any other failure keeps the prompt open.
-        asking = false;
         if (!isCode(ret, 203)) return;
         page.openWin({ name: 'authentication', url: 'home/authentication/authentication' });
         page.closeFrame();
       },
-    );
+    ).then(unlessSuccess(() => (asking = false)));
   }
 });

@@ -82,7 +82,7 @@ describe('the freight-yard form', () => {
     await app.type('[name=name]', ' 长安物流园货场 ');
     await app.type('[name=yardTel]', '0311-8523697');
     await chooseRegion();
-    expect(input('region').value).toBe('北京市 市辖区 东城区');
+    expect(app.byText('北京市 市辖区 东城区')).toBeDefined();
     await pickOnMap();
     expect(mapOpenings).toEqual([
       { city: '市辖区', address: '北京市 市辖区 东城区', winName: 'addYard', frameName: 'addYard_frame' },
@@ -153,7 +153,10 @@ describe('the freight-yard form', () => {
 
   it('edits a yard, sending its loaded region, district id and point unchanged with the read-only name', async () => {
     await app.open('addYard', 'home/yardManager/addYard', { type: 1, yardId: '7002' });
-    expect([input('name').readOnly, input('region').value]).toEqual([true, '河北省 石家庄市 桥西区']);
+    expect([input('name').readOnly, app.byText('河北省 石家庄市 桥西区') !== undefined]).toEqual([
+      true,
+      true,
+    ]);
     expect(app.byText('货场名称(不可编辑)')).toBeDefined();
     await app.type('[name=yardTel]', '03118523697');
     expect(await save()).toBe('修改成功');
