@@ -107,6 +107,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     async handle(request) {
       const req = { ...request, method: request.method.toUpperCase() };
       const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
+      // The map lookups stand in for the map service the app uses, so they answer without the test controls.
       const isMapLookup = req.path.startsWith(MAP_PREFIX);
       if (req.path.startsWith('/__standin/') && !isMapLookup) {
         // A stand-in started for use, not for tests, has no such routes at all.

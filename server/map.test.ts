@@ -65,6 +65,20 @@ describe('map stand-in', () => {
     expect(data.duration).toBe(Math.round(data.distance / (60 / 3.6)));
   });
 
+  it('answers in a stand-in started without the test controls', async () => {
+    const plain = createStandin({ control: false });
+    const answer = await plain.handle({
+      method: 'POST',
+      path: '/__standin/map/geocode',
+      headers: {},
+      body: JSON.stringify({ city: '天津市', address: '天津市 市辖区 和平区' }),
+    });
+    expect(JSON.parse(String('body' in answer && answer.body))).toEqual({
+      ok: true,
+      data: { lon: 117.205, lat: 39.1174 },
+    });
+  });
+
   it('takes forced answers from the scenario route', async () => {
     await standin.handle({
       method: 'POST',

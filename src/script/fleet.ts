@@ -11,7 +11,9 @@ import './fleet.css';
 /** A phone line: in the tabs a tap offers the number for calling exactly as shown. */
 const phoneLine = (phone: string, dials: boolean) =>
   dials
-    ? html`<p class="fleet-phone" @click=${() => dial(phone)}>联系电话：${phone}</p>`
+    ? html`<p>
+        <button type="button" class="fleet-phone" @click=${() => dial(phone)}>联系电话：${phone}</button>
+      </p>`
     : html`<p>联系电话：${phone}</p>`;
 
 /** An owner row; in the owners tab it dials and has its "删除" button. */

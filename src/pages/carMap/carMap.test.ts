@@ -69,11 +69,18 @@ describe('map place picker', () => {
     expect(app.sentTo('__standin/map/regeo')[0].body).toEqual(DISTRICT);
     expect(bar().value).toBe(DISTRICT_ADDRESS);
     expect(app.progressShown()).toBe(false);
+    // A second tap before the window has closed hands nothing more.
+    await app.tap('保存');
     expect(await save()).toEqual([[DISTRICT_ADDRESS, '114.5391', '38.0367']]);
   });
 
-  it.each(['geocode', 'regeo'])('hands back three empty texts when the first %s fails', async (lookup) => {
-    await fail(lookup);
+  it.each([
+    ['geocode', { code: 500 }],
+    ['regeo', { code: 500 }],
+    ['geocode', { noAnswer: true }],
+    ['regeo', { noAnswer: true }],
+  ])('hands back three empty texts when the first %s fails with %j', async (lookup, failure) => {
+    await app.control('scenario', { path: `__standin/map/${lookup}`, ...failure });
     await openPicker();
     expect([bar().value, app.progressShown()]).toEqual(['', false]);
     expect(await save()).toEqual([['', '', '']]);
@@ -175,6 +182,19 @@ describe('map place picker', () => {
       '"石家庄\\站',
     );
     expect(results()).toEqual([]);
+  });
+
+  it('searches a city that is its own province under its name, not as "市辖区"', async () => {
+    await app.open('carMap', 'carMap/carMap', {
+      city: '市辖区',
+      address: '北京市 市辖区 东城区',
+      winName: 'addDestination',
+      frameName: 'addDestination_frame',
+    });
+    expect([app.byText('目的地位置'), bar().value]).toEqual([expect.anything(), '北京市东城区']);
+    await search('北京站');
+    expect(app.byText('北京市', app.screen().querySelector('[data-win=search_site]')!)).toBeDefined();
+    expect(results()).toEqual(['北京市东城区毛家湾胡同甲13号北京站']);
   });
 
   it('the back arrows hand nothing back', async () => {

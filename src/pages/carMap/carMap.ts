@@ -10,7 +10,10 @@ const SEARCH_BAR_HEIGHT = 57;
 
 export default definePage((page) => {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const city = text(page.pageParam.city);
+  const address = text(page.pageParam.address);
+  // The region data names the city of Beijing, Tianjin, Shanghai and Chongqing "市辖区" under the
+  // province of the same name: that name is the city to search in and to show.
+  const city = text(page.pageParam.city) === '市辖区' ? address.split(/\s+/)[0] : text(page.pageParam.city);
   const winName = text(page.pageParam.winName);
   const frameName = text(page.pageParam.frameName);
   // The place handed back on "保存": empty until a lookup succeeds or a search result is chosen.
@@ -28,14 +31,14 @@ export default definePage((page) => {
     name: 'carMap_frame',
     url: 'carMap/carMap_frame',
     rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: 'auto' },
-    pageParam: { city, address: text(page.pageParam.address) },
+    pageParam: { city, address },
   });
   page.openFrame({
     name: 'searchMap_frame',
     url: 'carMap/searchMap_frame',
     rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: SEARCH_BAR_HEIGHT },
+    // No background of its own: the bar lies over the map, which still takes taps beside it.
     pageParam: { city },
-    bgColor: 'transparent',
   });
 
   function fnPreserveInfo() {

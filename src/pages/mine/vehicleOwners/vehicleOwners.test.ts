@@ -93,12 +93,15 @@ describe('vehicle owners and cars', () => {
     expect(frame('car_owner_frame').querySelector('.fleet-head')).toBeNull();
   });
 
-  it('keeps the owner listed when the removal is refused', async () => {
+  it.each([
+    { failure: { code: '500', message: '系统繁忙' }, shown: '删除失败！' },
+    { failure: { noAnswer: true }, shown: '网络连接失败，请检查网络后重试' },
+  ])('keeps the owner listed when the removal gets $failure', async ({ failure, shown }) => {
     await open();
-    await app.control('scenario', { path: REMOVE, code: '500', message: '系统繁忙' });
+    await app.control('scenario', { path: REMOVE, ...failure });
     await app.tap('删除');
     await app.tap('确定删除');
-    expect(app.toast()).toBe('删除失败！');
+    expect([app.toast(), app.progressShown()]).toEqual([shown, false]);
     expect(rows('car_owner_frame')[0]).toMatch(/^王师傅/);
   });
 
