@@ -114,8 +114,10 @@ describe('master data in the browser', () => {
     ]) {
       await template.getByText(row, { exact: true }).click();
       await waitForWindow(phone, list);
+      const wanted = phone.locator(`[data-frame="${list}_frame"] .md-card`, { hasText: card });
+      await wanted.waitFor();
       await expectAccessible(phone, `the list ${list} in pick mode`);
-      await phone.locator(`[data-frame="${list}_frame"] .md-card`, { hasText: card }).click();
+      await wanted.click();
       await waitForWindow(phone, 'addShipmentTep');
     }
     await expect.poll(() => template.locator('[name=goodsWeight]').inputValue()).toBe('33.00');
