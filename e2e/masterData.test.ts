@@ -108,8 +108,8 @@ describe('master data in the browser', () => {
     await template.locator('[name=modelName]').fill('博物院至长安新仓库');
     await expectAccessible(phone, 'the template form');
     for (const [row, list, card] of [
-      ['货场名称', 'yardsList', '青岛前湾港货场'],
-      ['货物名称', 'goodsList', '货物名称：钢坯'],
+      ['货场名称', 'yardsList', '济南历下仓储货场'],
+      ['货物名称', 'goodsList', '货物名称：工业原盐'],
       ['目的地信息', 'destinationsList', '长安新仓库'],
     ]) {
       await template.getByText(row, { exact: true }).click();
@@ -120,7 +120,7 @@ describe('master data in the browser', () => {
       await wanted.click();
       await waitForWindow(phone, 'addShipmentTep');
     }
-    await expect.poll(() => template.locator('[name=goodsWeight]').inputValue()).toBe('33.00');
+    await expect.poll(() => template.locator('[name=goodsWeight]').inputValue()).toBe('34.00');
     expect(await template.locator('[name=destinationName]').inputValue()).toBe('长安新仓库');
     expect(await template.locator('[name=addressLine]').inputValue()).toBe('河北省石家庄市长安区');
     await expectAccessible(phone, 'the filled template form');
@@ -128,6 +128,6 @@ describe('master data in the browser', () => {
     await waitForWindow(phone, 'shipmentTepsList');
     await expect
       .poll(() => phone.locator('[data-frame="shipmentTepsList_frame"] .md-card').first().textContent())
-      .toMatch(/博物院至长安新仓库.*钢坯.*青岛前湾港货场.*韩梅/s);
+      .toMatch(/博物院至长安新仓库.*工业原盐.*济南历下仓储货场.*韩梅/s);
   });
 });

@@ -46,7 +46,7 @@ describe('master data at the stand-in', () => {
     {
       name: "a load of another shipper's yard",
       path: 'TFreightYardModel/selectTFreightYardModelById',
-      body: { yardId: '7027' },
+      body: { yardId: '7026' },
     },
     {
       name: 'an insert for another shipper',
@@ -56,17 +56,17 @@ describe('master data at the stand-in', () => {
     {
       name: "an update of another shipper's cargo model",
       path: 'TCargoModel/updateTCargoModelById',
-      body: { senderId: '1001', cargoName: '煤', cargoId: '6027' },
+      body: { senderId: '1001', cargoName: '煤', cargoId: '6026' },
     },
     {
       name: "a template on another shipper's yard",
       path: 'TRouteModeModelController/insertTRouteModeModel',
-      body: { ...template, freightId: '7027' },
+      body: { ...template, freightId: '7026' },
     },
     {
       name: "a template on another shipper's destination",
       path: 'TRouteModeModelController/insertTRouteModeModel',
-      body: { ...template, destinationId: '8027' },
+      body: { ...template, destinationId: '8026' },
     },
     {
       name: 'a template naming a template as its destination',

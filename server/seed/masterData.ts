@@ -83,7 +83,6 @@ const cargo: Cargo[] = [
   ['铜精矿', '天津港至保定', 52000, 28, 85],
   ['原木', '曹妃甸至石家庄', 1380, 29, 120],
   ['工业原盐', '沧州至石家庄', 310, 34, 70],
-  ['钢坯', '唐山至邯郸', 3450, 33, 105],
 ];
 
 const yardNames = [
@@ -112,7 +111,6 @@ const yardNames = [
   '朝阳城配货场',
   '太原小店煤炭货场',
   '济南历下仓储货场',
-  '青岛前湾港货场',
 ];
 
 const destinationNames = [
@@ -141,7 +139,6 @@ const destinationNames = [
   '沧州化工园',
   '峰峰电厂',
   '竞秀粮库',
-  '莲池物流中心',
 ];
 
 const receivers = ['王立军', '刘海燕', '陈志强', '杨秀英', '赵国庆', '孙丽华', '周建平', '吴桂兰', '郑伟'];
@@ -230,7 +227,7 @@ function template(
   };
 }
 
-/** 26 records of each kind for the demo shipper and one of each for the second shipper. */
+/** 25 records of each kind for the demo shipper (three pages: 10, 10, 5) and one of each for the second shipper. */
 export function masterData(): MasterData {
   const cargoModels = cargo.map((_, i) => cargoModel(i, DEMO));
   const freightYards = yardNames.map((name, i) => yard(i, DEMO, name));

@@ -104,10 +104,10 @@ describe.each(kinds)('the $name form', ({ kind, id }) => {
 
   it("refuses another shipper's record at the stand-in", async () => {
     const foreign = {
-      goodsList: '6027',
-      yardsList: '7027',
-      destinationsList: '8027',
-      shipmentTepsList: '9027',
+      goodsList: '6026',
+      yardsList: '7026',
+      destinationsList: '8026',
+      shipmentTepsList: '9026',
     }[kind.list.win]!;
     await app.open(kind.list.win, kind.list.url);
     await app.open(kind.form.win, kind.form.url, { type: 1, [idKey]: foreign });

@@ -77,7 +77,7 @@ describe.each(kinds)('the $name list', ({ kind, rows }) => {
     all.splice(0, Infinity, ...all.filter((record) => record.senderId !== '1001'));
   };
 
-  it('pages the 26 records 10, 20, 26 with its footer lines, then sends nothing more', async () => {
+  it('pages the 25 records 10, 20, 25 with its footer lines, then sends nothing more', async () => {
     await openList(kind);
     const seen = [[cards(kind).length, footer(kind)]];
     for (let i = 0; i < 3; i++) {
@@ -87,8 +87,8 @@ describe.each(kinds)('the $name list', ({ kind, rows }) => {
     expect(seen).toEqual([
       [10, '加载更多....'],
       [20, '加载更多....'],
-      [26, null],
-      [26, null],
+      [25, null],
+      [25, null],
     ]);
     expect(listBodies(kind).map((body) => Object.entries(body as object))).toEqual(
       [1, 2, 3].map((page) => [

@@ -63,13 +63,13 @@ describe('the shipment-template form', () => {
 
   it('fills from the picks, the goods overwriting typed amounts, and saves the 17 fields in order', async () => {
     await openAdd();
-    await app.type('[name=modelName]', '钢坯专线');
+    await app.type('[name=modelName]', '原盐专线');
     await app.type('[name=goodsWeight]', '99');
     await pickAll();
     const store = app.standin.store;
-    const yard = store.freightYards.find((record) => record.id === '7026')!;
-    const goods = store.cargoModels.find((record) => record.id === '6026')!;
-    const end = store.destinations.find((record) => record.id === '8026')!;
+    const yard = store.freightYards.find((record) => record.id === '7025')!;
+    const goods = store.cargoModels.find((record) => record.id === '6025')!;
+    const end = store.destinations.find((record) => record.id === '8025')!;
     expect([value('goodsWeight'), value('cargoPrice'), value('freightPrice')]).toEqual([
       goods.cargoWeight,
       goods.cargoPrice,
@@ -81,7 +81,7 @@ describe('the shipment-template form', () => {
     expect(await save()).toBe('添加成功');
     expect(Object.entries(app.sentTo(INSERT)[0].body as object)).toEqual([
       ['senderId', '1001'],
-      ['modelName', '钢坯专线'],
+      ['modelName', '原盐专线'],
       ['freightId', yard.id],
       ['goodsName', goods.cargoName],
       ['cargoPrice', goods.cargoPrice],
@@ -102,7 +102,7 @@ describe('the shipment-template form', () => {
 
   it('saves weight and prices of 0 unchecked', async () => {
     await openAdd();
-    await app.type('[name=modelName]', '钢坯专线');
+    await app.type('[name=modelName]', '原盐专线');
     await pickAll();
     for (const name of ['goodsWeight', 'cargoPrice', 'freightPrice']) await app.type(`[name=${name}]`, '0');
     expect(await save()).toBe('添加成功');
@@ -144,7 +144,7 @@ describe('the shipment-template form', () => {
       await openEdit('9002');
       await pick('目的地信息', 'destinationsList');
       expect(await save()).toBe('修改成功');
-      const end = app.standin.store.destinations.find((record) => record.id === '8026')!;
+      const end = app.standin.store.destinations.find((record) => record.id === '8025')!;
       expect(app.sentTo(UPDATE)[0].body).toMatchObject({
         freightId: '7002',
         goodsName: '精煤',
