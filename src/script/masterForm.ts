@@ -32,7 +32,7 @@ export interface MasterFormOptions<R> {
 }
 
 export interface MasterForm {
-  editing: boolean;
+  /** Draws the form again after a change that did not come from typing (a pick, a load). */
   redraw(): void;
 }
 
@@ -114,7 +114,7 @@ export function masterFormFrame<R>(
 
   fnRenderForm();
   if (editing) load();
-  return { editing, redraw: fnRenderForm };
+  return { redraw: fnRenderForm };
 }
 
 export interface FieldOptions {

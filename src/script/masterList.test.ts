@@ -138,11 +138,14 @@ describe.each(kinds)('the $name list', ({ kind, rows }) => {
     expect([cards(kind).length, app.progressShown()]).toEqual([10, false]);
   });
 
-  it('keeps its rows on a failure code and hides the overlay', async () => {
+  it.each([
+    { failure: 'a failure code', scenario: { code: '500', message: '查询失败' } },
+    { failure: 'no answer', scenario: { noAnswer: true } },
+  ])('keeps its rows and hides the overlay on $failure', async ({ scenario }) => {
     await openList(kind);
-    await app.control('scenario', { path: kind.paths.list, code: '500', message: '查询失败' });
+    await app.control('scenario', { path: kind.paths.list, ...scenario });
     await app.pullDown(kind.list.win, kind.list.frame);
-    expect([cards(kind).length, app.progressShown()]).toEqual([10, false]);
+    expect([cards(kind).length, app.progressShown(), frameHidden(kind)]).toEqual([10, false, false]);
   });
 
   it('opens the edit form on a tap in manage mode, with the row id as a text', async () => {
