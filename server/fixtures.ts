@@ -1,4 +1,5 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
+import { masterData, type MasterData } from './seed/masterData.ts';
 import type { StandinSettings } from './settings.ts';
 import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
@@ -30,6 +31,7 @@ export interface Fixtures {
   banners: Banner[];
   notices: Notice[];
   ocr: OcrAnswers;
+  masterData: MasterData;
   freighters: StoredFreighter[];
   cars: StoredCar[];
 }
@@ -296,6 +298,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
     banners: home.banners,
     notices: home.notices,
     ocr: home.ocr,
+    masterData: masterData(),
     freighters,
     cars: fleetCars,
   };

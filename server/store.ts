@@ -5,6 +5,7 @@ import type { Fixtures } from './fixtures.ts';
 import type { SenderAuthentication } from '../src/data/certification.ts';
 import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
+import type { MasterData } from './seed/masterData.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -89,7 +90,7 @@ export interface Scenario {
   times: number;
 }
 
-export interface Store {
+export interface Store extends MasterData {
   users: User[];
   areas: Area[];
   certifications: Certification[];
@@ -133,6 +134,7 @@ export function seedStore(fixtures: Fixtures): Store {
     banners: structuredClone(fixtures.banners),
     notices: structuredClone(fixtures.notices),
     ocr: structuredClone(fixtures.ocr),
+    ...structuredClone(fixtures.masterData),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
     files: new Map(),

@@ -3,6 +3,7 @@ import { account } from './account.ts';
 import { certification } from './certification.ts';
 import { content } from './content.ts';
 import { files } from './files.ts';
+import { masterData } from './masterData.ts';
 import { fleet } from './fleet.ts';
 import { home } from './home.ts';
 import { push } from './push.ts';
@@ -21,5 +22,6 @@ export const endpoints: EndpointTable = {
   ...home,
   ...push,
   ...versions,
+  ...masterData,
   ...fleet,
 };
