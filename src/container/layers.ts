@@ -1,5 +1,7 @@
 // The app's screen: the window stack below, the container's overlays above it.
 let appRoot: HTMLElement | null = null;
+// Read once and kept until the phone's window changes size: reading it while a page is drawn forces a layout.
+let size: { width: number; height: number } | null = null;
 
 /** Mounts the screen into a host element (the page body in the app, a fresh div in tests). */
 export function mountScreen(host: HTMLElement): void {
@@ -12,6 +14,12 @@ export function mountScreen(host: HTMLElement): void {
   overlays.className = 'kv-overlays';
   appRoot.append(stack, overlays);
   host.append(appRoot);
+  size = null;
+  window.addEventListener('resize', forgetSize);
+}
+
+function forgetSize(): void {
+  size = null;
 }
 
 function screen(): HTMLElement {
@@ -27,8 +35,9 @@ export const overlayLayer = (): HTMLElement => screen().querySelector<HTMLElemen
 /** The screen's size in CSS pixels (the phone's window size). */
 export function screenSize(): { width: number; height: number } {
   const el = screen();
-  return {
+  size ??= {
     width: el.clientWidth || window.innerWidth || 375,
     height: el.clientHeight || window.innerHeight || 667,
   };
+  return { ...size };
 }

@@ -8,13 +8,23 @@ const byPath = new Map<string, () => Promise<PageModule>>(
   Object.entries(modules).map(([file, load]) => [file.slice('../pages/'.length, -'.ts'.length), load]),
 );
 
+// Handlers already loaded: a second import of a module waits for a task of its own, and a frame may be drawn
+// in between, so a page opened again starts at once.
+const loaded = new Map<string, PageStart>();
+
 /** Adds a page under a path (page tests use it for pages of their own). */
 export function registerPage(path: string, start: PageStart): void {
   byPath.set(path, async () => ({ default: start }));
+  loaded.set(path, start);
 }
 
 /** Loads the start handler of a page path such as `login/login`; null when no such page is built. */
 export async function loadPage(path: string): Promise<PageStart | null> {
+  const known = loaded.get(path);
+  if (known) return known;
   const load = byPath.get(path);
-  return load ? (await load()).default : null;
+  if (!load) return null;
+  const start = (await load()).default;
+  loaded.set(path, start);
+  return start;
 }

@@ -9,6 +9,7 @@ import {
   pressBack,
   pullDown,
   scrollToBottom,
+  workDone,
   workPending,
 } from './windows.ts';
 
@@ -34,7 +35,7 @@ const korvaTest = {
   /** Opens a window as a page would; resolves once its pages have started and their calls were delivered. */
   openWin: async (name: string, url: string, pageParam: Record<string, unknown> = {}) => {
     openRootWindow({ name, url, pageParam, animation: 'none' });
-    while (workPending()) await new Promise((resolve) => setTimeout(resolve, 0));
+    await workDone();
   },
   /** True while a page is starting or a cross-page call waits. */
   busy: workPending,

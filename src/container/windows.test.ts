@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from './context.ts';
 import { registerPage } from './registry.ts';
+import { openRootWindow, workDone } from './windows.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 
 /** What the test pages saw, in order. */
@@ -134,5 +135,27 @@ describe('container', () => {
     await app.pressBack();
     expect(app.windows()).toEqual(['a']);
     expect(log.at(-1)).toBe('back');
+  });
+
+  it('sends the opener on once the page has started, before any timer runs', async () => {
+    vi.useRealTimers();
+    let timerRan = false;
+    setTimeout(() => (timerRan = true), 0);
+    openRootWindow({ name: 'a', url: 'test/page', animation: 'none' });
+    await workDone();
+    expect([log, timerRan]).toEqual([['start a/-'], false]);
+  });
+
+  it('gives pages the screen size of the moment, after the phone window changed size', async () => {
+    const viewport = (width: number) =>
+      (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport({
+        width,
+        height: 667,
+      });
+    viewport(375);
+    await app.open('a', 'test/page');
+    const before = pages.get('a')!.winWidth;
+    viewport(414);
+    expect([before, pages.get('a')!.winWidth]).toEqual([375, 414]);
   });
 });

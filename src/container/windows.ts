@@ -316,6 +316,15 @@ async function pump(): Promise<void> {
 export const workPending = (): boolean =>
   calls.length > 0 || pumping !== null || allPages().some((p) => !p.started);
 
+/** Resolves once every opened page has started and every cross-page call was delivered. */
+export async function workDone(): Promise<void> {
+  // Awaiting the pages and the queue themselves, not a clock, lets the caller go on in the same task.
+  while (workPending()) {
+    const starting = allPages().filter((p) => !p.started);
+    await Promise.allSettled([...starting.map((p) => p.ready), pumping]);
+  }
+}
+
 /** Opens a window from outside any page (the entry point and the test hooks). */
 export const openRootWindow = (options: OpenWinOptions): void => openWindow(options);
 
