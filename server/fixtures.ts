@@ -1,4 +1,5 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
+import { accountSeed, type AccountSeed } from './seed/account.ts';
 import type { StandinSettings } from './settings.ts';
 import type { AppPackage, Area, Certification, PushMessage, User } from './store.ts';
 
@@ -9,6 +10,7 @@ export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | '
 
 export interface Fixtures {
   users: FixtureUser[];
+  account: AccountSeed;
   areas: Area[];
   certifications: Certification[];
   pushMessages: PushMessage[];
@@ -76,6 +78,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
 export function fixtures(settings: StandinSettings): Fixtures {
   return {
+    account: accountSeed(),
     users: [
       {
         id: '1001',

@@ -1,6 +1,7 @@
 // The stand-in's one in-memory store: its record types, the seed built from the fixtures, password hashes.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Fixtures } from './fixtures.ts';
+import type { AccountSeed } from './seed/account.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -87,8 +88,19 @@ export interface Scenario {
   times: number;
 }
 
+/** A feedback the shipper sent. */
+export interface Feedback {
+  userId: string;
+  feedbackIdea: string;
+  telephone: string;
+  createTime: string;
+}
+
 export interface Store {
   users: User[];
+  /** Balances, balance records, service phone and content texts. */
+  account: AccountSeed;
+  feedbacks: Feedback[];
   areas: Area[];
   certifications: Certification[];
   pushMessages: PushMessage[];
@@ -114,6 +126,8 @@ export function seedStore(fixtures: Fixtures): Store {
   }));
   return {
     users,
+    account: structuredClone(fixtures.account),
+    feedbacks: [],
     areas: fixtures.areas.map((area) => ({ ...area })),
     certifications: fixtures.certifications.map((record) => ({ ...record })),
     pushMessages: fixtures.pushMessages.map((message) => ({ ...message })),

@@ -3,6 +3,7 @@ import { account } from './account.ts';
 import { certification } from './certification.ts';
 import { content } from './content.ts';
 import { files } from './files.ts';
+import { mine } from './mine.ts';
 import { push } from './push.ts';
 import { sms } from './sms.ts';
 import type { EndpointTable } from './table.ts';
@@ -18,4 +19,5 @@ export const endpoints: EndpointTable = {
   ...files,
   ...push,
   ...versions,
+  ...mine,
 };

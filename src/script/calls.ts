@@ -50,3 +50,19 @@ export interface RegisterFormCalls {
 export interface InfoListCalls {
   getInfoList(): void;
 }
+
+/** The picture clipper overlay `clipMyImg_frame`: closed by the form once it has the clip. */
+export interface ClipperCalls {
+  closeFNImageClip(): void;
+}
+
+/** The profile's content frame `personInfo_frame`: "完成" of its window saves the uploaded avatar. */
+export interface PersonInfoCalls {
+  fnSaveAvatar(): void;
+}
+
+/** The balance records frame `balance_frame` of `balance`: a new range, or another tab, from page 1. */
+export interface BalanceListCalls {
+  fnGetNewData(begin: string, end: string): void;
+  fnRefreshData(type: number): void;
+}

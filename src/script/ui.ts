@@ -5,11 +5,12 @@ import type { Params, PageContext } from '../container/index.ts';
 /** Height of a window's title bar; the content frame starts below it. */
 export const TITLE_BAR_HEIGHT = 44;
 
-/** A title bar with a back arrow at the left. */
-export const titleBar = (title: string, onBack: () => void) =>
+/** A title bar with a back arrow at the left and, if given, a text button at the right. */
+export const titleBar = (title: string, onBack: () => void, action?: { label: string; onTap: () => void }) =>
   html`<header class="title-bar">
     <button type="button" class="back" aria-label="返回" @click=${onBack}>‹</button>
     <span class="title">${title}</span>
+    ${action ? html`<button type="button" class="title-action" @click=${action.onTap}>${action.label}</button>` : ''}
   </header>`;
 
 /** Draws a screen window: its title bar with a back arrow, and its content frame below the bar. */

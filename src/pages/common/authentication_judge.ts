@@ -1,8 +1,7 @@
 // The certification prompt: leads an uncertified shipper to its pending application or to the empty form.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { getUser } from '../../script/keys.ts';
-import { isCode, requestUrl } from '../../script/request.ts';
+import { openCertification } from '../../script/gate.ts';
 import band from '../../image/certify_band.svg';
 import './overlays.css';
 
@@ -24,30 +23,12 @@ export default definePage((page) => {
   );
 
   function openAuthentication() {
-    const user = getUser();
-    if (!user || asking) return;
+    if (asking) return;
     asking = true;
-    void requestUrl(
-      1,
-      'post',
-      'senderAuthenticationController/selectSenderInfo',
-      { senderId: user.id },
-      '',
-      (ret) => {
-        page.openWin({
-          name: 'authenticationResult',
-          url: 'home/authentication/authenticationResult',
-          pageParam: { data: ret.data },
-        });
-        page.closeFrame();
-      },
-      (ret) => {
-        // "203": no application yet, so the form; any other failure keeps the prompt open.
-        asking = false;
-        if (!isCode(ret, 203)) return;
-        page.openWin({ name: 'authentication', url: 'home/authentication/authentication' });
-        page.closeFrame();
-      },
-    );
+    // A window opened closes the prompt; any other answer keeps it open.
+    openCertification(page, (opened) => {
+      asking = false;
+      if (opened) page.closeFrame();
+    });
   }
 });
