@@ -34,13 +34,8 @@ export default definePage((page) => {
     const source = SOURCES[choice - 1];
     if (!source) return;
     permission();
-    let path: string | null;
-    try {
-      path = await getPicture(source);
-    } catch {
-      requestError('获取图片信息失败');
-      return;
-    }
+    // The web camera reports no failure of its own: a cancelled pick gives no path.
+    const path = await getPicture(source);
     if (!path) return;
     // The clipper is the picture's editing step; it hands the clip back through `saveImg`.
     page.openFrame({
