@@ -74,8 +74,7 @@ describe('mine tab', () => {
     { flags: undefined, opens: false },
   ])('gates its entries and tiles: flags $flags', async ({ flags, opens }) => {
     await openTab();
-    const setFlags = () =>
-      flags ? setItem('attestation', flags) : removeItem('attestation');
+    const setFlags = () => (flags ? setItem('attestation', flags) : removeItem('attestation'));
     setFlags();
     await app.tap('货物管理');
     setFlags();

@@ -28,7 +28,8 @@ describe('balance records', () => {
   const openBalance = (balanceType: 'cash' | 'settle' = 'cash') =>
     app.open('balance', 'mine/balance/balance', { balance: '25680.50', balanceType });
   const frame = () => app.screen().querySelector('[data-frame=balance_frame]')!;
-  const rows = () => [...frame().querySelectorAll('.balance-row')].map((row) => row.textContent!.replace(/\s+/g, ' ').trim());
+  const rows = () =>
+    [...frame().querySelectorAll('.balance-row')].map((row) => row.textContent!.replace(/\s+/g, ' ').trim());
   const footer = () => frame().querySelector('.balance-footer')?.textContent ?? null;
   const lastBody = (path: string) => app.sentTo(path).at(-1)?.body;
   const range = () => [...app.screen().querySelectorAll('.balance-date')].map((b) => b.textContent!.trim());
@@ -49,10 +50,34 @@ describe('balance records', () => {
   });
 
   it.each([
-    { balanceType: 'cash', tab: '充值记录', path: CASH, owner: { senderId: '1001' }, row: /^充值金额 .* \+\d+\.\d\d$/ },
-    { balanceType: 'settle', tab: '充值记录', path: SETTLE, owner: { applyId: '1001' }, row: /^充值金额 .* \+\d+\.\d\d$/ },
-    { balanceType: 'cash', tab: '消费记录', path: SPENT, owner: { userId: '1001', consumeMode: 1 }, row: /^消费金额 .* -\d+\.\d\d$/ },
-    { balanceType: 'settle', tab: '消费记录', path: SPENT, owner: { userId: '1001', consumeMode: 0 }, row: /^消费金额 .* -\d+\.\d\d$/ },
+    {
+      balanceType: 'cash',
+      tab: '充值记录',
+      path: CASH,
+      owner: { senderId: '1001' },
+      row: /^充值金额 .* \+\d+\.\d\d$/,
+    },
+    {
+      balanceType: 'settle',
+      tab: '充值记录',
+      path: SETTLE,
+      owner: { applyId: '1001' },
+      row: /^充值金额 .* \+\d+\.\d\d$/,
+    },
+    {
+      balanceType: 'cash',
+      tab: '消费记录',
+      path: SPENT,
+      owner: { userId: '1001', consumeMode: 1 },
+      row: /^消费金额 .* -\d+\.\d\d$/,
+    },
+    {
+      balanceType: 'settle',
+      tab: '消费记录',
+      path: SPENT,
+      owner: { userId: '1001', consumeMode: 0 },
+      row: /^消费金额 .* -\d+\.\d\d$/,
+    },
   ] as const)('$balanceType / $tab asks $path', async ({ balanceType, tab, path, owner, row }) => {
     await openBalance(balanceType);
     await pick(0, '2026-01-01');
@@ -80,7 +105,10 @@ describe('balance records', () => {
 
     await pick(0, '2026-03-18');
     await pick(1, '2026-03-18');
-    expect(lastBody(CASH)).toMatchObject({ beginTime: '2026-03-18 00:00:00', endTime: '2026-03-18 23:59:59' });
+    expect(lastBody(CASH)).toMatchObject({
+      beginTime: '2026-03-18 00:00:00',
+      endTime: '2026-03-18 23:59:59',
+    });
     expect(rows()).toEqual(['充值金额 2026-03-18 10:06:54 +5000.00']);
   });
 

@@ -6,7 +6,8 @@ import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import defaultAvatar from '../../../image/avatar_default.svg';
 
 // The real clipper needs layout and decoded pictures, which happy-dom has not: its save gives a JPEG.
-const jpeg = (tag: string) => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), tag], { type: 'image/jpeg' });
+const jpeg = (tag: string) =>
+  new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), tag], { type: 'image/jpeg' });
 vi.mock('../../../platform/clipper.ts', () => ({
   openClipper: async () => ({ save: async () => jpeg('clip'), destroy: () => undefined }),
 }));
