@@ -54,7 +54,7 @@ export function confirmDialog({ title, msg, buttons }: DialogOptions): Promise<n
     };
     render(
       html`<div class="kv-mask">
-        <div class="kv-dialog" role="dialog">
+        <div class="kv-dialog" role="dialog" aria-label=${title ?? msg ?? ''}>
           ${title ? html`<div class="kv-dialog-title">${title}</div>` : nothing}
           ${msg ? html`<div class="kv-dialog-msg">${msg}</div>` : nothing}
           <div class="kv-dialog-buttons">
@@ -124,7 +124,7 @@ export function actionSheet(options: {
     };
     render(
       html`<div class="kv-mask" @click=${(e: Event) => e.target === e.currentTarget && choose(cancelIndex)}>
-        <div class="kv-action-sheet">
+        <div class="kv-action-sheet" role="dialog" aria-label=${options.title ?? '请选择'}>
           ${options.title ? html`<div class="kv-sheet-title">${options.title}</div>` : nothing}
           ${options.buttons.map((text, i) => html`<button type="button" @click=${() => choose(i + 1)}>${text}</button>`)}
           <button type="button" class="kv-sheet-cancel" @click=${() => choose(cancelIndex)}>

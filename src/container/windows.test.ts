@@ -56,6 +56,26 @@ describe('container', () => {
     expect(app.windows()).toEqual(['a']);
   });
 
+  it('leaves only the front window, above its top overlay frame, reachable', async () => {
+    await app.open('a', 'test/page');
+    const a = pages.get('a')!;
+    a.openFrame({ name: 'content', url: 'test/page' });
+    a.openFrame({ name: 'overlay', url: 'test/page', bgColor: 'rgba(0,0,0,0.5)' });
+    await app.settle();
+    const win = (name: string) => app.screen().querySelector(`[data-win="${name}"]`)!;
+    const inert = (el: Element) => el.hasAttribute('inert');
+    const layers = () => [...win('a').children].map(inert);
+    expect(layers()).toEqual([true, true, false]);
+    await app.open('b', 'test/page');
+    expect([inert(win('a')), inert(win('b'))]).toEqual([true, false]);
+    pages.get('b')!.closeWin();
+    a.setFrameAttr('overlay', { hidden: true });
+    expect([inert(win('a')), ...layers()]).toEqual([false, false, false, false]);
+    a.setFrameAttr('overlay', { hidden: false });
+    a.closeFrame('overlay');
+    expect(layers()).toEqual([false, false]);
+  });
+
   it('ends a page timer with its window, and a frame with the frame closed', async () => {
     await app.open('a', 'test/page');
     const a = pages.get('a')!;

@@ -67,6 +67,21 @@ function placeRect(el: HTMLElement, rect: Rect = {}): void {
   el.style.height = rect.h === undefined || rect.h === 'auto' ? `${height - y}px` : `${rect.h}px`;
 }
 
+/**
+ * Only the front window takes taps, focus and the screen reader; inside it, an overlay frame (one opened
+ * with a background) covers the page and the frames beneath it in the same way.
+ */
+function markCovered(): void {
+  windows.forEach((win, index) => {
+    win.el.toggleAttribute('inert', index < windows.length - 1);
+    const layers = [...win.el.children] as HTMLElement[];
+    const overlay = layers
+      .map((el) => el.classList.contains('kv-overlay-frame') && !el.hidden)
+      .lastIndexOf(true);
+    layers.forEach((el, i) => el.toggleAttribute('inert', i < overlay));
+  });
+}
+
 function closePage(page: PageInstance): void {
   if (page.closed) return;
   page.closed = true;
@@ -87,6 +102,7 @@ function closeFrameOf(win: Win, name: string): void {
   win.frames.delete(name);
   closePage(frame.page);
   frame.host.remove();
+  markCovered();
 }
 
 function closeWindow(win: Win): void {
@@ -95,6 +111,7 @@ function closeWindow(win: Win): void {
   closePage(win.page);
   win.el.remove();
   windows.splice(windows.indexOf(win), 1);
+  markCovered();
 }
 
 function createPage(
@@ -144,6 +161,7 @@ function openWindow(options: OpenWinOptions): void {
   const win: Win = { name: options.name, el, frames: new Map(), groups: new Map(), page: undefined! };
   windows.push(win);
   win.page = createPage(options.url, options.name, null, options.pageParam ?? {}, el);
+  markCovered();
 }
 
 function openFrameIn(win: Win, options: OpenFrameOptions): void {
@@ -152,11 +170,15 @@ function openFrameIn(win: Win, options: OpenFrameOptions): void {
   host.className = 'kv-frame';
   host.dataset.frame = options.name;
   placeRect(host, options.rect);
-  if (options.bgColor) host.style.background = options.bgColor;
+  if (options.bgColor) {
+    host.style.background = options.bgColor;
+    host.classList.add('kv-overlay-frame');
+  }
   host.hidden = options.hidden ?? false;
   win.el.append(host);
   const page = createPage(options.url, win.name, options.name, options.pageParam ?? {}, host);
   win.frames.set(options.name, { name: options.name, host, page });
+  markCovered();
 }
 
 function frameHost(win: Win, name: string): HTMLElement | undefined {
@@ -362,6 +384,7 @@ function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): P
       if (!host) return;
       if (attr.hidden !== undefined) host.hidden = attr.hidden;
       if (attr.rect) placeRect(host, attr.rect);
+      markCovered();
     },
     frameOpen(name) {
       return !!own()?.frames.has(name);

@@ -80,7 +80,7 @@ export function openRegionSelector(
   render(
     html`
       <div class="sheet-mask" @click=${() => finish({ eventType: 'cancel' })}></div>
-      <div class="sheet" role="dialog">
+      <div class="sheet" role="dialog" aria-label="选择地区">
         <div class="sheet-bar">
           <button type="button" @click=${() => finish({ eventType: 'cancel' })}>取消</button>
           <button type="button" class="sheet-confirm" @click=${confirm}>确定</button>

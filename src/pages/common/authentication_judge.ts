@@ -8,7 +8,12 @@ import './overlays.css';
 export default definePage((page) => {
   let asking = false;
   render(
-    html`<div class="judge-card" role="dialog" style="top:${page.winWidth / 2}px">
+    html`<div
+      class="judge-card"
+      role="dialog"
+      aria-label="您尚未完成货主身份认证"
+      style="top:${page.winWidth / 2}px"
+    >
       <img class="judge-band" src=${band} alt="" />
       <div class="judge-text">
         <p class="judge-bold">您尚未完成货主身份认证</p>

@@ -87,7 +87,7 @@ export default definePage((page) => {
       class=${read ? 'info-row info-read' : 'info-row'}
       @click=${() => openInfoDetails(rowRecord(message))}
     >
-      <img src=${picture} alt="" width="48" height="48" />
+      <img src=${picture} alt=${read ? '已读' : '未读'} width="48" height="48" />
       <div class="info-body">
         <div class="info-head">
           <span class="info-title">消息通知</span>

@@ -42,7 +42,7 @@ export default definePage((page) => {
   function fnRender() {
     render(
       html`<div class="overlay-center">
-        <div class="confirm-card" role="dialog">
+        <div class="confirm-card" role="dialog" aria-label=${sheet?.title ?? ''}>
           <div class="confirm-title">${sheet?.title ?? ''}</div>
           <div class="confirm-line">${type === 'service' ? (tel ?? '') : ''}</div>
           <div class="overlay-buttons">

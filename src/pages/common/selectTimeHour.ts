@@ -43,7 +43,7 @@ export default definePage((page) => {
 
   render(
     html`<div class="sheet-mask" @click=${fnCloseData}></div>
-      <div class="sheet select-time">
+      <div class="sheet select-time" role="dialog" aria-label="选择时间">
         <div class="sheet-bar">
           <button type="button" @click=${fnCloseData}>取消</button>
           <button type="button" class="sheet-confirm" @click=${fnConfirm}>确定</button>

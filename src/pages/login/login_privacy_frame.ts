@@ -7,7 +7,7 @@ import './login.css';
 export default definePage((page) => {
   setItem(KEYS.privacy, 0);
   render(
-    html`<div class="login-overlay" role="dialog">
+    html`<div class="login-overlay" role="dialog" aria-label="隐私保护协议">
       <h3>隐私保护协议</h3>
       <p>欢迎使用Korva货主端！</p>
       <p>

@@ -6,7 +6,7 @@ import './login.css';
 
 export default definePage((page) => {
   render(
-    html`<div class="login-overlay" role="dialog">
+    html`<div class="login-overlay" role="dialog" aria-label="您的设备已在其他设备登录">
       <img src=${picture} alt="" />
       <p style="text-align:center">您的设备已在其他设备登录</p>
       <p style="text-align:center">请您重新登录</p>

@@ -1,0 +1,23 @@
+// The accessibility audit of browser tests: axe-core run inside the page, under the app's own CSP.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeWindow = { axe?: { run(context: Document, options: object): Promise<AxeResults> } };
+
+/** Fails when the screen shown now has a serious or critical accessibility violation. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // Evaluated by the browser's devtools side, so the page's script-src does not apply to it.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const { violations } = await (window as AxeWindow).axe!.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  expect(violations, `accessibility of ${label}`).toEqual([]);
+}
