@@ -110,7 +110,8 @@ export default definePage((page) => {
             <img src=${emptyPicture} alt="" />
             <p>暂无记录</p>
           </div>`
-        : html`<ul class="balance-list">
+        : // Focusable, so that the keyboard can scroll the records too.
+          html`<ul class="balance-list" tabindex="0" aria-label=${tab === 0 ? '充值记录' : '消费记录'}>
               ${rows.map((record) => row(record, kind()))}
             </ul>
             ${footer ? html`<div class="balance-footer">${footer}</div>` : ''}`,
