@@ -89,6 +89,7 @@ function timingRows(t: RateTimings): Row[] {
     ...frameRows(`${at} open window privacy`, t.openWin, budget),
     ...frameRows(`${at} tab 首页 -> 我的`, t.tabMine, budget),
     ...frameRows(`${at} tab 我的 -> 首页`, t.tabHome, budget),
+    ...frameRows(`${at} open window with the mine tab`, t.openMine, budget),
   ];
   if ('skipped' in t.append) rows.push(skippedRow(`${at} ten rows appended (region)`, t.append));
   else {

@@ -24,6 +24,8 @@ export interface RateTimings {
   openWin: Result<FrameSample[]>;
   tabMine: Result<FrameSample[]>;
   tabHome: Result<FrameSample[]>;
+  /** The mine tab's page opened afresh in a window over main. */
+  openMine: Result<FrameSample[]>;
   /** Per run: time until the next ten rows are laid out, and the long tasks seen meanwhile. */
   append: Result<{ ready: number; longTasks: number[] }[]>;
   memory?: Memory;
@@ -109,15 +111,18 @@ async function repeat<T>(runs: number, measure: () => Promise<T>): Promise<T[]> 
   return samples;
 }
 
-/** Opens the privacy window over the login and closes it again; returns the opening's times. */
-async function openAndClose(page: Page) {
-  const times = await page.evaluate(async () => {
-    const t0 = performance.now();
-    await window.korvaTest!.openWin('privacy', 'login/privacy');
-    return window.benchSettle!(t0);
-  });
+/** Opens a window over `under` and closes it again; returns the opening's times. */
+async function openAndClose(page: Page, name = 'privacy', url = 'login/privacy', under = 'login') {
+  const times = await page.evaluate(
+    async ([n, u]) => {
+      const t0 = performance.now();
+      await window.korvaTest!.openWin(n, u);
+      return window.benchSettle!(t0);
+    },
+    [name, url],
+  );
   await page.evaluate(() => window.korvaTest!.pressBack());
-  await frontWindow(page, 'login');
+  await frontWindow(page, under);
   return times;
 }
 
@@ -227,6 +232,10 @@ export async function measureRate(
     const pairs = noMain
       ? []
       : await repeat(runs, async () => [await tapTab(page, '我的'), await tapTab(page, '首页')]);
+    const openMine =
+      noMain ??
+      missing(built, ['mine/mine']) ??
+      (await repeat(runs, () => openAndClose(page, 'mineTab', 'mine/mine', 'main')));
     return {
       rate,
       firstPaint: loads.map((l) => l[0]),
@@ -234,6 +243,7 @@ export async function measureRate(
       openWin,
       tabMine: noMain ?? pairs.map((p) => p[0]),
       tabHome: noMain ?? pairs.map((p) => p[1]),
+      openMine,
       append,
       memory,
       notes,
