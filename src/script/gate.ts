@@ -1,7 +1,7 @@
 // The certification gate of the tab entries, and the way from it to the shipper's certification screens.
 import type { PageContext } from '../container/index.ts';
 import { getUser, isCertified } from './keys.ts';
-import { isCode, requestUrl } from './request.ts';
+import { isCode, requestUrl, type Outcome } from './request.ts';
 
 /** The half-transparent dark behind overlay frames. */
 export const OVERLAY_BG = 'rgba(0,0,0,0.5)';
@@ -14,16 +14,13 @@ export function whenCertified(page: PageContext, open: () => void): void {
 }
 
 /**
- * Opens the result of the shipper's application ("200") or the empty form ("203"); `done` hears whether a
- * window opened. Other answers open nothing.
+ * Opens the result of the shipper's application ("200") or the empty form ("203"), then runs `opened`.
+ * Other answers open nothing; the promise tells how the call ended ("203" counts as refused).
  */
-export function openCertification(
-  page: PageContext,
-  done: (opened: boolean) => void = () => undefined,
-): void {
+export function openCertification(page: PageContext, opened: () => void = () => undefined): Promise<Outcome> {
   const user = getUser();
-  if (!user) return;
-  void requestUrl(
+  if (!user) return Promise.resolve('notSent');
+  return requestUrl(
     1,
     'post',
     'senderAuthenticationController/selectSenderInfo',
@@ -35,12 +32,12 @@ export function openCertification(
         url: 'home/authentication/authenticationResult',
         pageParam: { data: ret.data },
       });
-      done(true);
+      opened();
     },
     (ret) => {
-      const none = isCode(ret, 203);
-      if (none) page.openWin({ name: 'authentication', url: 'home/authentication/authentication' });
-      done(none);
+      if (!isCode(ret, 203)) return;
+      page.openWin({ name: 'authentication', url: 'home/authentication/authentication' });
+      opened();
     },
   );
 }

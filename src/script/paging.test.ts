@@ -93,6 +93,24 @@ describe('paged list', () => {
     expect(rows()).toBe(0);
   });
 
+  it('skips rows that are not records', async () => {
+    app.standin.store.areas.splice(0, 3, ...([null, 7, 'x', [1]] as never[]));
+    await app.pullDown('areas');
+    expect(rows()).toBe(6);
+    expect(list.rows().every((row) => typeof row.areaName === 'string')).toBe(true);
+  });
+
+  it.each([
+    { name: '"119"', scenario: { code: '119' } },
+    { name: 'no answer', scenario: { noAnswer: true } },
+  ])('hides the overlay and ends the pull-down after $name', async ({ scenario }) => {
+    await app.control('scenario', { path: 'uUser/selectAreaList', ...scenario });
+    await app.pullDown('areas');
+    expect(app.progressShown()).toBe(false);
+    expect(app.screen().querySelector<HTMLElement>('.kv-refresh')!.hidden).toBe(true);
+    expect(rows()).toBe(10);
+  });
+
   it('adds the end line under the rows for an answer without records', async () => {
     await app.control('scenario', { path: 'uUser/selectAreaList', code: '200' });
     await more();

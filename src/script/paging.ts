@@ -1,6 +1,6 @@
 // The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
 import { hideProgress, showProgress, type PageContext } from '../container/index.ts';
-import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
+import { isCode, isRecord, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 
 export const PAGE_SIZE = 10;
@@ -86,7 +86,8 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
       (ret) => {
         hideProgress();
         if (mine !== generation) return;
-        const data = Array.isArray(ret.data) ? (ret.data as T[]) : [];
+        // Rows that are not records cannot be drawn; they are skipped.
+        const data = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as T[]) : [];
         empty = false;
         if (replace) rows = [];
         if (data.length === 0) {
@@ -113,8 +114,10 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
           options.onFailure?.(ret);
         }
       },
-    ).then(() => {
+    ).then((outcome) => {
       if (!replace && mine === generation) moreInFlight = false;
+      // Without an answer the pull-down indicator would wait for ever.
+      if (outcome === 'failed' || outcome === 'signedOut') page.refreshDone();
     });
   }
 

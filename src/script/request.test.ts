@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showProgress } from '../container/overlays.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
-import { requestUrl, uploadFile } from './request.ts';
+import { isCode, messageOf, requestUrl, uploadFile } from './request.ts';
 import { fileUrl, Route } from './route.ts';
 
 const PROBE = 'UAccountModelController/selectSenderInfo';
@@ -108,6 +108,30 @@ describe('requestUrl', () => {
     await app.settle();
     expect(app.windows()).toEqual(win);
     if (win.length) expect(app.toast()).toBe('您的账号已被锁定');
+  });
+});
+
+describe('isCode and messageOf', () => {
+  it.each([
+    { code: 200, is: true },
+    { code: '200', is: true },
+    { code: [200], is: false },
+    { code: '0xc8', is: false },
+    { code: ' 200 ', is: false },
+    { code: '200.0', is: false },
+    { code: { toString: () => '200' }, is: false },
+    { code: undefined, is: false },
+  ])('code $code is "200": $is', ({ code, is }) => {
+    expect(isCode({ code }, 200)).toBe(is);
+  });
+
+  it.each([
+    { ret: { code: '500', message: '余额不足', msg: 'x' }, text: '余额不足' },
+    { ret: { code: '500', message: '', msg: '请重试' }, text: '请重试' },
+    { ret: { code: '500', message: { text: 'x' } }, text: '' },
+    { ret: { code: '500' }, text: '' },
+  ])('reads the failure text $text', ({ ret, text }) => {
+    expect(messageOf(ret as never)).toBe(text);
   });
 });
 

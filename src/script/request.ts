@@ -1,5 +1,13 @@
 // The request wrapper every screen uses: route groups, login headers, the lock probe and the answer codes.
-import { hideProgress, later, request, showProgress, type RequestOptions } from '../container/index.ts';
+import {
+  hideProgress,
+  later,
+  NETWORK_ERROR_TEXT,
+  request,
+  showProgress,
+  type RequestOptions,
+  type RequestResult,
+} from '../container/index.ts';
 import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
@@ -33,12 +41,32 @@ export const EXEMPT_PATHS: ReadonlySet<string> = new Set([
   'sPushController/selectUnreadSpushListById',
 ]);
 
-/** The text to show for a failed answer: its message, else its msg. */
-export const messageOf = (ret: ResponseEnvelope): string => ret.message || ret.msg || '';
+/** How a call through `requestUrl` ended: which handler ran, or why none did. */
+export type Outcome = 'success' | 'refused' | 'signedOut' | 'failed' | 'notSent';
 
-/** Codes compare loosely: "200" and 200 are one code. */
-export const isCode = (ret: { code?: unknown } | undefined, code: number): boolean =>
-  Number(ret?.code) === code;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The text to show for a failed answer: its message, else its msg. */
+export const messageOf = (ret: ResponseEnvelope): string => textOf(ret.message) || textOf(ret.msg);
+
+/** A code is the number or its plain decimal text: "200" and 200 are one code, " 200 " or [200] none. */
+export const isCode = (ret: { code?: unknown } | null | undefined, code: number): boolean =>
+  ret?.code === code || ret?.code === String(code);
+
+/** True for a record: an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The answer's envelope; null when no answer came or the body is not a JSON object. */
+const envelopeOf = (result: RequestResult): ResponseEnvelope | null =>
+  result.ok && isRecord(result.data) ? (result.data as unknown as ResponseEnvelope) : null;
+
+/** Frees what a call holds (a dimmed button, a one-tap guard) once it has ended in anything but success. */
+export const unlessSuccess =
+  (free: () => void) =>
+  (outcome: Outcome): void => {
+    if (outcome !== 'success') free();
+  };
 
 /** The four login headers of the stored shipper, or undefined without a login record. */
 export function loginHeaders(): Record<string, string> | undefined {
@@ -69,8 +97,7 @@ export const $state = {
       headers,
       body: { id: user.id },
     }).then((result) => {
-      if (!result.ok) return;
-      const ret = result.data as ResponseEnvelope;
+      const ret = envelopeOf(result);
       if (isCode(ret, 200)) handler(false);
       else if (isCode(ret, 203)) handler(true);
     });
@@ -85,7 +112,9 @@ export const $state = {
 
 /**
  * Sends a backend call and acts on its code: "200" runs the success handler (after the success text),
- * "119" forces a new login 500 ms later, any other code goes to the error handler.
+ * "119" forces a new login 500 ms later, any other code goes to the error handler. Without a usable
+ * answer (none, an HTTP failure, a body that is not a JSON object) the client's error text shows and no
+ * handler runs. The promise tells how the call ended; it never rejects.
  */
 export function requestUrl(
   flag: RouteFlag,
@@ -95,39 +124,44 @@ export function requestUrl(
   successText: string,
   onSuccess: SuccessHandler,
   onError?: ErrorHandler,
-): Promise<void> {
+): Promise<Outcome> {
   const exempt = EXEMPT_PATHS.has(path);
   let headers: Record<string, string> | undefined = { 'Content-Type': 'application/json' };
   if (!exempt) {
     headers = loginHeaders();
-    if (!headers) return Promise.resolve();
+    if (!headers) return Promise.resolve('notSent');
     $state.getLockState((locked) => locked && $state.setLockState());
   }
-  // The promise only tells that the call is over, whatever became of it (the paging hook needs that).
   return request({ url: routeBase(flag) + path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
-    (result) => {
-      if (!result.ok) {
+    (result): Outcome => {
+      const ret = envelopeOf(result);
+      if (!ret) {
         hideProgress();
-        requestError(result.error.msg);
-        return;
+        requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
+        return 'failed';
       }
-      const ret = result.data as ResponseEnvelope;
       if (isCode(ret, 200)) {
         if (successText) toastMsg(successText);
         onSuccess(ret);
-      } else if (isCode(ret, 119)) {
+        return 'success';
+      }
+      if (isCode(ret, 119)) {
+        // A modal overlay would hold the login window that opens over it.
+        hideProgress();
         // An app-level timer: the page that made the call may close within the delay.
         later(500, () => $state.logout());
-      } else {
-        onError?.(ret);
+        return 'signedOut';
       }
+      onError?.(ret);
+      return 'refused';
     },
   );
 }
 
 /**
  * Sends a form through `requestUrl` with its submit button disabled (`setSending(true)`); a refusal shows
- * the server's message and enables the button again. A missing answer leaves it disabled.
+ * the server's message. The button is enabled again whenever the call ends without success; on success
+ * the handler decides, so a form is never sent twice.
  */
 export function sendForm(
   flag: RouteFlag,
@@ -138,10 +172,9 @@ export function sendForm(
   setSending: (sending: boolean) => void,
 ): void {
   setSending(true);
-  void requestUrl(flag, 'post', path, body, successText, onSuccess, (ret) => {
-    requestError(messageOf(ret));
-    setSending(false);
-  });
+  void requestUrl(flag, 'post', path, body, successText, onSuccess, (ret) =>
+    requestError(messageOf(ret)),
+  ).then(unlessSuccess(() => setSending(false)));
 }
 
 /** A call that bypasses the wrapper: no success text, no forced logout; the caller reads the codes. */
@@ -156,7 +189,7 @@ export async function directPost(
     headers: options.headers ?? { 'Content-Type': 'application/json' },
     timeoutSeconds: options.timeoutSeconds,
   });
-  return result.ok ? (result.data as ResponseEnvelope) : null;
+  return envelopeOf(result);
 }
 
 /** Uploads one picture of the file area; resolves with the stored relative path, or null on failure. */
@@ -168,12 +201,13 @@ export async function uploadFile(path: string | Blob): Promise<string | null> {
     timeoutSeconds: Constant.TIME_OUT,
   });
   hideProgress();
-  if (!result.ok) {
-    requestError(result.error.msg);
+  const ret = envelopeOf(result) as ResponseEnvelope<{ storagePath?: unknown }> | null;
+  if (!ret) {
+    requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
     return null;
   }
-  const ret = result.data as ResponseEnvelope<{ storagePath?: string }>;
-  if (isCode(ret, 200) && ret.data?.storagePath) return ret.data.storagePath;
-  requestError(ret.message ?? '');
+  const storagePath = isRecord(ret.data) ? ret.data.storagePath : undefined;
+  if (isCode(ret, 200) && typeof storagePath === 'string' && storagePath) return storagePath;
+  requestError(messageOf(ret));
   return null;
 }

@@ -4,13 +4,15 @@ import type { PageContext } from '../container/index.ts';
 import { desDecryptFromBase64, desEncryptToBase64 } from '../platform/des.ts';
 import { settings } from '../settings.ts';
 import { isPoneAvailable, requestError, settime, toastMsg, type SendButtonState } from './common.ts';
-import { messageOf, requestUrl } from './request.ts';
+import { messageOf, requestUrl, unlessSuccess } from './request.ts';
 import './form.css';
 
 /** 0 asks for a registration code, 1 for a password code. */
 export type SmsType = 0 | 1;
 
 const TEMPLATE_ID = 181719;
+/** Shown when the handshake token is refused without a message or does not decipher. */
+export const TOKEN_FAILED_TEXT = '验证码获取失败，请稍后重试';
 
 /**
  * The handshake answer to an issued token: the deciphered number times the multiplier, enciphered again;
@@ -49,7 +51,10 @@ export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) 
 
   const release = () => show({ label: look.label, disabled: false });
 
-  /** Checks the number and asks for a handshake token; the button stays dimmed until the send is answered. */
+  /**
+   * Checks the number and asks for a handshake token; the button stays dimmed until the send is answered
+   * and is usable again after any failure.
+   */
   function fnTest() {
     if (look.disabled) return;
     const mobileNum = options.phone().trim();
@@ -63,15 +68,12 @@ export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) 
       '',
       (ret) => {
         const token = handshakeAnswer(ret.data);
-        if (token === undefined) return release();
-        fnTests(mobileNum, token);
-      },
-      (ret) => {
+        if (token !== undefined) return fnTests(mobileNum, token);
         release();
-        const message = messageOf(ret);
-        if (message) requestError(message);
+        requestError(TOKEN_FAILED_TEXT);
       },
-    );
+      (ret) => requestError(messageOf(ret) || TOKEN_FAILED_TEXT),
+    ).then(unlessSuccess(release));
   }
 
   /** Sends the code with the answered token, then counts down before the next send. */
@@ -84,11 +86,8 @@ export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) 
       body,
       '验证码已发送成功,请注意查收',
       () => settime(page, show),
-      (ret) => {
-        release();
-        requestError(messageOf(ret));
-      },
-    );
+      (ret) => requestError(messageOf(ret)),
+    ).then(unlessSuccess(release));
   }
 
   return {

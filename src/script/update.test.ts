@@ -140,6 +140,21 @@ describe('package update', () => {
     expect(deviceLog.installed).toEqual(installed);
   });
 
+  it.each([
+    { name: 'an empty package address', offer: () => offerNewer('') },
+    {
+      name: 'no data',
+      offer: () => app.control('scenario', { path: 'aVersion/versionManage', code: '200' }),
+    },
+  ])('downloads nothing for a "200" with $name', async ({ offer }) => {
+    setPlatform('android');
+    await offer();
+    await start();
+    expect(sheet()).toBeNull();
+    expect(await readFile(PACKAGE)?.text()).toBe('the package of an earlier update');
+    expect(deviceLog.installed).toEqual([]);
+  });
+
   it('closes the sheet after a failed download and installs nothing', async () => {
     offerNewer('static/missing.apk');
     await start();

@@ -12,7 +12,7 @@ import { fileExists, removeFile } from '../platform/files.ts';
 import { openProgressSheet, type ProgressSheet } from '../platform/progressSheet.ts';
 import { getUser, KEYS } from './keys.ts';
 import { $, type DownloadReport } from './pickers.ts';
-import { directPost, isCode } from './request.ts';
+import { directPost, isCode, isRecord } from './request.ts';
 import { fileUrl, Route } from './route.ts';
 
 // Where the downloaded package lies; each update replaces it.
@@ -48,8 +48,10 @@ async function newerPackage(): Promise<string | undefined> {
     },
     { timeoutSeconds: Route.TIME_OUT },
   );
-  if (!ret || !isCode(ret, 200)) return undefined;
-  return String((ret.data as { appUri?: unknown } | undefined)?.appUri ?? '');
+  if (!ret || !isCode(ret, 200) || !isRecord(ret.data)) return undefined;
+  // Without a package address there is nothing to fetch: the bare file base is no package.
+  const { appUri } = ret.data;
+  return typeof appUri === 'string' && appUri.trim() ? appUri : undefined;
 }
 
 function downloadPackage(appUri: string): void {

@@ -54,9 +54,12 @@ describe('certification prompt', () => {
     expect(promptOpen()).toBe(false);
   });
 
-  it('stays open on any other answer', async () => {
+  it.each([
+    { name: 'any other answer', scenario: { code: '500' } },
+    { name: 'no answer', scenario: { noAnswer: true } },
+  ])('stays open and takes "确定" again after $name', async ({ scenario }) => {
     await openPrompt('1001', '13800000000');
-    await app.control('scenario', { path: 'senderAuthenticationController/selectSenderInfo', code: '500' });
+    await app.control('scenario', { path: 'senderAuthenticationController/selectSenderInfo', ...scenario });
     await app.tap('确定');
     expect(app.windows()).toEqual(['host']);
     expect(promptOpen()).toBe(true);

@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { openCertification } from '../../script/gate.ts';
+import { unlessSuccess } from '../../script/request.ts';
 import band from '../../image/certify_band.svg';
 import './overlays.css';
 
@@ -30,10 +31,7 @@ export default definePage((page) => {
   function openAuthentication() {
     if (asking) return;
     asking = true;
-    // A window opened closes the prompt; any other answer keeps it open.
-    openCertification(page, (opened) => {
-      asking = false;
-      if (opened) page.closeFrame();
-    });
+    // A window opened closes the prompt; any other end keeps it open for another tap.
+    void openCertification(page, () => page.closeFrame()).then(unlessSuccess(() => (asking = false)));
   }
 });

@@ -1,6 +1,8 @@
 // The registration form with its region row, checks, SMS code button and password fields.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { desDecryptFromBase64 } from '../../platform/des.ts';
+import { NETWORK_ERROR_TEXT } from '../../container/request.ts';
+import { TOKEN_FAILED_TEXT } from '../../script/sms.ts';
 import { settings } from '../../settings.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 
@@ -268,7 +270,9 @@ describe('registration', () => {
 
     it.each([
       { name: 'a refused token', path: 'sms/token', code: '500', message: '服务器繁忙', shown: '服务器繁忙' },
-      { name: 'a token that does not decipher', path: 'sms/token', code: '200', message: '', shown: null },
+      { name: 'a token refused without a message', path: 'sms/token', code: '500', shown: TOKEN_FAILED_TEXT },
+      { name: 'a token that does not decipher', path: 'sms/token', code: '200', shown: TOKEN_FAILED_TEXT },
+      { name: 'a dropped token', path: 'sms/token', noAnswer: true, shown: NETWORK_ERROR_TEXT },
       {
         name: 'a refused send',
         path: 'sms/send',
@@ -276,8 +280,9 @@ describe('registration', () => {
         message: '发送过于频繁，请稍后再试',
         shown: '发送过于频繁，请稍后再试',
       },
-    ])('makes the button usable again after $name', async ({ path, code, message, shown }) => {
-      await app.control('scenario', { path, code, message });
+      { name: 'a dropped send', path: 'sms/send', noAnswer: true, shown: NETWORK_ERROR_TEXT },
+    ])('makes the button usable again after $name', async ({ shown, ...scenario }) => {
+      await app.control('scenario', scenario);
       await app.type('input[name=phone]', NEW_PHONE);
       await app.tap('发送验证码');
       expect(app.toast()).toBe(shown);

@@ -60,7 +60,7 @@ export default definePage((page) => {
 
   function openEntry({ win }: Entry) {
     if (win) whenCertified(page, () => open(win));
-    else openCertification(page);
+    else void openCertification(page);
   }
 
   const tile = (label: string, amount: unknown, balanceType: 'cash' | 'settle') =>

@@ -12,7 +12,7 @@ import type {
 } from '../../../script/calls.ts';
 import { permission, requestError } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { messageOf, requestUrl, uploadFile } from '../../../script/request.ts';
+import { messageOf, requestUrl, unlessSuccess, uploadFile } from '../../../script/request.ts';
 import { avatarOf } from '../../../script/summary.ts';
 import chevron from '../../../image/chevron_right.svg';
 import './personInfo_frame.css';
@@ -61,7 +61,6 @@ export default definePage((page) => {
     if (saving || !user) return;
     if (!storedPath) return page.closeWin('personInfo');
     saving = true;
-    let saved = false;
     const body: AvatarBody = { id: user.id, logoUri: storedPath };
     void requestUrl(
       0,
@@ -70,15 +69,12 @@ export default definePage((page) => {
       body,
       '修改成功',
       () => {
-        saved = true;
         page.to<MineTabCalls>({ win: 'main', frame: 'mine' }).fnGetInfos();
         page.setTimeout(() => page.closeWin('personInfo'), 1000);
       },
       (ret) => requestError(messageOf(ret)),
-    ).then(() => {
       // Unsaved, the profile stays open with its picture and "完成" may be tapped again.
-      if (!saved) saving = false;
-    });
+    ).then(unlessSuccess(() => (saving = false)));
   }
 
   function fnRender() {

@@ -5,7 +5,7 @@ import type { FeedbackBody } from '../../../data/account.ts';
 import { isPoneAvailable, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
-import { requestUrl } from '../../../script/request.ts';
+import { requestUrl, unlessSuccess } from '../../../script/request.ts';
 import { filterInput } from '../../../script/ui.ts';
 import './settings.css';
 
@@ -31,16 +31,11 @@ export default definePage((page) => {
     if (problem) return toastMsg(problem);
     fnSetSending(true);
     const body: FeedbackBody = { userId: user.id, feedbackIdea, telephone };
-    // A refusal shows no message of its own; the entries stay and the button frees.
-    void requestUrl(
-      0,
-      'post',
-      'uUser/addSFeedback',
-      body,
-      '提交成功',
-      () => page.setTimeout(() => page.closeWin('feedback'), 1000),
-      () => fnSetSending(false),
-    );
+    // A refusal shows no message of its own; whatever ends the call without success, the entries stay
+    // and the button frees.
+    void requestUrl(0, 'post', 'uUser/addSFeedback', body, '提交成功', () =>
+      page.setTimeout(() => page.closeWin('feedback'), 1000),
+    ).then(unlessSuccess(() => fnSetSending(false)));
   }
 
   function fnSetSending(next: boolean) {

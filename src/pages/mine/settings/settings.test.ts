@@ -140,18 +140,21 @@ describe('settings', () => {
     });
 
     it.each([
-      { failure: { code: '500', message: '提交失败' }, disabled: false, toast: null },
-      { failure: { noAnswer: true }, disabled: true, toast: '网络连接失败，请检查网络后重试' },
-    ])('keeps the entries when the submission fails ($toast)', async ({ failure, disabled, toast }) => {
-      await openFeedback();
-      await app.control('scenario', { path: 'uUser/addSFeedback', ...failure });
-      await fill('建议', '13800000000');
-      await app.tap('立即提交');
-      expect(app.toast()).toBe(toast);
-      expect(submit().disabled).toBe(disabled);
-      expect(el<HTMLTextAreaElement>('textarea[name=feedbackIdea]').value).toBe('建议');
-      expect(app.windows()).toContain('feedback');
-      expect(app.progressShown()).toBe(false);
-    });
+      { failure: { code: '500', message: '提交失败' }, toast: null },
+      { failure: { noAnswer: true }, toast: '网络连接失败，请检查网络后重试' },
+    ])(
+      'keeps the entries and frees the button when the submission fails ($toast)',
+      async ({ failure, toast }) => {
+        await openFeedback();
+        await app.control('scenario', { path: 'uUser/addSFeedback', ...failure });
+        await fill('建议', '13800000000');
+        await app.tap('立即提交');
+        expect(app.toast()).toBe(toast);
+        expect(submit().disabled).toBe(false);
+        expect(el<HTMLTextAreaElement>('textarea[name=feedbackIdea]').value).toBe('建议');
+        expect(app.windows()).toContain('feedback');
+        expect(app.progressShown()).toBe(false);
+      },
+    );
   });
 });
