@@ -9,6 +9,7 @@ import {
 } from '../../src/data/account.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
 import { guarded, type EndpointTable } from './table.ts';
+import { timeText } from './users.ts';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -22,8 +23,6 @@ function inRange<T>(rows: readonly T[], timeOf: (row: T) => string, body: Balanc
     body as { page?: unknown; limit?: unknown },
   );
 }
-
-const stamp = (at: number) => new Date(at).toISOString().slice(0, 19).replace('T', ' ');
 
 export const mine: EndpointTable = {
   [`sender/${BALANCE_PATHS.cashRecharges}`]: guarded(
@@ -70,7 +69,7 @@ export const mine: EndpointTable = {
       const telephone = typeof sent.telephone === 'string' ? sent.telephone.trim() : '';
       if (!feedbackIdea) return fail('请输入反馈的内容！');
       if (!/^\d*$/.test(telephone)) return fail('请输入正确的手机号！');
-      store.feedbacks.push({ userId: user.id, feedbackIdea, telephone, createTime: stamp(now()) });
+      store.feedbacks.push({ userId: user.id, feedbackIdea, telephone, createTime: timeText(now()) });
       return ok(undefined, '提交成功');
     },
     { userId: 'id' },
