@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 200 },
   test: {
+    // Every test runner uses the stand-in's control routes.
+    env: { STANDIN_CONTROL: '1' },
     projects: [
       {
         extends: true,

@@ -143,7 +143,7 @@ async function main(): Promise<void> {
   const built = builtPages(ROOT, await buildChunks(ROOT, join(OUT, 'test'), 'test'));
   const rows = sizeRows(measureSizes(ROOT, production));
   const notes = new Set<string>();
-  const server = await startServer({ port: 0, distDir: join(OUT, 'test') });
+  const server = await startServer({ port: 0, distDir: join(OUT, 'test'), standin: { control: true } });
   try {
     const browser = await launchBrowser();
     try {

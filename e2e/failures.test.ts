@@ -1,4 +1,4 @@
-// Failed answers in the browser: the screens stay usable after a forced logout and a dropped call.
+// Failed answers and long texts in the browser: the screens stay usable and on screen.
 import { describe, expect, it } from 'vitest';
 import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
 
@@ -31,5 +31,37 @@ describe('failed answers in the browser', () => {
     await expect.poll(() => send.isEnabled()).toBe(true);
     await send.click();
     await expect.poll(() => phone.getByText('验证码已发送成功,请注意查收').isVisible()).toBe(true);
+  });
+
+  it('wraps a long unbroken message and keeps the arrow of the region row on screen', async () => {
+    const phone = await phoneOnLogin(app);
+    const width = phone.viewportSize()!.width;
+    await app.control('scenario', { path: 'uUser/loginUser', code: '500', message: 'E'.repeat(300) });
+    await phone.fill('input[name=phone]', '13800000000');
+    await phone.fill('input[name=pwd]', '123456');
+    await phone.getByText('登录', { exact: true }).click();
+    const toast = phone.locator('.kv-toast');
+    const box = (await toast.boundingBox())!;
+    expect([box.x >= 0, box.x + box.width <= width]).toEqual([true, true]);
+    expect(await toast.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+    await phone.route('**/common/uUser/selectAreaList', async (route) => {
+      const answer = await route.fetch();
+      const json = await answer.json();
+      json.data[0].areaName = 'Xinjiang'.repeat(12) + '伊犁哈萨克自治州'.repeat(4);
+      await route.fulfill({ response: answer, json });
+    });
+    await phone.getByText('注册', { exact: true }).click();
+    await waitForWindow(phone, 'register');
+    const form = phone.locator('[data-frame="register_frame"]');
+    await form.getByText('区域选择').click();
+    await waitForWindow(phone, 'region');
+    await phone.locator('[data-frame="region_frame"] li').first().click();
+    await waitForWindow(phone, 'register');
+    await expect.poll(() => form.getByText(/^Xinjiang/).isVisible()).toBe(true);
+    const arrow = (await form.locator('.register-region img').boundingBox())!;
+    const name = (await form.locator('.register-region-name').boundingBox())!;
+    expect([arrow.width, arrow.x + arrow.width <= width]).toEqual([16, true]);
+    expect(name.height).toBeLessThan(2 * 15);
   });
 });

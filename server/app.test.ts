@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The stand-in's API in-process: login and takeover, lock probe, SMS handshake, forms, scenarios, uploads.
-import des from 'des.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type StandinRequest } from './app.ts';
 import { endpoints } from './endpoints/index.ts';
+import { cipher as handshakeCipher } from '../test/handshake.ts';
 
 let clock = Date.parse('2025-03-01T08:00:00');
 const standin = createStandin({ now: () => clock });
@@ -51,13 +51,9 @@ async function login(phone = demoPhone, pwd = demoPassword): Promise<Headers> {
   return { loginphone: user.phone, logintype: String(user.regType), logintoken: user.loginToken };
 }
 
-/** The client side of the handshake cipher (DES-ECB, PKCS#7, Base64). */
-function cipher(type: 'encrypt' | 'decrypt', text: string, key = smsHandshakeKey): string {
-  const c = des.DES.create({ type, key: Buffer.from(key) });
-  const input = type === 'encrypt' ? Buffer.from(text) : Buffer.from(text, 'base64');
-  const output = Buffer.from([...c.update(input), ...c.final()]);
-  return type === 'encrypt' ? output.toString('base64') : output.toString('utf8');
-}
+/** The client side of the handshake cipher under the stand-in's key. */
+const cipher = (type: 'encrypt' | 'decrypt', text: string, key = smsHandshakeKey) =>
+  handshakeCipher(type, text, key);
 
 /** The app's handshake: fetch a token, answer it, send; gives the send envelope. */
 async function sendCode(mobileNum: string, smsTpye: 0 | 1, tamper = (answer: string) => answer) {

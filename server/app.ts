@@ -6,7 +6,7 @@ import { endpoints } from './endpoints/index.ts';
 import type { Form } from './endpoints/table.ts';
 import { fixtures } from './fixtures.ts';
 import { checkSettings, loadSettings, type StandinSettings } from './settings.ts';
-import { serveFile } from './static.ts';
+import { notFound, serveFile } from './static.ts';
 import { seedStore, userByPhone, type Scenario, type Store, type User } from './store.ts';
 
 export type { StandinAnswer } from './answer.ts';
@@ -28,6 +28,10 @@ export interface StandinOptions {
   settings?: Partial<StandinSettings>;
   /** The clock of code and token expiry and of the resend limit; Date.now by default. */
   now?: () => number;
+  /** Whether the test control routes answer; by default only when STANDIN_CONTROL is "1". */
+  control?: boolean;
+  /** Told of every verification code sent (the console of `npm start` prints them); silent by default. */
+  onSmsSent?: (phone: string, code: string) => void;
 }
 
 export interface Standin {
@@ -35,6 +39,8 @@ export interface Standin {
   /** The live state; `reset` refills this same object, so references to it stay valid. */
   readonly store: Store;
   readonly settings: StandinSettings;
+  /** Whether the test control routes answer. */
+  readonly controlRoutes: boolean;
   /** Back to the seed: clears uploads, scenarios, locks, logins and SMS state. */
   reset(): void;
 }
@@ -45,6 +51,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const settings = { ...loadSettings(), ...opts.settings };
   checkSettings(settings);
   const now = opts.now ?? (() => Date.now());
+  const withControl = opts.control ?? process.env.STANDIN_CONTROL === '1';
+  const onSmsSent = opts.onSmsSent ?? (() => {});
   // Hash the seed passwords once; reset clones this seed.
   const seed = seedStore(fixtures(settings));
   const store = structuredClone(seed);
@@ -81,7 +89,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       }
     }
     try {
-      return endpoint.run({ body, user, form: req.form, store, settings, now });
+      return endpoint.run({ body, user, form: req.form, store, settings, now, onSmsSent });
     } catch (error) {
       console.error(`stand-in: ${req.path} failed:`, error instanceof Error ? error.message : error);
       return fail('服务器繁忙，请稍后再试');
@@ -91,6 +99,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const standin: Standin = {
     store,
     settings,
+    controlRoutes: withControl,
     reset() {
       Object.assign(store, structuredClone(seed));
     },
@@ -98,6 +107,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       const req = { ...request, method: request.method.toUpperCase() };
       const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
       if (req.path.startsWith('/__standin/')) {
+        // A stand-in started for use, not for tests, has no such routes at all.
+        if (!withControl) return notFound;
         return req.method === 'POST' ? control(standin, req.path, req.body) : jsonAnswer({ ok: false }, 405);
       }
       if (req.method === 'GET') return serveFile(store, req.path);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The stand-in over real HTTP: a JSON call, a multipart upload, the stored file, the built app with its CSP.
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -60,4 +61,25 @@ it('drops the connection for a forced no-answer', async () => {
   await post('__standin/scenario', { path: 'sms/token', noAnswer: true });
   await expect(post('common/sms/token', {})).rejects.toThrow();
   expect(await (await post('common/sms/token', {})).json()).toMatchObject({ code: '200' });
+});
+
+it.each([
+  { name: 'a JSON call', request: () => post('common/sms/token', {}), framing: "'none'" },
+  { name: 'the app', request: () => fetch(server.url), framing: "'none'" },
+  { name: 'a missing file', request: () => fetch(new URL('static/none.png', server.url)), framing: "'none'" },
+  { name: 'the privacy page', request: () => fetch(new URL('yinsi', server.url)), framing: "'self'" },
+])('sends the security headers with $name', async ({ request, framing }) => {
+  const { headers } = await request();
+  expect(headers.get('content-security-policy')).toContain(`frame-ancestors ${framing}`);
+  expect(headers.get('x-frame-options')).toBe(framing === "'self'" ? 'SAMEORIGIN' : 'DENY');
+  expect(headers.get('x-content-type-options')).toBe('nosniff');
+  expect(headers.get('referrer-policy')).toBe('no-referrer');
+});
+
+it('answers 404 to an address that does not parse', async () => {
+  const { statusCode, headers } = await new Promise<IncomingMessage>((done, fail) =>
+    httpGet(new URL(server.url), { path: '//[start.svg' }, done).on('error', fail),
+  );
+  expect(statusCode).toBe(404);
+  expect(headers['x-content-type-options']).toBe('nosniff');
 });

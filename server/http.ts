@@ -33,6 +33,20 @@ const csp = [
   'trusted-types lit-html dompurify default',
 ].join('; ');
 
+/**
+ * Headers of every answer. Nothing may frame the app; a page that the app itself shows in a frame (the
+ * privacy page) says so with `x-frame-options: SAMEORIGIN` and may then be framed by the app alone.
+ */
+function securityHeaders(answerHeaders: Record<string, string>): Record<string, string> {
+  const framedByApp = answerHeaders['x-frame-options'] === 'SAMEORIGIN';
+  return {
+    'content-security-policy': `${csp}; frame-ancestors ${framedByApp ? "'self'" : "'none'"}`,
+    'x-frame-options': framedByApp ? 'SAMEORIGIN' : 'DENY',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
 // Above the 5 MB picture limit plus multipart overhead, so an oversized picture still gets its message.
 const maxBodyBytes = 8 * 1024 * 1024;
 
@@ -90,7 +104,13 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
 
   const server = createServer(async (req, res) => {
     try {
-      const path = new URL(req.url ?? '/', 'http://standin').pathname;
+      const path = URL.parse(req.url ?? '/', 'http://standin')?.pathname;
+      if (path === undefined) {
+        // An address that does not parse names nothing here.
+        res.writeHead(notFound.status, { ...notFound.headers, ...securityHeaders({}) });
+        res.end(notFound.body);
+        return;
+      }
       const contentType = req.headers['content-type'] ?? '';
       const data = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       const multipart = contentType.toLowerCase().startsWith('multipart/form-data');
@@ -108,16 +128,21 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
       if (req.method === 'GET' && answer.status === 404) {
         answer = (await readInside(distDir, path === '/' ? 'index.html' : path)) ?? notFound;
       }
-      res.writeHead(answer.status, { ...answer.headers, 'content-security-policy': csp });
+      res.writeHead(answer.status, { ...answer.headers, ...securityHeaders(answer.headers) });
       res.end(answer.body);
     } catch (error) {
       if (error instanceof TooLarge) {
-        res.writeHead(413, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
+        res.writeHead(413, {
+          'content-type': 'text/plain; charset=utf-8',
+          connection: 'close',
+          ...securityHeaders({}),
+        });
         res.end('Request too large');
         return;
       }
       console.error('stand-in: request failed:', error instanceof Error ? error.message : error);
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      if (!res.headersSent)
+        res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...securityHeaders({}) });
       res.end('Internal error');
     }
   });

@@ -2,6 +2,9 @@
 import { startServer } from './http.ts';
 
 const port = Number(process.env.PORT ?? 8080);
-const { url, standin } = await startServer({ port });
+// Without an SMS gateway the codes go to this console, so that a shipper can register and reset a password.
+const onSmsSent = (phone: string, code: string) => console.log(`stand-in SMS to ${phone}: code ${code}`);
+const { url, standin } = await startServer({ port, standin: { onSmsSent } });
 const { demoPhone, demoPassword } = standin.settings;
 console.log(`Korva货主 stand-in at ${url}  demo shipper: ${demoPhone} / ${demoPassword}`);
+if (standin.controlRoutes) console.log('test control routes on: /__standin/*');

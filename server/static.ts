@@ -40,11 +40,7 @@ function fileAnswer(type: string, body: Uint8Array): FileAnswer {
   // The length lets a download report its progress.
   return {
     status: 200,
-    headers: {
-      'content-type': type,
-      'content-length': String(body.length),
-      'x-content-type-options': 'nosniff',
-    },
+    headers: { 'content-type': type, 'content-length': String(body.length) },
     body,
   };
 }
@@ -71,7 +67,11 @@ export async function readInside(root: string, urlPath: string): Promise<FileAns
 
 /** GET answers of the stand-in itself: `/yinsi`, `/static/...` and uploaded `/upload/...` files. */
 export async function serveFile(store: Store, urlPath: string): Promise<FileAnswer> {
-  if (urlPath === '/yinsi') return (await readInside(filesDir, 'yinsi.html')) ?? notFound;
+  if (urlPath === '/yinsi') {
+    const page = await readInside(filesDir, 'yinsi.html');
+    // The login window shows this page in a frame of its own.
+    return page ? { ...page, headers: { ...page.headers, 'x-frame-options': 'SAMEORIGIN' } } : notFound;
+  }
   const stored = store.files.get(urlPath.replace(/^\//, ''));
   if (stored) return fileAnswer(stored.type, stored.data);
   if (urlPath.startsWith('/static/')) {

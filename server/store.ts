@@ -77,6 +77,8 @@ export interface SmsCode {
   code: string;
   sentAt: number;
   expiresAt: number;
+  /** Wrong codes tried against it; too many spend it. */
+  wrongTries: number;
 }
 
 /** A forced answer for the next `times` calls of a path (path without the route group). */
@@ -113,6 +115,8 @@ export interface Store {
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
   smsTokens: Map<string, number>;
   smsCodes: Map<string, SmsCode>;
+  /** Times of recent wrong passwords, by phone: the login slows down after too many. */
+  wrongLogins: Map<string, number[]>;
   scenarios: Map<string, Scenario>;
   nextUserId: number;
 }
@@ -137,6 +141,7 @@ export function seedStore(fixtures: Fixtures): Store {
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),
+    wrongLogins: new Map(),
     scenarios: new Map(),
     nextUserId: 1 + Math.max(...users.map((user) => Number(user.id))),
   };

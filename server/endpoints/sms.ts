@@ -10,6 +10,8 @@ const tokenLifeMs = 5 * 60_000;
 const codeLifeMs = 10 * 60_000;
 const resendMs = 60_000;
 const templateId = '181719';
+/** Wrong codes a sent code survives; the next wrong one spends it, so guessing needs a new send. */
+const maxWrongTries = 5;
 
 /** DES-ECB with PKCS#7 padding under the handshake key (its UTF-8 bytes). */
 function desEcb(type: 'encrypt' | 'decrypt', key: string, data: Uint8Array): Uint8Array {
@@ -41,10 +43,11 @@ export function checkVerCode(
   now: number,
 ): Envelope | undefined {
   const sent = store.smsCodes.get(phone);
-  if (!sent || sent.expiresAt <= now || sent.code !== String(verCode ?? '').trim()) {
-    return fail('验证码错误或已过期');
-  }
-  return undefined;
+  if (!sent || sent.expiresAt <= now) return fail('验证码错误或已过期');
+  if (sent.code === String(verCode ?? '').trim()) return undefined;
+  if (++sent.wrongTries < maxWrongTries) return fail('验证码错误或已过期');
+  sent.expiresAt = 0;
+  return fail('验证码错误次数过多，请重新获取');
 }
 
 /** Spends the phone's code; called once the request it verified has succeeded. */
@@ -62,7 +65,7 @@ export const sms: EndpointTable = {
     return ok(Buffer.from(token).toString('base64'));
   }),
 
-  'common/sms/send': open(({ body, store, settings, now }) => {
+  'common/sms/send': open(({ body, store, settings, now, onSmsSent }) => {
     const at = now();
     pruneTokens(store, at);
     const answer = decipherToken(settings.smsHandshakeKey, body.token);
@@ -81,7 +84,8 @@ export const sms: EndpointTable = {
     const last = store.smsCodes.get(phone);
     if (last && at - last.sentAt < resendMs) return fail('发送过于频繁，请稍后再试');
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    store.smsCodes.set(phone, { code, sentAt: at, expiresAt: at + codeLifeMs });
+    store.smsCodes.set(phone, { code, sentAt: at, expiresAt: at + codeLifeMs, wrongTries: 0 });
+    onSmsSent(phone, code);
     return ok(undefined, '验证码已发送');
   }),
 };

@@ -25,6 +25,8 @@ export interface Ctx {
   store: Store;
   settings: StandinSettings;
   now: () => number;
+  /** Hands each sent verification code to the stand-in's console, as an SMS gateway's test console would. */
+  onSmsSent: (phone: string, code: string) => void;
 }
 
 export interface Endpoint {

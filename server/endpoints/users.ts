@@ -5,6 +5,10 @@ import { checkPassword, hashPassword, userByPhone, type Store } from '../store.t
 import { checkVerCode, useVerCode } from './sms.ts';
 import { open, type Ctx, type EndpointTable } from './table.ts';
 
+// Five wrong passwords within ten minutes refuse the phone's logins until the oldest of them is ten minutes old.
+const maxWrongLogins = 5;
+const wrongLoginWindowMs = 10 * 60_000;
+
 /** Checks the body shared by the three password forms; the refusal, or undefined when it may proceed. */
 export function checkPasswordForm(ctx: Ctx, phone: string): Envelope | undefined {
   const { body, store, now } = ctx;
@@ -28,10 +32,18 @@ function newUserId(store: Store): string {
 }
 
 export const users: EndpointTable = {
-  'common/uUser/loginUser': open(({ body, store }) => {
+  'common/uUser/loginUser': open(({ body, store, now }) => {
     const user = userByPhone(store, body.phone);
     if (!user) return fail('该账号未注册');
-    if (!checkPassword(String(body.pwd ?? '').trim(), user.pwdHash)) return fail('账号或密码错误');
+    const at = now();
+    const wrong = (store.wrongLogins.get(user.phone) ?? []).filter((time) => at - time < wrongLoginWindowMs);
+    store.wrongLogins.set(user.phone, wrong);
+    if (wrong.length >= maxWrongLogins) return fail('密码错误次数过多，请10分钟后再试');
+    if (!checkPassword(String(body.pwd ?? '').trim(), user.pwdHash)) {
+      wrong.push(at);
+      return fail('账号或密码错误');
+    }
+    store.wrongLogins.delete(user.phone);
     if (user.locked) return fail('您的账号已被锁定，请联系客服');
     user.loginToken = randomUUID(); // the phone's earlier login now answers "119"
     const { id, phone, regType, loginToken, userName, logoUri } = user;

@@ -114,7 +114,7 @@ export const $state = {
  * Sends a backend call and acts on its code: "200" runs the success handler (after the success text),
  * "119" forces a new login 500 ms later, any other code goes to the error handler. Without a usable
  * answer (none, an HTTP failure, a body that is not a JSON object) the client's error text shows and no
- * handler runs. The promise tells how the call ended; it never rejects.
+ * handler runs. The promise tells how the call ended (it rejects only when a handler throws).
  */
 export function requestUrl(
   flag: RouteFlag,

@@ -42,7 +42,9 @@ export default definePage((page) => {
                 <img src=${emptyPicture} alt="" />
                 <p>暂无区域</p>
               </li>`
-            : rows.map((region) => html`<li @click=${() => fnPick(region)}>${region.areaName}</li>`)
+            : rows.map(
+                (region) => html`<li class="one-line" @click=${() => fnPick(region)}>${region.areaName}</li>`,
+              )
         }
       </ul>`,
       page.root,

@@ -74,7 +74,7 @@ export default definePage((page) => {
       html`<div class="form-page">
         <div class="form-list">
           <button type="button" class="form-row register-region" @click=${openRegion}>
-            <span class="register-region-name ${region ? '' : 'unset'}"
+            <span class="register-region-name one-line ${region ? '' : 'unset'}"
               >${region ? region.areaName : '区域选择'}</span
             >
             <img src=${chevron} alt="" />
