@@ -89,11 +89,11 @@ export default definePage((page) => {
         </li>
         <li class="person-row">
           <span class="person-label">账户名称(不可更改)</span>
-          <span class="person-value">${info?.userName ?? ''}</span>
+          <span class="person-value one-line">${info?.userName ?? ''}</span>
         </li>
         <li class="person-row">
           <span class="person-label">账户(不可更改)</span>
-          <span class="person-value">${info?.phone ?? ''}</span>
+          <span class="person-value one-line">${info?.phone ?? ''}</span>
         </li>
       </ul>`,
       page.root,
