@@ -96,6 +96,19 @@ describe('profile', () => {
     expect(app.windows()).not.toContain('personInfo');
   });
 
+  it('saves the newer picture when an older upload answers after it', async () => {
+    await openProfile();
+    await app.control('scenario', { path: 'uploadFile/uploadFile', delayMs: 3000 });
+    await newAvatar();
+    await newAvatar();
+    await vi.advanceTimersByTimeAsync(3000);
+    await app.settle();
+    const [newer, older] = [...app.standin.store.files.keys()];
+    expect(older).toBeDefined();
+    await app.tap('完成');
+    expect(saves().map((s) => (s.body as { logoUri: string }).logoUri)).toEqual([newer]);
+  });
+
   it('closes without saving when "完成" comes while the upload still runs', async () => {
     await openProfile();
     await app.control('scenario', { path: 'uploadFile/uploadFile', delayMs: 5000 });
