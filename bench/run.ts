@@ -13,6 +13,11 @@ const FRAME_BUDGET_MS = new Map([
   [1, 16],
   [4, 100],
 ]);
+/** The budget of a map window until its map is ready, at each CPU slowdown. */
+const MAP_BUDGET_MS = new Map([
+  [1, 100],
+  [4, 400],
+]);
 // Heap growth below this is the engine's own noise rather than something the windows kept.
 const HEAP_SLACK_BYTES = 50_000;
 
@@ -66,7 +71,7 @@ function frameRows(figure: string, result: Result<FrameSample[]>, budgetMs: numb
 
 function sizeRows(sizes: Sizes): Row[] {
   const check = (bytes: number, kb: number) => ({ budget: `<= ${kb} kB`, within: bytes <= kb * 1000 });
-  const { initial, firstScreen, largestPage: largest, eagerLibraries: eager } = sizes;
+  const { initial, firstScreen, largestPage: largest, eagerLibraries: eager, mapLibrary } = sizes;
   return [
     row('initial JS (entry + static imports), gzip', kB(initial), check(initial, 60)),
     row('first screen JS (+ index, splash, login), gzip', kB(firstScreen), check(firstScreen, 60)),
@@ -77,6 +82,9 @@ function sizeRows(sizes: Sizes): Row[] {
       budget: 'none',
       within: eager.length === 0,
     }),
+    mapLibrary === null
+      ? row('map library chunk', 'no map chunk')
+      : row('map library chunk (on first use), gzip', kB(mapLibrary), check(mapLibrary, 60)),
   ];
 }
 
@@ -90,6 +98,9 @@ function timingRows(t: RateTimings): Row[] {
     ...frameRows(`${at} tab 首页 -> 我的`, t.tabMine, budget),
     ...frameRows(`${at} tab 我的 -> 首页`, t.tabHome, budget),
     ...frameRows(`${at} open window with the mine tab`, t.openMine, budget),
+    'skipped' in t.openCarMap
+      ? skippedRow(`${at} open carMap until its map is ready`, t.openCarMap)
+      : timingRow(`${at} open carMap until its map is ready`, t.openCarMap, MAP_BUDGET_MS.get(t.rate)),
   ];
   if ('skipped' in t.append) rows.push(skippedRow(`${at} ten rows appended (region)`, t.append));
   else {

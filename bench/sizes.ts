@@ -14,10 +14,13 @@ export interface Sizes {
   largestPage: { page: string; bytes: number } | null;
   /** Libraries meant to load on first use that are in the first screen's chunks anyway. */
   eagerLibraries: string[];
+  /** The chunk that holds the map library, by compressed size; null when no page uses a map. */
+  mapLibrary: number | null;
 }
 
 const FIRST_SCREEN_PAGES = ['index', 'login/boot_page', 'login/login'];
-const LAZY_LIBRARIES = ['cropperjs', 'photoswipe'];
+const LAZY_LIBRARIES = ['cropperjs', 'photoswipe', 'leaflet'];
+const MAP_LIBRARY = '/node_modules/leaflet/';
 
 /** Builds the app with vite into `outDir` and returns its JavaScript chunks. */
 export async function buildChunks(
@@ -78,6 +81,7 @@ export function measureSizes(root: string, chunks: Chunk[]): Sizes {
     .map(({ page, chunk }) => ({ page, bytes: gzipBytes(chunk.code) }))
     .reduce<Sizes['largestPage']>((best, x) => (best && best.bytes >= x.bytes ? best : x), null);
   const modules = [...firstScreen].flatMap((c) => c.moduleIds);
+  const mapChunk = chunks.find((c) => c.moduleIds.some((id) => id.includes(MAP_LIBRARY)));
   return {
     initial: total(withStaticImports(entries, byFile)),
     firstScreen: total(firstScreen),
@@ -85,5 +89,6 @@ export function measureSizes(root: string, chunks: Chunk[]): Sizes {
     eagerLibraries: LAZY_LIBRARIES.filter((lib) =>
       modules.some((id) => id.includes(`/node_modules/${lib}/`)),
     ),
+    mapLibrary: mapChunk ? gzipBytes(mapChunk.code) : null,
   };
 }

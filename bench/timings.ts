@@ -28,6 +28,8 @@ export interface RateTimings {
   openMine: Result<FrameSample[]>;
   /** Per run: time until the next ten rows are laid out, and the long tasks seen meanwhile. */
   append: Result<{ ready: number; longTasks: number[] }[]>;
+  /** Per run: from opening the place picker until its map is drawn (the library loads on the first run). */
+  openCarMap: Result<number[]>;
   memory?: Memory;
   notes: string[];
 }
@@ -126,6 +128,32 @@ async function openAndClose(page: Page, name = 'privacy', url = 'login/privacy',
   return times;
 }
 
+/** Opens the place picker over the login and times it until its map is ready; then closes it. */
+async function openCarMap(page: Page) {
+  const ready = await page.evaluate(async () => {
+    const t0 = performance.now();
+    void window.korvaTest!.openWin('carMap', 'carMap/carMap', {
+      city: '石家庄市',
+      address: '河北省 石家庄市 长安区',
+      winName: 'addYard',
+      frameName: 'addYard_frame',
+    });
+    const selector = '[data-frame="carMap_frame"] .map-ready';
+    await new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    return (await window.benchSettle!(t0)).ready;
+  });
+  await page.evaluate(() => window.korvaTest!.pressBack());
+  await frontWindow(page, 'login');
+  return ready;
+}
+
 /** Taps a footer tab of the main window by its label. */
 function tapTab(page: Page, label: string) {
   return page.evaluate(async (text) => {
@@ -221,6 +249,9 @@ export async function measureRate(
     const openWin = noPrivacy ?? (await repeat(runs, () => openAndClose(page)));
     const append =
       missing(built, ['login/region', 'login/region_frame']) ?? (await repeat(runs, () => appendRows(page)));
+    const openMap =
+      missing(built, ['carMap/carMap', 'carMap/carMap_frame']) ??
+      (await repeat(runs, () => openCarMap(page)));
     const memory = withMemory ? (noPrivacy ?? (await measureMemory(page, cdp))) : undefined;
     const noMain = missing(built, ['main']);
     const absent = TAB_FRAME_PAGES.filter((p) => !built.has(p));
@@ -245,6 +276,7 @@ export async function measureRate(
       tabHome: noMain ?? pairs.map((p) => p[1]),
       openMine,
       append,
+      openCarMap: openMap,
       memory,
       notes,
     };

@@ -5,6 +5,7 @@ import { fail, type Envelope } from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
 import type { Form } from './endpoints/table.ts';
 import { fixtures } from './fixtures.ts';
+import { MAP_PREFIX, mapLookup } from './map.ts';
 import { checkSettings, loadSettings, type StandinSettings } from './settings.ts';
 import { notFound, serveFile } from './static.ts';
 import { seedStore, userByPhone, type Scenario, type Store, type User } from './store.ts';
@@ -106,7 +107,9 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     async handle(request) {
       const req = { ...request, method: request.method.toUpperCase() };
       const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), v]));
-      if (req.path.startsWith('/__standin/')) {
+      // The map lookups stand in for the map service the app uses, so they answer without the test controls.
+      const isMapLookup = req.path.startsWith(MAP_PREFIX);
+      if (req.path.startsWith('/__standin/') && !isMapLookup) {
         // A stand-in started for use, not for tests, has no such routes at all.
         if (!withControl) return notFound;
         return req.method === 'POST' ? control(standin, req.path, req.body) : jsonAnswer({ ok: false }, 405);
@@ -120,7 +123,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       if (scenario?.code !== undefined) {
         return jsonAnswer({ code: scenario.code, message: scenario.message ?? '' });
       }
-      return jsonAnswer(answer(req, headers));
+      return jsonAnswer(isMapLookup ? mapLookup(req.path, req.body) : answer(req, headers));
     },
   };
   return standin;

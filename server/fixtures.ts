@@ -1,7 +1,16 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
 import { accountSeed, type AccountSeed } from './seed/account.ts';
 import type { StandinSettings } from './settings.ts';
-import type { AppPackage, Area, Certification, PushMessage, User } from './store.ts';
+import { fleetCars, freighters } from './seed/fleet.ts';
+import type {
+  AppPackage,
+  Area,
+  Certification,
+  PushMessage,
+  StoredCar,
+  StoredFreighter,
+  User,
+} from './store.ts';
 
 /** A seeded account: the store keeps a hash of `password`, never the text. */
 export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | 'locked'> & {
@@ -17,6 +26,8 @@ export interface Fixtures {
   startPage: { pageUri: string };
   protocols: Record<string, string>;
   packages: AppPackage[];
+  freighters: StoredFreighter[];
+  cars: StoredCar[];
 }
 
 const areaNames: [string, string][] = [
@@ -276,5 +287,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
       { appType: '0', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
       { appType: '1', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
     ],
+    freighters,
+    cars: fleetCars,
   };
 }

@@ -1,5 +1,6 @@
 // The stand-in's one in-memory store: its record types, the seed built from the fixtures, password hashes.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { ShipperCar } from '../src/data/car.ts';
 import type { Fixtures } from './fixtures.ts';
 import type { AccountSeed } from './seed/account.ts';
 
@@ -81,6 +82,21 @@ export interface SmsCode {
   wrongTries: number;
 }
 
+/** A vehicle owner and the shippers it is linked to. */
+export interface StoredFreighter {
+  freighterId: string;
+  freighterName: string;
+  freighterPhone: string;
+  senderIds: string[];
+}
+
+/** A car of an owner, with its last position. */
+export interface StoredCar extends ShipperCar {
+  freighterId: string;
+  lng: number;
+  lat: number;
+}
+
 /** A forced answer for the next `times` calls of a path (path without the route group). */
 export interface Scenario {
   code?: string | number;
@@ -110,6 +126,8 @@ export interface Store {
   /** Agreement texts by `protocolFlag`. */
   protocols: Record<string, string>;
   packages: AppPackage[];
+  freighters: StoredFreighter[];
+  cars: StoredCar[];
   /** Uploaded files by storage path. */
   files: Map<string, StoredFile>;
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
@@ -138,6 +156,8 @@ export function seedStore(fixtures: Fixtures): Store {
     startPage: { ...fixtures.startPage },
     protocols: { ...fixtures.protocols },
     packages: fixtures.packages.map((record) => ({ ...record })),
+    freighters: structuredClone(fixtures.freighters),
+    cars: structuredClone(fixtures.cars),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),

@@ -26,4 +26,7 @@ export const settings = {
   ocrLicenceUrl: (env.VITE_OCR_LICENCE_URL as string | undefined) ?? defaults.ocrLicenceUrl,
   ocrAppCode: (env.VITE_OCR_APPCODE as string | undefined) ?? defaults.ocrAppCode,
   mapTileUrl: (env.VITE_MAP_TILE_URL as string | undefined) ?? defaults.mapTileUrl,
+  /** The user's own position on the maps: a browser without a position of its own uses this one. */
+  mapUserLon: Number(env.VITE_MAP_USER_LON ?? defaults.mapUserLon),
+  mapUserLat: Number(env.VITE_MAP_USER_LAT ?? defaults.mapUserLat),
 } as const satisfies Record<string, unknown> & { platform: 'android' | 'ios' };

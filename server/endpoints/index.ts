@@ -4,6 +4,7 @@ import { certification } from './certification.ts';
 import { content } from './content.ts';
 import { files } from './files.ts';
 import { mine } from './mine.ts';
+import { fleet } from './fleet.ts';
 import { push } from './push.ts';
 import { sms } from './sms.ts';
 import type { EndpointTable } from './table.ts';
@@ -20,4 +21,5 @@ export const endpoints: EndpointTable = {
   ...push,
   ...versions,
   ...mine,
+  ...fleet,
 };

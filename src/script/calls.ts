@@ -1,4 +1,6 @@
 // The functions that pages run in one another by name: one interface per receiver, for callers and receivers.
+import type { Place } from '../data/map.ts';
+
 /** The window `main`. */
 export interface MainCalls {
   fnSetShippingList(): void;
@@ -65,4 +67,41 @@ export interface PersonInfoCalls {
 export interface BalanceListCalls {
   fnGetNewData(begin: string, end: string): void;
   fnRefreshData(type: number): void;
+}
+
+/** A form that opened the map place picker `carMap`: the picked address, longitude and latitude, as texts. */
+export interface PlaceReceiverCalls {
+  fnSetLonLat(address: string, lon: string, lat: string): void;
+}
+
+/** The map place picker's window `carMap`: the place after a reverse geocoding, or a chosen search result. */
+export interface CarMapCalls {
+  setAddress(result: { address: string }, lon: number, lat: number): void;
+  siteInfo(place: Place): void;
+}
+/** The picker's search bar `searchMap_frame`: the text it shows. */
+export interface SearchMapCalls {
+  setAddress(result: { address: string }): void;
+  siteInfo(place: Place): void;
+}
+/** The picker's map `carMap_frame`: centres on a chosen place and moves the pin there. */
+export interface CarMapFrameCalls {
+  siteInfo(place: Place): void;
+}
+/** The place search list `search_site_frame`. */
+export interface SiteSearchCalls {
+  searchAddr(keyword: string): void;
+}
+
+/** The window `vehicleOwners`: opens the remove confirmation for an owner listed in one of its frames. */
+export interface VehicleOwnersCalls {
+  openDeleteHintFrame(frameName: string, freighterId: string): void;
+}
+/** The owners tab `car_owner_frame`: removes an owner once the shipper has confirmed it. */
+export interface OwnerListCalls {
+  confirmDelete(freighterId: string): void;
+}
+/** The search list `carOrOwner_search_frame`: searches for the whole text of the field. */
+export interface FleetSearchCalls {
+  getSearchData(text: string): void;
 }

@@ -13,13 +13,18 @@ export interface ListView<T> {
   footer: string | null;
   /** True while the list's empty state is shown. */
   empty: boolean;
+  /** `rowCount` of the last answer with rows: the number of all records of the list. */
+  rowCount?: number;
 }
 
 export interface PagedListOptions<T> {
   flag: RouteFlag;
   /** The endpoint, or a function that gives it at every load (lists whose tab picks the endpoint). */
   path: string | (() => string);
-  /** The list's own request fields, read at every load (search text, filters). */
+  /**
+   * The list's own request fields, read at every load (search text, filters). They come before `page`
+   * and `limit`, unless they name those two (with any value) to fix where they go in the body.
+   */
   fields?: () => Record<string, unknown>;
   /** Draws the list; called after every answer that changes it. */
   draw: (view: ListView<T>) => void;
@@ -33,6 +38,8 @@ export interface PagedListOptions<T> {
   progress?: 'each' | 'first' | 'none';
   /** Other failure codes, after the progress overlay was hidden. */
   onFailure?: (ret: ResponseEnvelope) => void;
+  /** Whether page 1 loads when the list starts (a search list waits for its text). */
+  loadAtStart?: boolean;
 }
 
 export interface PagedList<T> {
@@ -40,6 +47,8 @@ export interface PagedList<T> {
   startOver(): void;
   /** Asks for the next page while pages remain and none is on its way. */
   loadMore(): void;
+  /** Removes every row and forgets the known total; answers to earlier requests are dropped. */
+  clear(): void;
   rows(): readonly T[];
 }
 
@@ -66,8 +75,9 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
   let generation = 0;
   let moreInFlight = false;
   let loads = 0;
+  let rowCount: number | undefined;
 
-  const draw = () => options.draw({ rows, footer, empty });
+  const draw = () => options.draw({ rows, footer, empty, rowCount });
 
   function load(pageNo: number) {
     const replace = pageNo === 1;
@@ -95,6 +105,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
         } else {
           totalPage = Number(ret.totalPage ?? pageNo);
           drawnPage = pageNo;
+          rowCount = ret.rowCount;
           rows = [...rows, ...data];
           footer = withFooter && pageNo < totalPage ? FOOTER_MORE : null;
         }
@@ -127,6 +138,17 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     load(1);
   }
 
+  function clear() {
+    generation++;
+    moreInFlight = false;
+    rows = [];
+    footer = null;
+    empty = false;
+    totalPage = undefined;
+    drawnPage = 0;
+    draw();
+  }
+
   function loadMore() {
     if (moreInFlight || totalPage === undefined || drawnPage >= totalPage) return;
     load(drawnPage + 1);
@@ -134,8 +156,8 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
 
   if (options.pullDown !== false)
     page.setRefreshHeader({ textDown: '下拉刷新...', textUp: '松开刷新...' }, startOver);
-  load(1);
+  if (options.loadAtStart !== false) load(1);
   upLoadding(page, loadMore);
 
-  return { startOver, loadMore, rows: () => rows };
+  return { startOver, loadMore, clear, rows: () => rows };
 }

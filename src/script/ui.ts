@@ -1,16 +1,26 @@
 // Page pieces that many screens share: the title bar with its back arrow.
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Params, PageContext } from '../container/index.ts';
 
 /** Height of a window's title bar; the content frame starts below it. */
 export const TITLE_BAR_HEIGHT = 44;
 
-/** A title bar with a back arrow at the left and, if given, a text button at the right. */
-export const titleBar = (title: string, onBack: () => void, action?: { label: string; onTap: () => void }) =>
+/** A text button at the right of a title bar, such as "保存". */
+export interface TitleAction {
+  label: string;
+  onTap: () => void;
+}
+
+/** A title bar with a back arrow at the left and, optionally, a text button at the right. */
+export const titleBar = (title: string, onBack: () => void, action?: TitleAction) =>
   html`<header class="title-bar">
     <button type="button" class="back" aria-label="返回" @click=${onBack}>‹</button>
     <span class="title">${title}</span>
-    ${action ? html`<button type="button" class="title-action" @click=${action.onTap}>${action.label}</button>` : ''}
+    ${
+      action
+        ? html`<button type="button" class="title-action" @click=${action.onTap}>${action.label}</button>`
+        : nothing
+    }
   </header>`;
 
 /** Draws a screen window: its title bar with a back arrow, and its content frame below the bar. */
@@ -19,8 +29,9 @@ export function screenWindow(
   title: string,
   frame: { name: string; url: string; pageParam?: Params },
   onBack: () => void = () => page.closeWin(),
+  action?: TitleAction,
 ): void {
-  render(titleBar(title, onBack), page.root);
+  render(titleBar(title, onBack, action), page.root);
   page.openFrame({ ...frame, rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: 'auto' } });
 }
 

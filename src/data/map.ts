@@ -1,0 +1,37 @@
+// Wire shapes of the map lookups (`__standin/map/<name>`), shared by the map service and the stand-in.
+
+/** A point: longitude and latitude in degrees. */
+export interface LonLat {
+  lon: number;
+  lat: number;
+}
+
+/** One place of an in-city search. */
+export interface Place extends LonLat {
+  name: string;
+  /** Province, city, district and street, without the place's name. */
+  address: string;
+}
+
+/** Each lookup: the body it sends and the data of a successful answer. */
+export interface MapLookups {
+  geocode: { body: { city: string; address: string }; data: LonLat };
+  regeo: { body: LonLat; data: { address: string } };
+  search: {
+    body: { keyword: string; city: string; page: number; pageSize: number; sort: number };
+    data: Place[];
+  };
+  distance: { body: { from: LonLat; to: LonLat }; data: { distance: number } };
+  route: {
+    body: { from: LonLat; to: LonLat };
+    data: { distance: number; duration: number; points: LonLat[] };
+  };
+}
+
+export type MapLookupName = keyof MapLookups;
+
+/** Every lookup's answer: its data, or why there is none. */
+export type MapAnswer<T> = { ok: true; data: T } | { ok: false; error: string };
+
+/** The path of a lookup, under the stand-in's own prefix. */
+export const mapLookupPath = (name: MapLookupName): string => `__standin/map/${name}`;

@@ -1,0 +1,69 @@
+// The picker's map: centred on the region, a pin moved by taps and by chosen search results.
+import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import {
+  geocode,
+  openMapView,
+  reverseGeocode,
+  userPosition,
+  type LonLat,
+  type MapView,
+} from '../../platform/map.ts';
+import type { CarMapCalls, CarMapFrameCalls, SearchMapCalls } from '../../script/calls.ts';
+import pinPicture from '../../image/map_pin.svg';
+
+const PIN_ID = 1;
+
+export default definePage((page) => {
+  const { city, address } = page.pageParam as { city: string; address: string };
+  let map: MapView | null = null;
+  // Each geocoding, tap and chosen place starts a new lookup; answers of the ones before it are dropped,
+  // so the pin, the bar and the picked place always describe the same point.
+  let lookup = 0;
+
+  showProgress();
+  void openMapView(page.root, { center: userPosition(), zoom: 12, showUserLocation: true }).then((view) => {
+    map = view;
+    view.onTap(clickMap);
+    setMapSite();
+  });
+
+  function setMapSite() {
+    const mine = ++lookup;
+    void geocode(city, address).then((point) => {
+      if (!point || mine !== lookup) {
+        hideProgress();
+        return;
+      }
+      putPin(point);
+      describe(point, mine);
+    });
+  }
+
+  function clickMap(point: LonLat) {
+    const mine = ++lookup;
+    putPin(point);
+    describe(point, mine);
+  }
+
+  function putPin(point: LonLat) {
+    map?.setCenter(point);
+    map?.addMarker({ id: PIN_ID, ...point, icon: pinPicture, size: [28, 40] });
+  }
+
+  /** Reverse-geocodes the pin's point and reports the address with that same point. */
+  function describe(point: LonLat, mine: number) {
+    void reverseGeocode(point).then((result) => {
+      hideProgress();
+      if (!result || mine !== lookup) return;
+      page.to<SearchMapCalls>({ win: page.winName, frame: 'searchMap_frame' }).setAddress(result);
+      page.to<CarMapCalls>({ win: page.winName }).setAddress(result, point.lon, point.lat);
+    });
+  }
+
+  page.expose({
+    siteInfo(place) {
+      lookup++;
+      putPin({ lon: Number(place.lon), lat: Number(place.lat) });
+    },
+  } satisfies CarMapFrameCalls);
+});

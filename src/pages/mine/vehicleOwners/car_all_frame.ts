@@ -1,0 +1,34 @@
+// The cars tab: the shipper's cars with their total.
+import { html, render } from 'lit-html';
+import { definePage } from '../../../container/index.ts';
+import type { ShipperCar } from '../../../data/car.ts';
+import { carRow, fleetEmpty, fleetFooter } from '../../../script/fleet.ts';
+import { getUser } from '../../../script/keys.ts';
+import { pagedList, type ListView } from '../../../script/paging.ts';
+
+export default definePage((page) => {
+  const shipperId = getUser()?.id;
+
+  function fnRenderCars({ rows, footer, empty, rowCount }: ListView<ShipperCar>) {
+    render(
+      empty
+        ? fleetEmpty('暂无车辆')
+        : html`<div class="fleet-head"><span>车辆总数</span><span>${rowCount ?? ''}</span></div>
+            <ul class="fleet-list">
+              ${rows.map((car) => carRow(car, true))}
+            </ul>
+            ${fleetFooter(footer)}`,
+      page.root,
+    );
+  }
+
+  // Until the first answer the head line shows without a number.
+  fnRenderCars({ rows: [], footer: null, empty: false });
+  pagedList<ShipperCar>(page, {
+    flag: 1,
+    path: 'carShipperController/selectCarByShipperId',
+    fields: () => ({ shipperId }),
+    emptyRows: 'keep',
+    draw: fnRenderCars,
+  });
+});

@@ -1,0 +1,27 @@
+// The remove confirmation: "确定删除" runs the removal in the frame that asked, then closes.
+import { html, render } from 'lit-html';
+import { definePage } from '../../../container/index.ts';
+import type { OwnerListCalls } from '../../../script/calls.ts';
+import './vehicleOwners.css';
+
+export default definePage((page) => {
+  const { winName, frameName, freighterId } = page.pageParam as Record<string, string>;
+
+  function fnConfirm() {
+    page.to<OwnerListCalls>({ win: winName, frame: frameName }).confirmDelete(freighterId);
+    page.closeFrame();
+  }
+
+  render(
+    html`<div class="delete-hint">
+      <div class="delete-card" role="dialog" aria-label="确定删除该车主？">
+        <p>确定删除该车主？</p>
+        <div class="delete-buttons">
+          <button type="button" @click=${() => page.closeFrame()}>取消</button>
+          <button type="button" class="delete-confirm" @click=${fnConfirm}>确定删除</button>
+        </div>
+      </div>
+    </div>`,
+    page.root,
+  );
+});

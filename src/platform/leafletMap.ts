@@ -1,0 +1,140 @@
+// The map view drawn by Leaflet; this module and the library load with the first map that opens.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './map.css';
+import type { LonLat, MapView, MapViewOptions, MarkerOptions, PolylineOptions } from './map.ts';
+import { userPosition } from './map.ts';
+
+const toLatLng = (point: LonLat): L.LatLngTuple => [point.lat, point.lon];
+const toLonLat = (latLng: L.LatLng): LonLat => ({ lon: latLng.lng, lat: latLng.lat });
+
+// Open maps by their element, so that page tests can read a view and tap a point as a finger would
+// (happy-dom lays nothing out to aim at).
+const openMaps = new Map<HTMLElement, { map: L.Map; view: MapView }>();
+
+const openMapIn = (root: ParentNode) => [...openMaps].find(([el]) => root.contains(el))?.[1];
+
+/** The view of the first open map inside `root`. */
+export const mapViewIn = (root: ParentNode): MapView | undefined => openMapIn(root)?.view;
+
+/** Taps the first open map inside `root` at a point; false when there is none. */
+export function tapMapIn(root: ParentNode, point: LonLat): boolean {
+  const open = openMapIn(root);
+  open?.map.fire('click', { latlng: L.latLng(toLatLng(point)) });
+  return !!open;
+}
+
+/** Without a tile address the map draws a plain squared base of its own, so it works offline. */
+function baseLayer(tileUrl: string): L.GridLayer {
+  if (tileUrl) return L.tileLayer(tileUrl, { maxZoom: 18 });
+  const PlainBase = L.GridLayer.extend({
+    options: { maxZoom: 18 },
+    createTile() {
+      const tile = document.createElement('div');
+      tile.className = 'map-plain-tile';
+      return tile;
+    },
+  });
+  return new PlainBase() as L.GridLayer;
+}
+
+/** Arrowheads at the middle of each segment, turned along it (screen angles do not change with zoom). */
+function arrowMarkers(map: L.Map, points: LonLat[], color: string): L.Marker[] {
+  return points.slice(1).map((to, i) => {
+    const from = points[i];
+    const a = map.project(toLatLng(from), 0);
+    const b = map.project(toLatLng(to), 0);
+    const arrow = document.createElement('div');
+    arrow.className = 'map-arrow';
+    arrow.style.borderLeftColor = color;
+    arrow.style.transform = `rotate(${Math.atan2(b.y - a.y, b.x - a.x)}rad)`;
+    const middle: LonLat = { lon: (from.lon + to.lon) / 2, lat: (from.lat + to.lat) / 2 };
+    return L.marker(toLatLng(middle), {
+      icon: L.divIcon({ html: arrow, className: 'map-arrow-icon', iconSize: [12, 12] }),
+      interactive: false,
+      keyboard: false,
+    });
+  });
+}
+
+export function createLeafletView(host: HTMLElement, options: MapViewOptions, tileUrl: string): MapView {
+  const el = document.createElement('div');
+  el.className = 'map-view';
+  host.append(el);
+  const map = L.map(el, {
+    zoomControl: false,
+    attributionControl: false,
+    // Frames keep their size; no window listener is needed.
+    trackResize: false,
+  });
+  map.setView(toLatLng(options.center), options.zoom, { animate: false });
+  baseLayer(tileUrl).addTo(map);
+  if (options.showUserLocation) {
+    L.circleMarker(toLatLng(userPosition()), {
+      radius: 7,
+      color: '#fff',
+      weight: 2,
+      fillColor: '#2f7cf6',
+      fillOpacity: 1,
+      interactive: false,
+    }).addTo(map);
+  }
+  el.classList.add('map-ready');
+
+  const markers = new Map<number, L.Marker>();
+  const locked = new Set<number>();
+  const lines = new Map<number, L.LayerGroup>();
+  map.on('move', () => locked.forEach((id) => markers.get(id)?.setLatLng(map.getCenter())));
+
+  const view: MapView = {
+    setCenter(point, zoom) {
+      map.setView(toLatLng(point), zoom ?? map.getZoom(), { animate: false });
+    },
+    center: () => toLonLat(map.getCenter()),
+    zoom: () => map.getZoom(),
+    addMarker(marker: MarkerOptions) {
+      view.removeMarker(marker.id);
+      const [w, h] = marker.size;
+      const icon = L.icon({ iconUrl: marker.icon, iconSize: [w, h], iconAnchor: [w / 2, h] });
+      const point = marker.lockedToCenter ? map.getCenter() : toLatLng(marker);
+      markers.set(marker.id, L.marker(point, { icon, interactive: false, keyboard: false }).addTo(map));
+      if (marker.lockedToCenter) locked.add(marker.id);
+    },
+    moveMarker(id, point) {
+      markers.get(id)?.setLatLng(toLatLng(point));
+    },
+    removeMarker(id) {
+      markers.get(id)?.remove();
+      markers.delete(id);
+      locked.delete(id);
+    },
+    addPolyline(line: PolylineOptions) {
+      view.removePolyline(line.id);
+      const color = line.color ?? '#1aad19';
+      const layers: L.Layer[] = [
+        L.polyline(line.points.map(toLatLng), { color, weight: line.width ?? 5, interactive: false }),
+      ];
+      if (line.arrows) layers.push(...arrowMarkers(map, line.points, '#fff'));
+      lines.set(line.id, L.layerGroup(layers).addTo(map));
+    },
+    removePolyline(id) {
+      lines.get(id)?.remove();
+      lines.delete(id);
+    },
+    onTap(handler) {
+      map.on('click', (e: L.LeafletMouseEvent) => handler(toLonLat(e.latlng)));
+    },
+    onViewChange(handler) {
+      map.on('moveend', () => handler({ center: toLonLat(map.getCenter()), zoom: map.getZoom() }));
+    },
+    remove() {
+      openMaps.delete(el);
+      map.remove();
+      el.remove();
+    },
+  };
+  // A closed page's map leaves with its element; forget those before keeping this one.
+  for (const other of openMaps.keys()) if (!other.isConnected) openMaps.delete(other);
+  openMaps.set(el, { map, view });
+  return view;
+}

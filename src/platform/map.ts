@@ -1,0 +1,98 @@
+// The map service of every map of the app: views over a frame (drawn by Leaflet, loaded on first use) and
+// the lookups (geocoding, reverse geocoding, in-city search, distance, driving route).
+import { request } from '../container/index.ts';
+import type { LonLat, MapAnswer, MapLookupName, MapLookups, Place } from '../data/map.ts';
+import { mapLookupPath } from '../data/map.ts';
+import { settings } from '../settings.ts';
+
+export type { LonLat, Place } from '../data/map.ts';
+
+export interface MarkerOptions extends LonLat {
+  id: number;
+  /** Picture address and its size in pixels; the picture's bottom middle points at the place. */
+  icon: string;
+  size: [width: number, height: number];
+  /** The marker stays at the view's centre while the map moves. */
+  lockedToCenter?: boolean;
+}
+
+export interface PolylineOptions {
+  id: number;
+  points: LonLat[];
+  color?: string;
+  width?: number;
+  /** Arrowheads along the line, pointing from its first point to its last. */
+  arrows?: boolean;
+}
+
+export interface MapViewOptions {
+  center: LonLat;
+  zoom: number;
+  /** Shows the user's own position (a setting: a browser has no position of its own). */
+  showUserLocation?: boolean;
+}
+
+/** A map drawn over a frame. */
+export interface MapView {
+  /** Centres the map without animation, keeping the zoom unless one is given. */
+  setCenter(point: LonLat, zoom?: number): void;
+  center(): LonLat;
+  zoom(): number;
+  /** Adds a marker, or replaces the one with the same id. */
+  addMarker(marker: MarkerOptions): void;
+  moveMarker(id: number, point: LonLat): void;
+  removeMarker(id: number): void;
+  addPolyline(line: PolylineOptions): void;
+  removePolyline(id: number): void;
+  /** A tap on the map reports its point. */
+  onTap(handler: (point: LonLat) => void): void;
+  /** Every finished move or zoom reports the new centre and zoom. */
+  onViewChange(handler: (view: { center: LonLat; zoom: number }) => void): void;
+  /** Ends the map and its listeners. */
+  remove(): void;
+}
+
+/** The user's own position, from the settings. */
+export const userPosition = (): LonLat => ({ lon: settings.mapUserLon, lat: settings.mapUserLat });
+
+/** Opens a map view filling `host`; the map library loads with the first view. */
+export async function openMapView(host: HTMLElement, options: MapViewOptions): Promise<MapView> {
+  const { createLeafletView } = await import('./leafletMap.ts');
+  return createLeafletView(host, options, settings.mapTileUrl);
+}
+
+/** Runs one lookup at the stand-in's gazetteer; null when it fails or no answer arrives. */
+async function lookup<K extends MapLookupName>(
+  name: K,
+  body: MapLookups[K]['body'],
+): Promise<MapLookups[K]['data'] | null> {
+  const result = await request({
+    url: `${settings.serverBase.replace(/\/$/, '')}/${mapLookupPath(name)}`,
+    headers: { 'Content-Type': 'application/json' },
+    body,
+    timeoutSeconds: settings.requestTimeoutSeconds,
+  });
+  if (!result.ok) return null;
+  const answer = result.data as MapAnswer<MapLookups[K]['data']> | null;
+  return answer?.ok === true ? answer.data : null;
+}
+
+/** The point of an address within a city. */
+export const geocode = (city: string, address: string): Promise<LonLat | null> =>
+  lookup('geocode', { city, address });
+
+/** The address at a point. */
+export const reverseGeocode = (point: LonLat): Promise<{ address: string } | null> =>
+  lookup('regeo', { lon: point.lon, lat: point.lat });
+
+/** Places of a city matching a keyword, one page of `pageSize`; sort 0 is the service's own order. */
+export const searchInCity = (query: MapLookups['search']['body']): Promise<Place[] | null> =>
+  lookup('search', query);
+
+/** Straight-line distance in metres. */
+export async function distance(from: LonLat, to: LonLat): Promise<number | null> {
+  return (await lookup('distance', { from, to }))?.distance ?? null;
+}
+
+/** The fastest driving route: its length in metres, its time in seconds and its points. */
+export const drivingRoute = (from: LonLat, to: LonLat) => lookup('route', { from, to });
