@@ -88,6 +88,22 @@ function sizeRows(sizes: Sizes): Row[] {
   ];
 }
 
+/** An append figure: the time until the rows are laid out, and the long tasks meanwhile (budget: none). */
+function appendRows(figure: string, result: RateTimings['append']): Row[] {
+  if ('skipped' in result) return [skippedRow(figure, result)];
+  const tasks = result.flatMap((s) => s.longTasks);
+  return [
+    timingRow(
+      figure,
+      result.map((s) => s.ready),
+    ),
+    row('  ...long tasks while appending', `${tasks.length} (longest ${ms(Math.max(0, ...tasks))})`, {
+      budget: 'none',
+      within: tasks.length === 0,
+    }),
+  ];
+}
+
 function timingRows(t: RateTimings): Row[] {
   const at = `[${t.rate}x]`;
   const budget = FRAME_BUDGET_MS.get(t.rate)!;
@@ -102,20 +118,10 @@ function timingRows(t: RateTimings): Row[] {
       ? skippedRow(`${at} open carMap until its map is ready`, t.openCarMap)
       : timingRow(`${at} open carMap until its map is ready`, t.openCarMap, MAP_BUDGET_MS.get(t.rate)),
   ];
-  if ('skipped' in t.append) rows.push(skippedRow(`${at} ten rows appended (region)`, t.append));
-  else {
-    const tasks = t.append.flatMap((s) => s.longTasks);
-    rows.push(
-      timingRow(
-        `${at} ten rows appended (region, with request)`,
-        t.append.map((s) => s.ready),
-      ),
-      row(`${at} long tasks while appending`, `${tasks.length} (longest ${ms(Math.max(0, ...tasks))})`, {
-        budget: 'none',
-        within: tasks.length === 0,
-      }),
-    );
-  }
+  rows.push(
+    ...appendRows(`${at} ten rows appended (region, with request)`, t.append),
+    ...appendRows(`${at} a master-data list of 25 records appended page by page (goods)`, t.masterList),
+  );
   return t.memory ? [...rows, ...memoryRows(t.memory)] : rows;
 }
 

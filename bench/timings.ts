@@ -28,6 +28,8 @@ export interface RateTimings {
   openMine: Result<FrameSample[]>;
   /** Per run: time until the next ten rows are laid out, and the long tasks seen meanwhile. */
   append: Result<{ ready: number; longTasks: number[] }[]>;
+  /** Per page appended: the goods list of 25 records after its first page, page by page. */
+  masterList: Result<{ ready: number; longTasks: number[] }[]>;
   /** Per run: from opening the place picker until its map is drawn (the library loads on the first run). */
   openCarMap: Result<number[]>;
   memory?: Memory;
@@ -45,6 +47,7 @@ const WARM_UP = 3;
 const MEMORY_CYCLES = 20;
 const TAB_FRAME_PAGES = ['home/home', 'shippingList/shippingList', 'mine/mine'];
 const ROWS = '[data-win="region"] [data-frame="region_frame"] li';
+const MASTER_ROWS = '[data-win="goodsList"] [data-frame="goodsList_frame"] .md-card';
 
 /** Runs in every document before the app: the splash clock, and the helper that waits for the next frame. */
 function installHelpers(seenGuide: boolean): void {
@@ -166,37 +169,58 @@ function tapTab(page: Page, label: string) {
   }, label);
 }
 
+/** Scrolls a list frame to its bottom and times its rows until `count` are laid out, with the long tasks meanwhile. */
+function timeAppend(page: Page, rows: string, win: string, frame: string, count: number) {
+  return page.evaluate(
+    async ([rows, win, frame, count]) => {
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) =>
+        list.getEntries().forEach((e) => longTasks.push(e.duration)),
+      );
+      observer.observe({ type: 'longtask' });
+      const appended = new Promise<void>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (document.querySelectorAll(rows).length < count) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      });
+      const t0 = performance.now();
+      window.korvaTest!.scrollToBottom(win, frame);
+      await appended;
+      const { ready } = await window.benchSettle!(t0);
+      // Long-task entries are delivered after the task; give them a moment.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      observer.takeRecords().forEach((e) => longTasks.push(e.duration));
+      observer.disconnect();
+      return { ready, longTasks };
+    },
+    [rows, win, frame, count] as const,
+  );
+}
+
 /** Opens the region list, waits for its first page, and times the next page coming in at the bottom. */
 async function appendRows(page: Page) {
   await page.evaluate(() => window.korvaTest!.openWin('region', 'login/region'));
   await page.waitForFunction((rows) => document.querySelectorAll(rows).length >= 10, ROWS);
-  const sample = await page.evaluate(async (rows) => {
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => longTasks.push(e.duration)),
-    );
-    observer.observe({ type: 'longtask' });
-    const twenty = new Promise<void>((resolve) => {
-      const watch = new MutationObserver(() => {
-        if (document.querySelectorAll(rows).length < 20) return;
-        watch.disconnect();
-        resolve();
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
-    });
-    const t0 = performance.now();
-    window.korvaTest!.scrollToBottom('region', 'region_frame');
-    await twenty;
-    const { ready } = await window.benchSettle!(t0);
-    // Long-task entries are delivered after the task; give them a moment.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.takeRecords().forEach((e) => longTasks.push(e.duration));
-    observer.disconnect();
-    return { ready, longTasks };
-  }, ROWS);
+  const sample = await timeAppend(page, ROWS, 'region', 'region_frame', 20);
   await page.evaluate(() => window.korvaTest!.pressBack());
   await frontWindow(page, 'login');
   return sample;
+}
+
+/** Opens the goods list (25 records) and times its second and third pages coming in at the bottom. */
+async function appendMasterList(page: Page) {
+  await page.evaluate(() => window.korvaTest!.openWin('goodsList', 'home/goodsManager/goodsList'));
+  await page.waitForFunction((rows) => document.querySelectorAll(rows).length >= 10, MASTER_ROWS);
+  const samples = [
+    await timeAppend(page, MASTER_ROWS, 'goodsList', 'goodsList_frame', 20),
+    await timeAppend(page, MASTER_ROWS, 'goodsList', 'goodsList_frame', 25),
+  ];
+  await page.evaluate(() => window.korvaTest!.pressBack());
+  await frontWindow(page, 'main');
+  return samples;
 }
 
 /** Logs the demo shipper in from the login window and waits for main to settle. */
@@ -267,6 +291,10 @@ export async function measureRate(
       noMain ??
       missing(built, ['mine/mine']) ??
       (await repeat(runs, () => openAndClose(page, 'mineTab', 'mine/mine', 'main')));
+    const masterList =
+      noMain ??
+      missing(built, ['home/goodsManager/goodsList', 'home/goodsManager/goodsList_frame']) ??
+      (await repeat(runs, () => appendMasterList(page))).flat();
     return {
       rate,
       firstPaint: loads.map((l) => l[0]),
@@ -276,6 +304,7 @@ export async function measureRate(
       tabHome: noMain ?? pairs.map((p) => p[1]),
       openMine,
       append,
+      masterList,
       openCarMap: openMap,
       memory,
       notes,

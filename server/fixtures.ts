@@ -1,5 +1,6 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
 import { accountSeed, type AccountSeed } from './seed/account.ts';
+import { masterData, type MasterData } from './seed/masterData.ts';
 import type { StandinSettings } from './settings.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import type {
@@ -26,6 +27,7 @@ export interface Fixtures {
   startPage: { pageUri: string };
   protocols: Record<string, string>;
   packages: AppPackage[];
+  masterData: MasterData;
   freighters: StoredFreighter[];
   cars: StoredCar[];
 }
@@ -287,6 +289,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
       { appType: '0', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
       { appType: '1', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
     ],
+    masterData: masterData(),
     freighters,
     cars: fleetCars,
   };

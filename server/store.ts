@@ -3,6 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { ShipperCar } from '../src/data/car.ts';
 import type { Fixtures } from './fixtures.ts';
 import type { AccountSeed } from './seed/account.ts';
+import type { MasterData } from './seed/masterData.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -114,7 +115,7 @@ export interface Feedback {
   createTime: string;
 }
 
-export interface Store {
+export interface Store extends MasterData {
   users: User[];
   /** Balances, balance records, service phone and content texts. */
   account: AccountSeed;
@@ -156,6 +157,7 @@ export function seedStore(fixtures: Fixtures): Store {
     startPage: { ...fixtures.startPage },
     protocols: { ...fixtures.protocols },
     packages: fixtures.packages.map((record) => ({ ...record })),
+    ...structuredClone(fixtures.masterData),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
     files: new Map(),

@@ -4,6 +4,7 @@ import { certification } from './certification.ts';
 import { content } from './content.ts';
 import { files } from './files.ts';
 import { mine } from './mine.ts';
+import { masterData } from './masterData.ts';
 import { fleet } from './fleet.ts';
 import { push } from './push.ts';
 import { sms } from './sms.ts';
@@ -21,5 +22,6 @@ export const endpoints: EndpointTable = {
   ...push,
   ...versions,
   ...mine,
+  ...masterData,
   ...fleet,
 };

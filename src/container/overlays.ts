@@ -87,7 +87,7 @@ export function showProgress({
 }: ProgressOptions = {}): void {
   render(
     html`<div class=${modal ? 'kv-progress kv-progress-modal' : 'kv-progress'}>
-      <div class="kv-progress-box" role="progressbar">
+      <div class="kv-progress-box" role="progressbar" aria-label=${title}>
         <div class="kv-spinner"></div>
         <div class="kv-progress-title">${title}</div>
         <div class="kv-progress-text">${text}</div>

@@ -1,4 +1,10 @@
 // The functions that pages run in one another by name: one interface per receiver, for callers and receivers.
+import type {
+  TCargoModel,
+  TDestinationModel,
+  TFreightYardModel,
+  TRouteModeModel,
+} from '../data/masterData.ts';
 import type { Place } from '../data/map.ts';
 
 /** The window `main`. */
@@ -69,6 +75,30 @@ export interface BalanceListCalls {
   fnRefreshData(type: number): void;
 }
 
+/** A master-data list window, told by its list frame whether it has rows (1) or is empty unfiltered (0). */
+export interface MasterListWindowCalls {
+  fnSetNoData(state: 0 | 1): void;
+}
+
+/** A master-data list frame: a new search text from its window, a reload after a save of its form. */
+export interface MasterListFrameCalls {
+  getSearchData(text: string): void;
+  fnRefreshList(): void;
+}
+
+/** The forms that master-data lists in pick mode hand a record to (each receiver exposes what it reads). */
+export interface GoodsReceiverCalls {
+  fnSetGoods(record: TCargoModel): void;
+}
+export interface YardReceiverCalls {
+  fnSetYard(id: string, name: string, record: TFreightYardModel): void;
+}
+export interface DestinationReceiverCalls {
+  fnSetDestination(record: TDestinationModel): void;
+}
+export interface TemplateReceiverCalls {
+  fnSetTeps(record: TRouteModeModel): void;
+}
 /** A form that opened the map place picker `carMap`: the picked address, longitude and latitude, as texts. */
 export interface PlaceReceiverCalls {
   fnSetLonLat(address: string, lon: string, lat: string): void;

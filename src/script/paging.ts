@@ -26,6 +26,8 @@ export interface PagedListOptions<T> {
    * and `limit`, unless they name those two (with any value) to fix where they go in the body.
    */
   fields?: () => Record<string, unknown>;
+  /** Fields sent after `page` and `limit`, read at every load (the master-data lists' search text). */
+  filters?: () => Record<string, unknown>;
   /** Draws the list; called after every answer that changes it. */
   draw: (view: ListView<T>) => void;
   /** On "203": `clear` removes every row, `keep` leaves them behind the empty state. */
@@ -86,7 +88,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     else if (progress === 'first' && loads === 0) showProgress({ modal: true });
     loads++;
     if (!replace) moreInFlight = true;
-    const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE };
+    const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE, ...options.filters?.() };
     void requestUrl(
       options.flag,
       'post',

@@ -1,0 +1,177 @@
+// The freight-yard form: checks in order, the region and map rows, the place handed back, add and edit.
+import { html, render } from 'lit-html';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Params } from '../../../container/context.ts';
+import { registerPage } from '../../../container/registry.ts';
+import type { PlaceReceiverCalls } from '../../../script/calls.ts';
+import { setupApp, type TestApp } from '../../../../test/harness.ts';
+
+let app: TestApp;
+let mapOpenings: Params[] = [];
+let picked: [string, string, string] = ['', '', ''];
+
+// The map place picker's side of the contract: it hands back what `picked` holds when "保存" is tapped.
+registerPage('carMap/carMap', (page) => {
+  mapOpenings.push(page.pageParam);
+  const { winName, frameName } = page.pageParam as { winName: string; frameName: string };
+  const preserve = () => {
+    page.to<PlaceReceiverCalls>({ win: winName, frame: frameName }).fnSetLonLat(...picked);
+    page.closeWin();
+  };
+  render(html`<button @click=${preserve}>保存位置</button>`, page.root);
+});
+
+const INSERT = 'TFreightYardModel/insertTFreightYardModelBatch';
+const UPDATE = 'TFreightYardModel/updateTFreightYardModelById';
+
+beforeEach(async () => {
+  app = setupApp();
+  mapOpenings = [];
+  picked = ['河北省石家庄市长安区中山东路268号', '114.539200', '38.043600'];
+  await app.logIn();
+  await app.open('yardsList', 'home/yardManager/yardsList');
+});
+
+const openAdd = () => app.open('addYard', 'home/yardManager/addYard');
+const input = (name: string) =>
+  app.screen().querySelector<HTMLInputElement>(`[data-frame=addYard_frame] [name=${name}]`)!;
+const save = async () => {
+  app.screen().querySelector<HTMLButtonElement>('[data-frame=addYard_frame] .form-submit')!.click();
+  await app.settle();
+  return app.toast();
+};
+async function chooseRegion() {
+  await app.tap('货场位置');
+  await vi.waitFor(() => expect(app.byText('北京市')).toBeDefined());
+  await app.tap('确定');
+}
+async function pickOnMap() {
+  await app.tap('请添加位置');
+  await app.tap('保存位置');
+}
+
+describe('the freight-yard form', () => {
+  it('checks name, phone, region, address and the marked place in that order', async () => {
+    await openAdd();
+    const seen = [await save()];
+    for (const step of [
+      () => app.type('[name=name]', '货场 一'),
+      () => app.type('[name=name]', '长安物流园货场'),
+      () => app.type('[name=yardTel]', '1234567'),
+      () => app.type('[name=yardTel]', '13931156820'),
+      chooseRegion,
+      () => app.type('[name=address]', '中山东路268号'),
+    ]) {
+      await step();
+      seen.push(await save());
+    }
+    expect(seen).toEqual([
+      '请输入货场名称！',
+      '货场名称只允许为英文，数字和汉字及其组合！',
+      '请输入货场电话！',
+      '请输入正确的货场电话！',
+      '请选择收货城市！',
+      '请添加位置！',
+      '请在地图上标记位置！',
+    ]);
+    expect(app.sentTo(INSERT)).toEqual([]);
+  });
+
+  it('adds a yard with its region, district id and the place picked on the map, in order', async () => {
+    await openAdd();
+    await app.type('[name=name]', ' 长安物流园货场 ');
+    await app.type('[name=yardTel]', '0311-8523697');
+    await chooseRegion();
+    expect(app.byText('北京市 市辖区 东城区')).toBeDefined();
+    await pickOnMap();
+    expect(mapOpenings).toEqual([
+      { city: '市辖区', address: '北京市 市辖区 东城区', winName: 'addYard', frameName: 'addYard_frame' },
+    ]);
+    expect(input('address').value).toBe(picked[0]);
+    expect(await save()).toBe('添加成功');
+    expect(Object.entries(app.sentTo(INSERT)[0].body as object)).toEqual([
+      ['senderId', '1001'],
+      ['name', '长安物流园货场'],
+      ['yardTel', '03118523697'],
+      ['startProvince', '北京市'],
+      ['startCity', '市辖区'],
+      ['startArea', '东城区'],
+      ['startAddress', picked[0]],
+      ['startLon', '114.539200'],
+      ['startLat', '38.043600'],
+      ['countrySubdivisionCode', '110101'],
+    ]);
+  });
+
+  it('keeps digits only in the phone field, at most 11', async () => {
+    await openAdd();
+    expect((await app.type('[name=yardTel]', '0311-852 3697a')).value).toBe('03118523697');
+    expect(input('yardTel').maxLength).toBe(11);
+  });
+
+  it('opens no map before a region is chosen', async () => {
+    await openAdd();
+    await app.tap('请添加位置');
+    expect([app.toast(), mapOpenings, app.windows()]).toEqual(['请选择城市', [], ['yardsList', 'addYard']]);
+  });
+
+  it('empties the address and the point on a new region, so the place is marked again', async () => {
+    await openAdd();
+    await app.type('[name=name]', '长安物流园货场');
+    await app.type('[name=yardTel]', '13931156820');
+    await chooseRegion();
+    await pickOnMap();
+    await chooseRegion();
+    expect(input('address').value).toBe('');
+    expect(await save()).toBe('请添加位置！');
+    await app.type('[name=address]', '中山东路268号');
+    expect(await save()).toBe('请在地图上标记位置！');
+  });
+
+  it('treats a picker that hands back no place as no place at all', async () => {
+    await openAdd();
+    await app.type('[name=name]', '长安物流园货场');
+    await app.type('[name=yardTel]', '13931156820');
+    await chooseRegion();
+    await pickOnMap();
+    picked = ['', '', ''];
+    await pickOnMap();
+    expect(input('address').value).toBe('');
+    expect(await save()).toBe('请添加位置！');
+    await app.type('[name=address]', '中山东路268号');
+    expect(await save()).toBe('请在地图上标记位置！');
+  });
+
+  it('keeps the address and the point when the picker is left by its back arrow', async () => {
+    await openAdd();
+    await chooseRegion();
+    await pickOnMap();
+    await app.tap('请添加位置');
+    await app.pressBack();
+    expect(input('address').value).toBe(picked[0]);
+  });
+
+  it('edits a yard, sending its loaded region, district id and point unchanged with the read-only name', async () => {
+    await app.open('addYard', 'home/yardManager/addYard', { type: 1, yardId: '7002' });
+    expect([input('name').readOnly, app.byText('河北省 石家庄市 桥西区') !== undefined]).toEqual([
+      true,
+      true,
+    ]);
+    expect(app.byText('货场名称(不可编辑)')).toBeDefined();
+    await app.type('[name=yardTel]', '03118523697');
+    expect(await save()).toBe('修改成功');
+    expect(Object.entries(app.sentTo(UPDATE)[0].body as object)).toEqual([
+      ['senderId', '1001'],
+      ['name', '桥西铁路货场'],
+      ['yardTel', '03118523697'],
+      ['startProvince', '河北省'],
+      ['startCity', '石家庄市'],
+      ['startArea', '桥西区'],
+      ['startAddress', '河北省石家庄市桥西区中华南大街128号'],
+      ['startLon', '114.461700'],
+      ['startLat', '38.033800'],
+      ['countrySubdivisionCode', '130104'],
+      ['yardId', '7002'],
+    ]);
+  });
+});

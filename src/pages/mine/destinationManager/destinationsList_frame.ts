@@ -1,0 +1,26 @@
+// The destination list: a card per destination; a tap edits it or hands it to the form that asked for one.
+import { definePage } from '../../../container/index.ts';
+import type { TDestinationModel } from '../../../data/masterData.ts';
+import icon from '../../../image/md_destination.svg';
+import type { DestinationReceiverCalls } from '../../../script/calls.ts';
+import { destinationKind } from '../../../script/masterKinds.ts';
+import { masterListFrame, type Card } from '../../../script/masterList.ts';
+import { rowRecord } from '../../../script/paging.ts';
+
+const fnRenderDestinations = (destination: TDestinationModel): Card => ({
+  icon,
+  heading: destination.name,
+  lines: [
+    ['联系电话：', destination.receiveTel],
+    ['联系人名称：', destination.receiverName],
+    ['目的地地址：', destination.endAddress],
+  ],
+});
+
+export default definePage((page) =>
+  masterListFrame<TDestinationModel>(page, destinationKind, {
+    card: fnRenderDestinations,
+    handBack: (target, destination) =>
+      page.to<DestinationReceiverCalls>(target).fnSetDestination(rowRecord(destination)),
+  }),
+);
