@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { launchBrowser } from '../e2e/app.ts';
 import { startServer } from '../server/http.ts';
 import { buildChunks, builtPages, measureSizes, type Sizes } from './sizes.ts';
+import type { WindowTimings } from './baseline.ts';
 import { measureRate, type FrameSample, type Memory, type RateTimings, type Result } from './timings.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -20,6 +21,8 @@ const MAP_BUDGET_MS = new Map([
 ]);
 // Heap growth below this is the engine's own noise rather than something the windows kept.
 const HEAP_SLACK_BYTES = 50_000;
+/** A window open may cost the container this much over drawing the same markup by hand. */
+const BASELINE_RATIO = 1.5;
 
 interface Row {
   figure: string;
@@ -73,8 +76,8 @@ function sizeRows(sizes: Sizes): Row[] {
   const check = (bytes: number, kb: number) => ({ budget: `<= ${kb} kB`, within: bytes <= kb * 1000 });
   const { initial, firstScreen, largestPage: largest, eagerLibraries: eager, mapLibrary } = sizes;
   return [
-    row('initial JS (entry + static imports), gzip', kB(initial), check(initial, 60)),
-    row('first screen JS (+ index, splash, login), gzip', kB(firstScreen), check(firstScreen, 60)),
+    row('initial JS (entry + static imports), gzip', kB(initial), check(initial, 40)),
+    row('first screen JS (+ index, splash, login), gzip', kB(firstScreen), check(firstScreen, 40)),
     largest
       ? row(`largest page chunk (${largest.page}), gzip`, kB(largest.bytes), check(largest.bytes, 25))
       : row('largest page chunk', 'no page chunks'),
@@ -113,7 +116,6 @@ function timingRows(t: RateTimings): Row[] {
     ...frameRows(`${at} open window privacy`, t.openWin, budget),
     ...frameRows(`${at} tab 首页 -> 我的`, t.tabMine, budget),
     ...frameRows(`${at} tab 我的 -> 首页`, t.tabHome, budget),
-    ...frameRows(`${at} open window with the mine tab`, t.openMine, budget),
     'skipped' in t.openCarMap
       ? skippedRow(`${at} open carMap until its map is ready`, t.openCarMap)
       : timingRow(`${at} open carMap until its map is ready`, t.openCarMap, MAP_BUDGET_MS.get(t.rate)),
@@ -122,7 +124,26 @@ function timingRows(t: RateTimings): Row[] {
     ...appendRows(`${at} ten rows appended (region, with request)`, t.append),
     ...appendRows(`${at} a master-data list of 25 records appended page by page (goods)`, t.masterList),
   );
+  for (const { label, timings } of t.windows)
+    rows.push(...windowRows(`${at} open window ${label}`, timings, budget));
   return t.memory ? [...rows, ...memoryRows(t.memory)] : rows;
+}
+
+/** A window's first frame, its data, its bare-DOM baseline and the ratio of the two first frames. */
+function windowRows(figure: string, result: Result<WindowTimings>, budgetMs: number): Row[] {
+  if ('skipped' in result) return [skippedRow(figure, result)];
+  const open = result.open.map((s) => s.ready);
+  const baseline = result.baseline.map((s) => s.ready);
+  const ratio = percentile(open, 50) / percentile(baseline, 50);
+  return [
+    timingRow(`${figure}, ready`, open, budgetMs),
+    timingRow('  ...with its answers drawn', result.drawn),
+    timingRow('  ...bare-DOM baseline of its markup, ready', baseline),
+    row('  ...container / baseline (medians)', `${ratio.toFixed(2)}x`, {
+      budget: `<= ${BASELINE_RATIO}x`,
+      within: ratio <= BASELINE_RATIO,
+    }),
+  ];
 }
 
 function memoryRows(memory: Memory): Row[] {

@@ -19,7 +19,7 @@ export interface Sizes {
 }
 
 const FIRST_SCREEN_PAGES = ['index', 'login/boot_page', 'login/login'];
-const LAZY_LIBRARIES = ['cropperjs', 'photoswipe', 'leaflet'];
+const LAZY_LIBRARIES = ['cropperjs', 'photoswipe', 'leaflet', 'embla-carousel'];
 const MAP_LIBRARY = '/node_modules/leaflet/';
 
 /** Builds the app with vite into `outDir` and returns its JavaScript chunks. */

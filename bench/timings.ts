@@ -1,5 +1,6 @@
 // Timings and memory in headless Chromium at phone size: first paint, a window, a tab, ten rows, open/close.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { measureWindow, type WindowFigure, type WindowTimings } from './baseline.ts';
 
 /** One action: `ready` until its script, style and layout are done, `frame` until the next frame was drawn. */
 export interface FrameSample {
@@ -24,10 +25,10 @@ export interface RateTimings {
   openWin: Result<FrameSample[]>;
   tabMine: Result<FrameSample[]>;
   tabHome: Result<FrameSample[]>;
-  /** The mine tab's page opened afresh in a window over main. */
-  openMine: Result<FrameSample[]>;
   /** Per run: time until the next ten rows are laid out, and the long tasks seen meanwhile. */
   append: Result<{ ready: number; longTasks: number[] }[]>;
+  /** Windows opened through the container beside their bare-DOM baseline, by label. */
+  windows: { label: string; timings: Result<WindowTimings> }[];
   /** Per page appended: the goods list of 25 records after its first page, page by page. */
   masterList: Result<{ ready: number; longTasks: number[] }[]>;
   /** Per run: from opening the place picker until its map is drawn (the library loads on the first run). */
@@ -48,6 +49,25 @@ const MEMORY_CYCLES = 20;
 const TAB_FRAME_PAGES = ['home/home', 'shippingList/shippingList', 'mine/mine'];
 const ROWS = '[data-win="region"] [data-frame="region_frame"] li';
 const MASTER_ROWS = '[data-win="goodsList"] [data-frame="goodsList_frame"] .md-card';
+
+/** Windows timed beside their bare-DOM baseline once the demo shipper is logged in; tabs add theirs here. */
+const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
+  {
+    label: 'home tab (banners and ticker)',
+    name: 'homeTab',
+    url: 'home/home',
+    drawn: ['.home-banner .carousel-slide', '.home-notice-lines li'],
+    below: 'main',
+  },
+  {
+    // The demo shipper's stored avatar shows once the summary is in; before it the built-in one does.
+    label: 'mine tab (account summary)',
+    name: 'mineTab',
+    url: 'mine/mine',
+    drawn: ['.mine-avatar img[src*="/static/avatar"]'],
+    below: 'main',
+  },
+];
 
 /** Runs in every document before the app: the splash clock, and the helper that waits for the next frame. */
 function installHelpers(seenGuide: boolean): void {
@@ -116,18 +136,15 @@ async function repeat<T>(runs: number, measure: () => Promise<T>): Promise<T[]> 
   return samples;
 }
 
-/** Opens a window over `under` and closes it again; returns the opening's times. */
-async function openAndClose(page: Page, name = 'privacy', url = 'login/privacy', under = 'login') {
-  const times = await page.evaluate(
-    async ([n, u]) => {
-      const t0 = performance.now();
-      await window.korvaTest!.openWin(n, u);
-      return window.benchSettle!(t0);
-    },
-    [name, url],
-  );
+/** Opens the privacy window over the login and closes it again; returns the opening's times. */
+async function openAndClose(page: Page) {
+  const times = await page.evaluate(async () => {
+    const t0 = performance.now();
+    await window.korvaTest!.openWin('privacy', 'login/privacy');
+    return window.benchSettle!(t0);
+  });
   await page.evaluate(() => window.korvaTest!.pressBack());
-  await frontWindow(page, under);
+  await frontWindow(page, 'login');
   return times;
 }
 
@@ -287,10 +304,14 @@ export async function measureRate(
     const pairs = noMain
       ? []
       : await repeat(runs, async () => [await tapTab(page, '我的'), await tapTab(page, '首页')]);
-    const openMine =
-      noMain ??
-      missing(built, ['mine/mine']) ??
-      (await repeat(runs, () => openAndClose(page, 'mineTab', 'mine/mine', 'main')));
+    const windows = [];
+    for (const { label, ...figure } of WINDOW_FIGURES) {
+      const skip = noMain ?? missing(built, [figure.url]);
+      windows.push({
+        label,
+        timings: skip ?? (await measureWindow(page, figure, { runs, warmUp: WARM_UP })),
+      });
+    }
     const masterList =
       noMain ??
       missing(built, ['home/goodsManager/goodsList', 'home/goodsManager/goodsList_frame']) ??
@@ -302,8 +323,8 @@ export async function measureRate(
       openWin,
       tabMine: noMain ?? pairs.map((p) => p[0]),
       tabHome: noMain ?? pairs.map((p) => p[1]),
-      openMine,
       append,
+      windows,
       masterList,
       openCarMap: openMap,
       memory,

@@ -89,6 +89,10 @@ describe('app shell in the browser', () => {
     await expect
       .poll(() => phone.evaluate(() => localStorage.getItem('korva:attestation')))
       .toContain('"certState":0');
+    // The home tab shows the prompt once at its start; the shipper puts it off.
+    await expect.poll(() => phone.getByText('您尚未完成货主身份认证').isVisible()).toBe(true);
+    await phone.getByText('暂不', { exact: true }).click();
+    await expect.poll(() => phone.getByText('您尚未完成货主身份认证').isVisible()).toBe(false);
 
     await main.getByText('货单', { exact: true }).click();
     await expect.poll(() => phone.getByText('您尚未完成货主身份认证').isVisible()).toBe(true);

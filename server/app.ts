@@ -5,6 +5,7 @@ import { fail, type Envelope } from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
 import type { Form } from './endpoints/table.ts';
 import { fixtures } from './fixtures.ts';
+import { isOcrPath, ocr } from './ocr.ts';
 import { MAP_PREFIX, mapLookup } from './map.ts';
 import { checkSettings, loadSettings, type StandinSettings } from './settings.ts';
 import { notFound, serveFile } from './static.ts';
@@ -123,6 +124,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       if (scenario?.code !== undefined) {
         return jsonAnswer({ code: scenario.code, message: scenario.message ?? '' });
       }
+      if (isOcrPath(req.path)) return ocr(store, settings.ocrAppCode, req.path, headers, req.body);
       return jsonAnswer(isMapLookup ? mapLookup(req.path, req.body) : answer(req, headers));
     },
   };

@@ -2,7 +2,10 @@
 import { accountSeed, type AccountSeed } from './seed/account.ts';
 import { masterData, type MasterData } from './seed/masterData.ts';
 import type { StandinSettings } from './settings.ts';
+import type { Banner, Notice } from '../src/data/home.ts';
+import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
+import { homeSeed } from './seed/home.ts';
 import type {
   AppPackage,
   Area,
@@ -27,6 +30,9 @@ export interface Fixtures {
   startPage: { pageUri: string };
   protocols: Record<string, string>;
   packages: AppPackage[];
+  banners: Banner[];
+  notices: Notice[];
+  ocr: OcrAnswers;
   masterData: MasterData;
   freighters: StoredFreighter[];
   cars: StoredCar[];
@@ -90,6 +96,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
 export function fixtures(settings: StandinSettings): Fixtures {
+  const home = homeSeed(settings);
   return {
     account: accountSeed(),
     users: [
@@ -117,6 +124,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         certState: 0,
         createTime: '2024-05-08 14:05:47',
       },
+      ...home.users,
     ],
     areas: areaNames.map(([id, areaName]) => ({ id, areaName })),
     certifications: [
@@ -139,6 +147,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         createTime: '2024-02-27 10:15:02',
         auditTime: '2024-02-27 16:40:35',
       },
+      ...home.certifications,
     ],
     pushMessages: [
       {
@@ -289,6 +298,9 @@ export function fixtures(settings: StandinSettings): Fixtures {
       { appType: '0', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
       { appType: '1', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
     ],
+    banners: home.banners,
+    notices: home.notices,
+    ocr: home.ocr,
     masterData: masterData(),
     freighters,
     cars: fleetCars,

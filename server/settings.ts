@@ -10,6 +10,8 @@ export interface StandinSettings {
   /** 8 decimal digits; their UTF-8 bytes are the DES key of the SMS handshake. */
   smsHandshakeKey: string;
   smsHandshakeMultiplier: number;
+  /** The app code that the OCR stand-in expects after "APPCODE ". */
+  ocrAppCode: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -24,6 +26,7 @@ export function loadSettings(env: Env = process.env): StandinSettings {
     secondPassword: String(file.secondPassword),
     smsHandshakeKey: env.SMS_HANDSHAKE_KEY ?? String(file.smsHandshakeKey),
     smsHandshakeMultiplier: Number(env.SMS_HANDSHAKE_MULTIPLIER ?? file.smsHandshakeMultiplier),
+    ocrAppCode: env.OCR_APPCODE ?? String(file.ocrAppCode),
   };
   checkSettings(settings);
   return settings;

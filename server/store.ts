@@ -2,6 +2,9 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { ShipperCar } from '../src/data/car.ts';
 import type { Fixtures } from './fixtures.ts';
+import type { SenderAuthentication } from '../src/data/certification.ts';
+import type { Banner, Notice } from '../src/data/home.ts';
+import type { OcrAnswers } from './ocr.ts';
 import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
 
@@ -29,26 +32,7 @@ export interface Area {
 }
 
 /** A shipper's certification application (`senderAuthentication`). */
-export interface Certification {
-  id: string;
-  senderId: string;
-  companyName: string;
-  legalName: string;
-  cardNum: string;
-  charterNum: string;
-  validTime: string;
-  address: string;
-  charterImg: string;
-  cardPositiveImg: string;
-  cardBackImg: string;
-  /** 0 under review, 1 passed, 2 rejected. */
-  auditState: number;
-  auditCause: string;
-  auditReason: string;
-  certNum: string;
-  createTime: string;
-  auditTime: string;
-}
+export type Certification = SenderAuthentication;
 
 /** A push message kept for a shipper (`sPush`); `readStatus` 0 is unread. */
 export interface PushMessage {
@@ -127,6 +111,10 @@ export interface Store extends MasterData {
   /** Agreement texts by `protocolFlag`. */
   protocols: Record<string, string>;
   packages: AppPackage[];
+  banners: Banner[];
+  notices: Notice[];
+  /** What the OCR stand-in reads from each kind of document. */
+  ocr: OcrAnswers;
   freighters: StoredFreighter[];
   cars: StoredCar[];
   /** Uploaded files by storage path. */
@@ -157,6 +145,9 @@ export function seedStore(fixtures: Fixtures): Store {
     startPage: { ...fixtures.startPage },
     protocols: { ...fixtures.protocols },
     packages: fixtures.packages.map((record) => ({ ...record })),
+    banners: structuredClone(fixtures.banners),
+    notices: structuredClone(fixtures.notices),
+    ocr: structuredClone(fixtures.ocr),
     ...structuredClone(fixtures.masterData),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),

@@ -1,5 +1,6 @@
 // The app's settings in one place: defaults shared with the stand-in backend, overridable at build time.
 import defaults from '../settings.defaults.json';
+import { OCR_PATHS } from './data/certification.ts';
 
 const env = import.meta.env;
 
@@ -10,6 +11,7 @@ function serverBase(): string {
 }
 
 const base = serverBase();
+const ocrAddress = (path: string) => base.replace(/\/$/, '') + path;
 
 export const settings = {
   serverBase: base,
@@ -22,8 +24,13 @@ export const settings = {
   privacyUrl:
     (env.VITE_PRIVACY_URL as string | undefined) || defaults.privacyUrl || `${base.replace(/\/$/, '')}/yinsi`,
   companyLine: defaults.companyLine,
-  ocrIdCardUrl: (env.VITE_OCR_IDCARD_URL as string | undefined) ?? defaults.ocrIdCardUrl,
-  ocrLicenceUrl: (env.VITE_OCR_LICENCE_URL as string | undefined) ?? defaults.ocrLicenceUrl,
+  /** The two OCR services; by default the stand-in's, beside the server. */
+  ocrIdCardUrl:
+    (env.VITE_OCR_IDCARD_URL as string | undefined) || defaults.ocrIdCardUrl || ocrAddress(OCR_PATHS.idCard),
+  ocrLicenceUrl:
+    (env.VITE_OCR_LICENCE_URL as string | undefined) ||
+    defaults.ocrLicenceUrl ||
+    ocrAddress(OCR_PATHS.licence),
   ocrAppCode: (env.VITE_OCR_APPCODE as string | undefined) ?? defaults.ocrAppCode,
   mapTileUrl: (env.VITE_MAP_TILE_URL as string | undefined) ?? defaults.mapTileUrl,
   /** The user's own position on the maps: a browser without a position of its own uses this one. */

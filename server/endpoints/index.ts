@@ -6,6 +6,7 @@ import { files } from './files.ts';
 import { mine } from './mine.ts';
 import { masterData } from './masterData.ts';
 import { fleet } from './fleet.ts';
+import { home } from './home.ts';
 import { push } from './push.ts';
 import { sms } from './sms.ts';
 import type { EndpointTable } from './table.ts';
@@ -19,6 +20,7 @@ export const endpoints: EndpointTable = {
   ...account,
   ...certification,
   ...files,
+  ...home,
   ...push,
   ...versions,
   ...mine,

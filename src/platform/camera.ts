@@ -35,12 +35,39 @@ function chooseFile(source: 'camera' | 'album'): Promise<PickedFile | null> {
   });
 }
 
-/** Takes a photo or picks one from the album; resolves with its path in the file area, or null when cancelled. */
-export async function getPicture(source: 'camera' | 'album'): Promise<string | null> {
+/** How a picture is delivered: scaled down to `width` px wide and written as a JPEG of `quality` (1-100). */
+export interface PictureOptions {
+  width: number;
+  quality: number;
+}
+
+/** The picture scaled down to the width as a JPEG, or the picture itself where it cannot be decoded. */
+async function scaled(file: PickedFile, { width, quality }: PictureOptions): Promise<PickedFile> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, width / bitmap.width);
+    const canvas = new OffscreenCanvas(Math.round(bitmap.width * scale), Math.round(bitmap.height * scale));
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    return await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+  } catch {
+    return file;
+  }
+}
+
+/**
+ * Takes a photo or picks one from the album, scaled when `options` are given; resolves with its path in the
+ * file area, or null when cancelled.
+ */
+export async function getPicture(
+  source: 'camera' | 'album',
+  options?: PictureOptions,
+): Promise<string | null> {
   const preset = nextPicture;
   nextPicture = undefined;
-  const file = preset ?? (await chooseFile(source));
-  if (!file) return null;
+  const picked = preset ?? (await chooseFile(source));
+  if (!picked) return null;
+  const file = options ? await scaled(picked, options) : picked;
   const path = newPicturePath(extensionOf(file));
   saveFile(path, file);
   return path;

@@ -1,6 +1,6 @@
-// Picture carousel: pictures that fill the element, swiped by drag, with optional auto play and dots.
+// Picture carousel: pictures that fill the element, swiped with momentum, with optional auto play and dots.
 import { html, render, nothing } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
+import type { EmblaCarouselType } from 'embla-carousel';
 import './carousel.css';
 
 export interface CarouselEvent {
@@ -17,15 +17,18 @@ export interface CarouselOptions {
   onEvent?: (event: CarouselEvent) => void;
 }
 
+const WATCH_MS = 1000;
+
 export interface Carousel {
+  /** Settles once the carousel can be swiped (at once for a single picture). */
+  ready: Promise<void>;
   destroy(): void;
 }
 
-// A drag shorter than this is a tap; a longer one turns the page when it passes a fifth of the width.
-const TAP_SLOP_PX = 8;
-const TURN_SHARE = 0.2;
-
-/** Mounts a carousel into `el`; 'show' fires once when the first picture is on screen, 'click' on each tap. */
+/**
+ * Mounts a carousel into `el`; 'show' fires once when the first picture is on screen, 'click' on each tap.
+ * The swiping library loads only for more than one picture, so a single picture (the splash) costs nothing.
+ */
 export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carousel {
   const { autoPlayMs, loop = false, fallback, onEvent } = options;
   const sources = options.images.length ? [...options.images] : fallback ? [fallback] : [];
@@ -33,9 +36,9 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
   root.className = 'carousel';
   let index = 0;
   let shown = false;
-  let drag: { startX: number; offset: number } | undefined;
-  let swallowClick = false;
+  let destroyed = false;
   let timer: ReturnType<typeof setInterval> | undefined;
+  let embla: EmblaCarouselType | undefined;
 
   function announce(slide: number): void {
     if (slide !== 0 || shown) return;
@@ -53,70 +56,30 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
     }
   }
 
-  function goTo(slide: number): void {
-    const last = sources.length - 1;
-    index = slide > last ? (loop ? 0 : last) : slide < 0 ? (loop ? last : 0) : slide;
-    draw();
-  }
-
   function play(): void {
     clearInterval(timer);
-    if (!autoPlayMs || sources.length < 2) return;
+    if (!embla) return;
+    // The tick also ends a carousel that left the document with its page.
     timer = setInterval(() => {
-      if (!loop && index === sources.length - 1) clearInterval(timer);
-      else goTo(index + 1);
-    }, autoPlayMs);
+      if (!root.isConnected) destroy();
+      else if (autoPlayMs && embla?.canScrollNext()) embla.scrollNext();
+    }, autoPlayMs ?? WATCH_MS);
   }
 
-  function pointerDown(event: PointerEvent): void {
-    drag = { startX: event.clientX, offset: 0 };
-    swallowClick = false;
-    (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
+  function destroy(): void {
+    destroyed = true;
+    clearInterval(timer);
+    embla?.destroy();
+    root.remove();
   }
 
-  function pointerMove(event: PointerEvent): void {
-    if (!drag) return;
-    drag.offset = event.clientX - drag.startX;
-    draw();
-  }
-
-  function pointerUp(): void {
-    if (!drag) return;
-    const { offset } = drag;
-    drag = undefined;
-    swallowClick = Math.abs(offset) > TAP_SLOP_PX;
-    if (Math.abs(offset) > root.clientWidth * TURN_SHARE && swallowClick) {
-      goTo(index + (offset < 0 ? 1 : -1));
-      play();
-    } else {
-      draw();
-    }
-  }
-
-  function clicked(): void {
-    if (swallowClick) {
-      swallowClick = false;
-      return;
-    }
-    onEvent?.({ type: 'click', index });
-  }
+  // The library swallows the click that ends a drag, so every click that arrives here is a tap.
+  const clicked = () => onEvent?.({ type: 'click', index });
 
   function draw(): void {
-    const track = {
-      transform: `translateX(calc(${-index * 100}% + ${drag?.offset ?? 0}px))`,
-      transition: drag ? 'none' : '',
-    };
     render(
       html`
-        <div
-          class="carousel-track"
-          style=${styleMap(track)}
-          @pointerdown=${pointerDown}
-          @pointermove=${pointerMove}
-          @pointerup=${pointerUp}
-          @pointercancel=${pointerUp}
-          @click=${clicked}
-        >
+        <div class="carousel-track" @click=${clicked}>
           ${sources.map(
             // The listeners come before src: a picture from memory may load the moment src is set.
             (src, slide) => html`
@@ -145,13 +108,22 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
     );
   }
 
+  async function swipeable(): Promise<void> {
+    if (sources.length < 2) return;
+    const { default: EmblaCarousel } = await import('embla-carousel');
+    if (destroyed) return;
+    embla = EmblaCarousel(root, { loop, containScroll: false });
+    embla.on('select', (api) => {
+      index = api.selectedScrollSnap();
+      draw();
+    });
+    // The auto play waits while a finger is down, and counts again from the end of the swipe.
+    embla.on('pointerDown', () => clearInterval(timer));
+    embla.on('pointerUp', play);
+    play();
+  }
+
   draw();
   el.append(root);
-  play();
-  return {
-    destroy() {
-      clearInterval(timer);
-      root.remove();
-    },
-  };
+  return { ready: swipeable(), destroy };
 }

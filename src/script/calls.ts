@@ -59,7 +59,12 @@ export interface InfoListCalls {
   getInfoList(): void;
 }
 
-/** The picture clipper overlay `clipMyImg_frame`: closed by the form once it has the clip. */
+/** The certification form window: opens the clipper over itself for its form frame. */
+export interface AuthenticationWinCalls {
+  openClipWin(path: string, frameName: string): void;
+}
+
+/** The picture clipper: closes itself once the form has the clip. */
 export interface ClipperCalls {
   closeFNImageClip(): void;
 }

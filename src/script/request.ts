@@ -194,6 +194,16 @@ export async function directPost(
 
 /** Uploads one picture of the file area; resolves with the stored relative path, or null on failure. */
 export async function uploadFile(path: string | Blob): Promise<string | null> {
+  return (await sendUpload(path)).storagePath;
+}
+
+/**
+ * The upload with its outcome told apart: `answered` is false when no answer came; `storagePath` is set
+ * only on success. Failures are shown as `uploadFile` shows them.
+ */
+export async function sendUpload(
+  path: string | Blob,
+): Promise<{ answered: boolean; storagePath: string | null }> {
   showProgress({ title: '图片上传中...', text: '请稍等...', modal: false });
   const result = await request({
     url: Route.BASE_C_URL + 'uploadFile/uploadFile',
@@ -204,10 +214,11 @@ export async function uploadFile(path: string | Blob): Promise<string | null> {
   const ret = envelopeOf(result) as ResponseEnvelope<{ storagePath?: unknown }> | null;
   if (!ret) {
     requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
-    return null;
+    return { answered: false, storagePath: null };
   }
   const storagePath = isRecord(ret.data) ? ret.data.storagePath : undefined;
-  if (isCode(ret, 200) && typeof storagePath === 'string' && storagePath) return storagePath;
-  requestError(messageOf(ret));
-  return null;
+  if (isCode(ret, 200) && typeof storagePath === 'string' && storagePath)
+    return { answered: true, storagePath };
+  requestError(messageOf(ret) || NETWORK_ERROR_TEXT);
+  return { answered: true, storagePath: null };
 }

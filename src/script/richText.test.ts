@@ -40,4 +40,19 @@ describe('sanitizeRichText', () => {
       '<table><thead><tr><th>项</th></tr></thead><tbody><tr><td>值</td></tr></tbody></table><p>a<br>b</p>';
     expect(sanitizeRichText(html)).toBe(html);
   });
+
+  it.each([
+    {
+      html: '<p><img src="/static/a.svg" alt="图">文</p>',
+      out: '<p><img src="/static/a.svg" alt="图">文</p>',
+    },
+    {
+      html: '<img src="https://x.example.com/a.png" onerror="alert(1)">',
+      out: '<img src="https://x.example.com/a.png">',
+    },
+    { html: '<img src="javascript:alert(1)">', out: '<img>' },
+    { html: '<img src="//evil.example.com/a.png">', out: '<img>' },
+  ])('with pictures: $html', ({ html, out }) => {
+    expect(sanitizeRichText(html, { pictures: true })).toBe(out);
+  });
 });

@@ -29,7 +29,18 @@ const ALLOWED_TAGS = [
   'td',
 ];
 
-/** The HTML with every element outside the allow-list and every attribute removed; their text stays. */
-export function sanitizeRichText(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
+// Pictures, where a text may carry them, come only from a web address or the server's own paths.
+const PICTURE_SOURCE = /^(?:https?:\/\/|\/(?!\/))/i;
+
+/**
+ * The HTML with every element outside the allow-list and every attribute removed; their text stays.
+ * With `pictures`, `img` stays too, with only its `src` (a web address or a path of the server) and `alt`.
+ */
+export function sanitizeRichText(html: string, { pictures = false } = {}): string {
+  if (!pictures) return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: [...ALLOWED_TAGS, 'img'],
+    ALLOWED_ATTR: ['src', 'alt'],
+    ALLOWED_URI_REGEXP: PICTURE_SOURCE,
+  });
 }

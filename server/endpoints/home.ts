@@ -1,0 +1,59 @@
+// Home-side endpoints: banners, notices and the certification application.
+import type { CertificationApplication } from '../../src/data/certification.ts';
+import type { BannerQuery, NoticeQuery } from '../../src/data/home.ts';
+import { fail, ok, page } from '../envelope.ts';
+import { guarded, type EndpointTable } from './table.ts';
+
+const TEXT_FIELDS = ['companyName', 'legalName', 'cardNum', 'charterNum', 'validTime', 'address'] as const;
+const PICTURE_FIELDS = ['charterImg', 'cardPositiveImg', 'cardBackImg'] as const;
+const REQUIRED = ['companyName', 'legalName', 'cardNum', 'charterNum', 'validTime'] as const;
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+const stamp = (at: number) => new Date(at).toISOString().slice(0, 19).replace('T', ' ');
+
+export const home: EndpointTable = {
+  'common/sTurnsImg/listTurnsImgPage': guarded(({ body, store }) => {
+    const query = body as Partial<BannerQuery>;
+    return page(
+      store.banners.filter((banner) => banner.showSite === Number(query.showSite)),
+      query,
+    );
+  }),
+
+  'common/sNotice/listNoticePage': guarded(({ body, store }) => {
+    const query = body as Partial<NoticeQuery>;
+    const rows = store.notices.filter((notice) => notice.showSite === Number(query.showSite));
+    return rows.length === 0 ? fail('暂无公告', '201') : page(rows, query);
+  }),
+
+  'sender/senderAuthenticationController/addSenderAuthentication': guarded(
+    ({ body, user, store, now }) => {
+      const form = body as Partial<Record<keyof CertificationApplication, unknown>>;
+      if (REQUIRED.some((field) => text(form[field]) === '')) return fail('请完整填写认证信息');
+      // The pictures must be ones this server stored: a path of anything else is refused.
+      if (PICTURE_FIELDS.some((field) => !store.files.has(text(form[field])))) return fail('请上传证件照片');
+      const earlier = store.certifications.findIndex((row) => row.senderId === user.id);
+      const state = earlier >= 0 ? Number(store.certifications[earlier].auditState) : undefined;
+      if (state === 0) return fail('认证信息审核中，请勿重复提交');
+      if (state === 1) return fail('您已通过货主认证');
+      const record = {
+        id: String(2000 + Number(user.id)),
+        senderId: user.id,
+        ...Object.fromEntries([...TEXT_FIELDS, ...PICTURE_FIELDS].map((field) => [field, text(form[field])])),
+        auditState: 0,
+        auditCause: '',
+        auditReason: '',
+        certNum: '',
+        createTime: stamp(now()),
+        auditTime: '',
+      } as (typeof store.certifications)[number];
+      if (earlier >= 0) store.certifications.splice(earlier, 1, record);
+      else store.certifications.push(record);
+      user.authSender = 1;
+      user.certState = 0;
+      return ok(undefined, '提交成功');
+    },
+    { userId: 'id' },
+  ),
+};

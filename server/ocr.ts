@@ -1,0 +1,40 @@
+// The OCR stand-in: reads identity cards (both sides) and business licences from their fixture answers.
+import { jsonAnswer, type StandinAnswer } from './answer.ts';
+import type { Store } from './store.ts';
+import { OCR_PATHS, type OcrAnswer, type OcrRequest } from '../src/data/certification.ts';
+
+/** What the stand-in "reads" from each kind of document; tests may change them in the store. */
+export interface OcrAnswers {
+  face: OcrAnswer;
+  back: OcrAnswer;
+  licence: OcrAnswer;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+export const isOcrPath = (path: string): boolean => path === OCR_PATHS.idCard || path === OCR_PATHS.licence;
+
+/** Answers an OCR call: the app code must match, the picture must be Base64, the side must fit the path. */
+export function ocr(
+  store: Store,
+  appCode: string,
+  path: string,
+  headers: Record<string, string>,
+  text = '',
+): StandinAnswer {
+  if (headers.authorization !== `APPCODE ${appCode}`)
+    return jsonAnswer({ success: false, error: 'Invalid AppCode' }, 401);
+  let body: Partial<OcrRequest>;
+  try {
+    body = JSON.parse(text || '{}') as Partial<OcrRequest>;
+  } catch {
+    return jsonAnswer({ success: false, error: 'Invalid Body' }, 400);
+  }
+  const image = typeof body.image === 'string' ? body.image : '';
+  const side = body.configure?.side;
+  if (!BASE64.test(image)) return jsonAnswer({ success: false });
+  if (path === OCR_PATHS.licence) return jsonAnswer(side === 'face' ? store.ocr.licence : { success: false });
+  if (side === 'face') return jsonAnswer(store.ocr.face);
+  if (side === 'back') return jsonAnswer(store.ocr.back);
+  return jsonAnswer({ success: false });
+}

@@ -1,0 +1,193 @@
+// The home tab: banners, the notice ticker, and the entries into the shipper's work behind the certification gate.
+import { html, render, type TemplateResult } from 'lit-html';
+import { definePage } from '../../container/index.ts';
+import { BANNER_SITE, NOTICE_SITE, type Banner, type Notice } from '../../data/home.ts';
+import { mountCarousel, type Carousel } from '../../platform/carousel.ts';
+import { IsAuthentication } from '../../script/auth.ts';
+import type { HomeTabCalls } from '../../script/calls.ts';
+import { isCertified } from '../../script/keys.ts';
+import { textVerticalPlay } from '../../script/pickers.ts';
+import { isCode, requestUrl } from '../../script/request.ts';
+import { fileUrl } from '../../script/route.ts';
+import defaultBanner from '../../image/banner_default.svg';
+import deliveryPicture from '../../image/delivery.svg';
+import noticeIcon from '../../image/notice.svg';
+import './home.css';
+
+interface Entry {
+  title: string;
+  subtitle: string;
+  name: string;
+  url: string;
+}
+
+const entry = (title: string, subtitle: string, name: string, url: string): Entry => ({
+  title,
+  subtitle,
+  name,
+  url,
+});
+
+const LARGE_ENTRIES = [
+  entry('我要找车', '全疆车源共享', 'find_car', 'findCar/find_car'),
+  entry('收货管理', '货单/运单管理', 'receivingList', 'home/receivingManager/receivingList'),
+  entry('发布货源', '在线高效发货', 'source', 'goods/source'),
+];
+const TILES = [
+  entry('发货模版管理', '让发货变简单', 'shipmentTepsList', 'home/shipmentTep/shipmentTepsList'),
+  entry('货场管理', '管理发货地', 'yardsList', 'home/yardManager/yardsList'),
+  entry('收货地管理', '管理送达信息', 'destinationsList', 'mine/destinationManager/destinationsList'),
+  entry('货物管理', '管理常用货物', 'goodsList', 'home/goodsManager/goodsList'),
+];
+const DELIVERY = entry('', '', 'delivery', 'home/deliveryManager/delivery');
+
+const BANNER_MS = 3000;
+const SECTION_PADDING = 12;
+
+/** What the notice bar shows: ticker lines, or the one line "暂无公告" (grey after a "201"). */
+type NoticeBar = { lines: string[] } | { empty: 'plain' | 'grey' } | undefined;
+
+export default definePage((page) => {
+  let noticeBar: NoticeBar;
+  let carousel: Carousel | undefined;
+  // Each notice load is numbered: an answer to an earlier one is dropped when a later one was sent.
+  let noticeLoad = 0;
+
+  function getBannerList() {
+    void requestUrl(
+      0,
+      'post',
+      'sTurnsImg/listTurnsImgPage',
+      { showSite: BANNER_SITE, page: 1, limit: 3 },
+      '',
+      (ret) => setBanners(Array.isArray(ret.data) ? (ret.data as Banner[]) : []),
+      () => setBanners([]),
+    );
+  }
+
+  // The area waits for the answer: with no answer at all it stays empty.
+  function setBanners(banners: Banner[]) {
+    const el = page.root.querySelector<HTMLElement>('.home-banner')!;
+    carousel?.destroy();
+    const images = banners
+      .filter((banner) => typeof banner?.imgUrl === 'string' && banner.imgUrl)
+      .slice(0, 3)
+      .map((banner) => fileUrl(banner.imgUrl));
+    carousel = mountCarousel(el, {
+      images: images.length ? images : [defaultBanner],
+      autoPlayMs: BANNER_MS,
+      loop: true,
+      fallback: defaultBanner,
+    });
+  }
+
+  function fnGetNoticeList() {
+    const mine = ++noticeLoad;
+    void requestUrl(
+      0,
+      'post',
+      'sNotice/listNoticePage',
+      { showSite: NOTICE_SITE, page: 1, limit: 10 },
+      '',
+      (ret) => {
+        if (mine !== noticeLoad) return;
+        const notices = Array.isArray(ret.data) ? (ret.data as Notice[]) : [];
+        noticeBar = notices.length
+          ? { lines: notices.map((notice) => String(notice.title ?? '')) }
+          : { empty: 'plain' };
+        fnRender();
+        if (notices.length) textVerticalPlay(page, '.home-notice-lines');
+      },
+      (ret) => {
+        if (mine !== noticeLoad || !isCode(ret, 201)) return;
+        noticeBar = { empty: 'grey' };
+        fnRender();
+      },
+    );
+  }
+
+  /** The certification prompt, full screen over the main window. */
+  function openJudge() {
+    page.openFrame({
+      name: 'authentication_judge',
+      url: 'common/authentication_judge',
+      bgColor: 'rgba(0,0,0,0.5)',
+    });
+  }
+
+  /** Opens an entry's window for a certified shipper, else the certification prompt over the main window. */
+  function openGated({ name, url }: Entry) {
+    if (isCertified()) page.openWin({ name, url });
+    else openJudge();
+  }
+
+  function openNoticeList() {
+    page.openWin({ name: 'noticeList', url: 'home/notice/noticeList' });
+  }
+
+  const noticeLines = (bar: NoticeBar): TemplateResult | string => {
+    if (!bar) return '';
+    if ('empty' in bar)
+      return html`<div class=${bar.empty === 'grey' ? 'home-notice-empty grey' : 'home-notice-empty'}>
+        暂无公告
+      </div>`;
+    return html`<ul class="home-notice-lines">
+      ${bar.lines.map((title) => html`<li>${title}</li>`)}
+    </ul>`;
+  };
+
+  const tile = (item: Entry, cls: string, style = '') =>
+    html`<button type="button" class=${cls} style=${style} @click=${() => openGated(item)}>
+      <span class="home-entry-title">${item.title}</span>
+      <span class="home-entry-sub">${item.subtitle}</span>
+    </button>`;
+
+  function fnRender() {
+    // Tiles are 49% of the section wide and 164/300 of that high; the gaps and the button's border match.
+    const width = page.winWidth - 2 * SECTION_PADDING;
+    const tileW = width * 0.49;
+    const gap = width - 2 * tileW;
+    const button = width * 0.26;
+    const tileStyle = `width:${tileW}px;height:${(tileW * 164) / 300}px`;
+    render(
+      html`<div class="home">
+        <div class="home-banner"></div>
+        <button type="button" class="home-notice" @click=${openNoticeList}>
+          <img src=${noticeIcon} alt="" />
+          <span class="home-notice-label">公告</span>
+          <span class="home-notice-box">${noticeLines(noticeBar)}</span>
+        </button>
+        <div class="home-large">${LARGE_ENTRIES.map((item) => tile(item, 'home-large-entry'))}</div>
+        <section class="home-service">
+          <h2>发货服务</h2>
+          <div class="home-grid" style="row-gap:${gap}px;column-gap:${gap}px">
+            ${TILES.map((item, index) => tile(item, `home-tile home-tile-${index + 1}`, tileStyle))}
+            <button
+              type="button"
+              class="home-delivery"
+              aria-label="发货"
+              style="width:${button}px;height:${button}px;border-width:${gap}px"
+              @click=${() => openGated(DELIVERY)}
+            >
+              <img src=${deliveryPicture} alt="" />
+            </button>
+          </div>
+        </section>
+      </div>`,
+      page.root,
+    );
+  }
+
+  fnRender();
+  page.on('resume', () => IsAuthentication());
+  // The tab is drawn first and asks after, so setting up the requests stays out of its first frame.
+  page.setTimeout(() => {
+    IsAuthentication(() => {
+      if (!isCertified()) openJudge();
+    });
+    getBannerList();
+    fnGetNoticeList();
+  }, 0);
+
+  page.expose({ fnGetNoticeList } satisfies HomeTabCalls);
+});
