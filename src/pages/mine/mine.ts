@@ -119,5 +119,6 @@ export default definePage((page) => {
 
   page.expose({ fnGetInfos } satisfies MineTabCalls);
   fnRender();
-  fnGetInfos();
+  // The summary is asked for once the tab's first frame is out.
+  page.setTimeout(fnGetInfos, 0);
 });
