@@ -1,7 +1,7 @@
 // The confirm sheet's two account uses: the call to customer service and the logout.
 import type { PageContext } from '../container/index.ts';
 import type { ServicePhone } from '../data/account.ts';
-import { OVERLAY_BG } from './gate.ts';
+import { OVERLAY_BG } from './ui.ts';
 import { requestUrl } from './request.ts';
 
 /** Opens the confirm sheet over the page's window. */

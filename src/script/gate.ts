@@ -2,15 +2,16 @@
 import type { PageContext } from '../container/index.ts';
 import { getUser, isCertified } from './keys.ts';
 import { isCode, requestUrl, type Outcome } from './request.ts';
+import { OVERLAY_BG } from './ui.ts';
 
-/** The half-transparent dark behind overlay frames. */
-export const OVERLAY_BG = 'rgba(0,0,0,0.5)';
+/** The certification prompt, full screen over the page's window. */
+export const openCertificationPrompt = (page: PageContext): void =>
+  page.openFrame({ name: 'authentication_judge', url: 'common/authentication_judge', bgColor: OVERLAY_BG });
 
 /** Runs `open` for a certified shipper; otherwise (no flags stored included) the certification prompt opens. */
 export function whenCertified(page: PageContext, open: () => void): void {
   if (isCertified()) open();
-  else
-    page.openFrame({ name: 'authentication_judge', url: 'common/authentication_judge', bgColor: OVERLAY_BG });
+  else openCertificationPrompt(page);
 }
 
 /**

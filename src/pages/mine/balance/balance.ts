@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { BalanceListCalls, DateReceiverCalls } from '../../../script/calls.ts';
 import { dateText, getCurrentMonthFirst, toastMsg } from '../../../script/common.ts';
-import { OVERLAY_BG } from '../../../script/gate.ts';
+import { OVERLAY_BG } from '../../../script/ui.ts';
 import './balance.css';
 
 const TABS = ['充值记录', '消费记录'];
