@@ -4,23 +4,22 @@ import { describe, expect, it } from 'vitest';
 import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
-/** Turns the date picker's wheels to a day, as a shipper taps rows one after another, and confirms. */
+/** Turns the date picker's wheels to a day, tapping year, month and day at once as the quickest shipper, and confirms. */
 async function pickDate(phone: Page, date: Date) {
   const picker = phone.locator('[data-frame="selectTime"]');
   await expect.poll(() => picker.locator('[role=listbox]').count()).toBe(3);
-  for (const [wheel, value] of [
+  const taps: [string, number][] = [
     ['年', date.getFullYear()],
     ['月', date.getMonth() + 1],
     ['日', date.getDate()],
-  ] as const) {
-    const row = picker
-      .locator(`[role=listbox][aria-label="${wheel}"] [role=option]`)
-      .getByText(String(value), { exact: true });
-    // A tap, not a scroll into view, and time for the wheel to come to rest before the next one.
-    await row.dispatchEvent('click');
-    await phone.waitForTimeout(400);
-    await expect.poll(() => row.getAttribute('aria-selected')).toBe('true');
-  }
+  ];
+  // Taps, not scrolls into view, with no pause for a wheel to come to rest.
+  await picker.evaluate((sheet, taps) => {
+    for (const [wheel, value] of taps)
+      [...sheet.querySelectorAll<HTMLElement>(`[role=listbox][aria-label="${wheel}"] [role=option]`)]
+        .find((row) => row.textContent?.trim() === String(value))!
+        .click();
+  }, taps);
   await picker.getByText('确定', { exact: true }).click();
   await expect.poll(() => picker.count()).toBe(0);
 }
@@ -63,6 +62,11 @@ describe('account side in the browser', () => {
     const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const last = new Date(now.getFullYear(), now.getMonth() - 1, 28);
     const dates = phone.locator('.balance-date');
+    // Quick taps on a turning year and a month of another length: the day tapped after them counts.
+    const lastYear = new Date(now.getFullYear() - 1, now.getMonth() === 1 ? 3 : 1, 25);
+    await dates.nth(0).click();
+    await pickDate(phone, lastYear);
+    await expect.poll(() => dates.nth(0).textContent()).toBe(dayText(lastYear));
     await dates.nth(0).click();
     await pickDate(phone, first);
     await dates.nth(1).click();
