@@ -2,28 +2,13 @@
 // The stand-in's account endpoints: each serves the shipper of the login headers and refuses another's id.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
+import { testClient } from './testClient.ts';
 
 const standin = createStandin();
-type Headers = Record<string, string>;
 
 beforeEach(() => standin.reset());
 
-async function call(path: string, body: unknown, headers: Headers = {}) {
-  const answer = await standin.handle({
-    method: 'POST',
-    path: `/${path}`,
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  if ('noAnswer' in answer) throw new Error('no answer');
-  return JSON.parse(String(answer.body));
-}
-
-async function login(phone: string): Promise<Headers> {
-  const answer = await call('common/uUser/loginUser', { phone, pwd: '123456', regType: 0 });
-  const [user] = answer.data;
-  return { loginphone: user.phone, logintype: '0', logintoken: user.loginToken };
-}
+const { call, logIn } = testClient(standin);
 
 const range = { page: 1, limit: 10, beginTime: '2000-01-01 00:00:00', endTime: '2099-12-31 23:59:59' };
 
@@ -35,13 +20,13 @@ describe('account endpoints', () => {
     ['common/uUser/updateUserById', { id: '1001', logoUri: 'static/avatar.svg' }],
     ['common/uUser/addSFeedback', { userId: '1001', feedbackIdea: '你好', telephone: '' }],
   ])('%s refuses a body naming another shipper, and a call without a login', async (path, body) => {
-    const second = await login('13900000000');
+    const second = await logIn('13900000000');
     expect(await call(path, body, second)).toMatchObject({ code: '500', message: '无权访问该数据' });
     expect((await call(path, body)).code).toBe('119');
   });
 
   it("lists only the logged-in shipper's records, within the range, by balance", async () => {
-    const demo = await login('13800000000');
+    const demo = await logIn('13800000000');
     const cash = await call(
       'sender/UAccountModelController/selectAdvanceList',
       { ...range, consumeMode: 1, userId: '1001' },
@@ -52,7 +37,7 @@ describe('account endpoints', () => {
     expect(cash.totalPage).toBeGreaterThan(1);
     const none = { ...range, endTime: '2000-01-02 23:59:59', senderId: '1001' };
     expect((await call('sender/UAccountModelController/selectBalanceList', none, demo)).code).toBe('203');
-    const second = await login('13900000000');
+    const second = await logIn('13900000000');
     expect((await call('sender/UAccountModelController/selectBalanceList', range, second)).code).toBe('203');
     const malformed = { ...range, beginTime: "2024-01-01' OR 1=1" };
     expect((await call('sender/UAccountModelController/selectBalanceList', malformed, demo)).code).toBe(
@@ -61,7 +46,7 @@ describe('account endpoints', () => {
   });
 
   it('takes as avatar only a picture it stored from an upload', async () => {
-    const demo = await login('13800000000');
+    const demo = await logIn('13800000000');
     for (const logoUri of ['static/avatar.svg', '../../etc/passwd', 'https://example.com/a.png', ''])
       expect(await call('common/uUser/updateUserById', { id: '1001', logoUri }, demo)).toMatchObject({
         code: '500',
@@ -78,7 +63,7 @@ describe('account endpoints', () => {
   });
 
   it('stores a feedback with digits-only contact, and refuses an empty one', async () => {
-    const demo = await login('13800000000');
+    const demo = await logIn('13800000000');
     expect(
       (await call('common/uUser/addSFeedback', { userId: '1001', feedbackIdea: ' ', telephone: '' }, demo))
         .code,
