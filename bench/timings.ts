@@ -59,6 +59,14 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     drawn: ['.home-banner .carousel-slide', '.home-notice-lines li'],
     below: 'main',
   },
+  {
+    // The demo shipper's stored avatar shows once the summary is in; before it the built-in one does.
+    label: 'mine tab (account summary)',
+    name: 'mineTab',
+    url: 'mine/mine',
+    drawn: ['.mine-avatar img[src*="/static/avatar"]'],
+    below: 'main',
+  },
 ];
 
 /** Runs in every document before the app: the splash clock, and the helper that waits for the next frame. */

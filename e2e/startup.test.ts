@@ -95,10 +95,14 @@ describe('start-up and login in the browser', () => {
   it('sends a shipper whose account was locked back to the login window', async () => {
     const phone = await phoneOnLogin(app);
     await logIn(phone, '13800000000', '123456');
-    // Lock only after main's first flag refresh has answered, so that the tap below meets the lock.
+    // Lock only after the start-up calls of main and its home tab have answered, so that the tap below
+    // is the first call to meet the lock.
     await expect
       .poll(() => phone.evaluate(() => localStorage.getItem('korva:attestation')))
       .toContain('"certState":1');
+    await phone.locator('.home-notice-lines').waitFor();
+    await phone.locator('.home-banner img').first().waitFor();
+    await phone.waitForTimeout(300);
 
     await app.control('lock', { phone: '13800000000', locked: true });
     await phone.locator('[data-win="main"]').getByText('我的', { exact: true }).click();

@@ -1,55 +1,22 @@
 // @vitest-environment node
 // The stand-in's API in-process: login and takeover, lock probe, SMS handshake, forms, scenarios, uploads.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandin, type StandinRequest } from './app.ts';
+import { createStandin } from './app.ts';
 import { endpoints } from './endpoints/index.ts';
 import { cipher as handshakeCipher } from '../test/handshake.ts';
+import { testClient } from './testClient.ts';
 
 let clock = Date.parse('2025-03-01T08:00:00');
 const standin = createStandin({ now: () => clock });
 const { demoPhone, demoPassword, secondPhone, smsHandshakeKey, smsHandshakeMultiplier } = standin.settings;
-
-type Headers = Record<string, string>;
 
 beforeEach(() => {
   standin.reset();
   clock = Date.parse('2025-03-01T08:00:00');
 });
 
-async function raw(req: Partial<StandinRequest> & { path: string }) {
-  return standin.handle({ method: 'POST', headers: {}, ...req });
-}
-
-/** Posts a JSON body as the app does and gives the parsed envelope. */
-async function call(path: string, body: unknown = {}, headers: Headers = {}) {
-  const answer = await raw({
-    path: `/${path}`,
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  if ('noAnswer' in answer) throw new Error('no answer');
-  return JSON.parse(String(answer.body));
-}
-
-async function control(route: string, body: unknown = {}) {
-  const answer = await raw({ path: `/__standin/${route}`, body: JSON.stringify(body) });
-  if ('noAnswer' in answer) throw new Error('no answer');
-  return JSON.parse(String(answer.body));
-}
-
-/** Logs in and gives the login headers of that login. */
-async function login(phone = demoPhone, pwd = demoPassword): Promise<Headers> {
-  const answer = await call('common/uUser/loginUser', {
-    phone,
-    pwd,
-    regType: 0,
-    loginAppType: 0,
-    loginWay: 0,
-  });
-  expect(answer.code).toBe('200');
-  const [user] = answer.data;
-  return { loginphone: user.phone, logintype: String(user.regType), logintoken: user.loginToken };
-}
+const { handle, call, logIn } = testClient(standin);
+const control = (route: string, body: unknown = {}) => call(`__standin/${route}`, body);
 
 /** The client side of the handshake cipher under the stand-in's key. */
 const cipher = (type: 'encrypt' | 'decrypt', text: string, key = smsHandshakeKey) =>
@@ -108,8 +75,8 @@ describe('login', () => {
   });
 
   it('answers "119" to the earlier token after a second login of the same phone', async () => {
-    const first = await login();
-    const second = await login();
+    const first = await logIn();
+    const second = await logIn();
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, first),
     ).toMatchObject({ code: '119' });
@@ -122,7 +89,7 @@ describe('login', () => {
     expect(await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' })).toMatchObject({
       code: '119',
     });
-    const headers = { ...(await login()), logintoken: 'forged' };
+    const headers = { ...(await logIn()), logintoken: 'forged' };
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, headers),
     ).toMatchObject({ code: '119' });
@@ -131,19 +98,19 @@ describe('login', () => {
 
 describe('sender record and lock probe', () => {
   it('gives the certification flags of each shipper', async () => {
-    const demo = await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, await login());
+    const demo = await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, await logIn());
     expect(demo.data).toMatchObject({ id: '1001', authSender: 1, certState: 1 });
     expect(demo.data).not.toHaveProperty('pwdHash');
     const second = await call(
       'sender/UAccountModelController/selectSenderInfo',
       { id: '1002' },
-      await login(secondPhone),
+      await logIn(secondPhone),
     );
     expect(second.data).toMatchObject({ id: '1002', authSender: 0, certState: 0 });
   });
 
   it('answers "203" while the account is locked, and refuses its login', async () => {
-    const headers = await login();
+    const headers = await logIn();
     expect(await control('lock', { phone: demoPhone, locked: true })).toEqual({
       ok: true,
       phone: demoPhone,
@@ -163,7 +130,7 @@ describe('sender record and lock probe', () => {
     const demo = await call(
       'sender/senderAuthenticationController/selectSenderInfo',
       { senderId: '1001' },
-      await login(),
+      await logIn(),
     );
     expect(demo).toMatchObject({
       code: '200',
@@ -172,13 +139,13 @@ describe('sender record and lock probe', () => {
     const second = await call(
       'sender/senderAuthenticationController/selectSenderInfo',
       { senderId: '1002' },
-      await login(secondPhone),
+      await logIn(secondPhone),
     );
     expect(second.code).toBe('203');
   });
 
   it('refuses a body that names another shipper', async () => {
-    const headers = await login();
+    const headers = await logIn();
     const refused = { code: '500', message: '无权访问该数据' };
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1002' }, headers),
@@ -258,7 +225,7 @@ describe('registration and password forms', () => {
       message: '密码长度为6到18位',
     });
     expect(await call('common/uUser/regUser', registration(code))).toMatchObject({ code: '200' });
-    const headers = await login(newPhone, 'abc123');
+    const headers = await logIn(newPhone, 'abc123');
     const info = await call('sender/UAccountModelController/selectSenderInfo', {}, headers);
     expect(info.data).toMatchObject({
       phone: newPhone,
@@ -302,14 +269,14 @@ describe('registration and password forms', () => {
     expect((await call('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword })).message).toBe(
       '账号或密码错误',
     );
-    await login(demoPhone, 'newpass_1');
+    await logIn(demoPhone, 'newpass_1');
   });
 
   it('sets the payment password only for the logged-in shipper', async () => {
     const code = await codeFor(demoPhone, 1);
     const body = { phone: demoPhone, newPwd: '654321', conPwd: '654321', regType: 0, verCode: code };
     expect((await call('common/uAccount/updatePayPwdById', body)).code).toBe('119');
-    expect(await call('common/uAccount/updatePayPwdById', body, await login())).toMatchObject({
+    expect(await call('common/uAccount/updatePayPwdById', body, await logIn())).toMatchObject({
       code: '200',
     });
     expect(standin.store.users[0].payPwdHash).toMatch(/^scrypt\$/);
@@ -376,7 +343,7 @@ describe('scenarios', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(70);
 
     await control('scenario', { path: 'sms/token', noAnswer: true });
-    expect(await raw({ path: '/common/sms/token', body: '{}' })).toEqual({ noAnswer: true });
+    expect(await handle({ path: '/common/sms/token', body: '{}' })).toEqual({ noAnswer: true });
     expect((await call('common/sms/token')).code).toBe('200');
   });
 
@@ -395,7 +362,7 @@ describe('uploads and files', () => {
     ),
   );
   const upload = (file: { type: string; data: Uint8Array; name?: string }) =>
-    raw({
+    handle({
       path: '/common/uploadFile/uploadFile',
       form: {
         fields: { fileType: '0' },
@@ -406,7 +373,7 @@ describe('uploads and files', () => {
   it('stores a picture under a server-chosen name and serves it back', async () => {
     const answer = await upload({ type: 'image/png', data: png, name: '../../evil.html' });
     expect(answer.data.storagePath).toMatch(/^upload\/20250301\/[0-9a-f]{24}\.png$/);
-    const file = await raw({ method: 'GET', path: `/${answer.data.storagePath}` });
+    const file = await handle({ method: 'GET', path: `/${answer.data.storagePath}` });
     expect(file).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' }, body: png });
   });
 
@@ -425,18 +392,18 @@ describe('uploads and files', () => {
   });
 
   it('serves its own files and nothing outside them', async () => {
-    expect(await raw({ method: 'GET', path: '/static/start.svg' })).toMatchObject({
+    expect(await handle({ method: 'GET', path: '/static/start.svg' })).toMatchObject({
       status: 200,
       headers: { 'content-type': 'image/svg+xml' },
     });
-    expect(await raw({ method: 'GET', path: '/yinsi' })).toMatchObject({ status: 200 });
+    expect(await handle({ method: 'GET', path: '/yinsi' })).toMatchObject({ status: 200 });
     for (const path of [
       '/static/../app.ts',
       '/static/%2e%2e/yinsi.html',
       '/static/..%2F..%2Fpackage.json',
       '/upload/x.png',
     ]) {
-      expect(await raw({ method: 'GET', path }), path).toMatchObject({ status: 404 });
+      expect(await handle({ method: 'GET', path }), path).toMatchObject({ status: 404 });
     }
   });
 });

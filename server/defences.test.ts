@@ -2,7 +2,8 @@
 // The stand-in's defences: code guessing, password guessing, and control routes only for tests.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerToken } from '../test/handshake.ts';
-import { createStandin, type Standin } from './app.ts';
+import { createStandin } from './app.ts';
+import { testClient } from './testClient.ts';
 
 let clock = Date.parse('2025-03-01T08:00:00');
 const sent: { phone: string; code: string }[] = [];
@@ -15,17 +16,7 @@ beforeEach(() => {
   clock = Date.parse('2025-03-01T08:00:00');
 });
 
-async function callOn(target: Standin, path: string, body: unknown = {}) {
-  const answer = await target.handle({
-    method: 'POST',
-    path: `/${path}`,
-    headers: {},
-    body: JSON.stringify(body),
-  });
-  if ('noAnswer' in answer) throw new Error('no answer');
-  return { status: answer.status, body: JSON.parse(String(answer.body)) };
-}
-const call = async (path: string, body: unknown = {}) => (await callOn(standin, path, body)).body;
+const { reply, call } = testClient(standin);
 
 /** Runs the app's handshake for a password code and gives the code that went out. */
 async function sendPasswordCode(): Promise<string> {
@@ -45,7 +36,7 @@ async function sendPasswordCode(): Promise<string> {
 const reset = (verCode: string) =>
   call('common/uUser/updateUserPwd', { phone: demoPhone, verCode, newPwd: 'new123', conPwd: 'new123' });
 const wrongCodeFor = (code: string, n: number) => String((Number(code) + 1 + n) % 1_000_000).padStart(6, '0');
-const login = (pwd: string) => call('common/uUser/loginUser', { phone: demoPhone, pwd });
+const loginWith = (pwd: string) => call('common/uUser/loginUser', { phone: demoPhone, pwd });
 
 describe('verification codes', () => {
   it('hands every sent code to the console hook with its phone', async () => {
@@ -74,24 +65,24 @@ describe('verification codes', () => {
 
 describe('login slow-down', () => {
   it('refuses the phone for ten minutes after five wrong passwords, the right one included', async () => {
-    for (let n = 0; n < 5; n++) expect((await login('wrong1')).message).toBe('账号或密码错误');
-    expect(await login(demoPassword)).toMatchObject({
+    for (let n = 0; n < 5; n++) expect((await loginWith('wrong1')).message).toBe('账号或密码错误');
+    expect(await loginWith(demoPassword)).toMatchObject({
       code: '500',
       message: '密码错误次数过多，请10分钟后再试',
     });
     clock += 10 * 60_000 - 1;
-    expect((await login(demoPassword)).code).toBe('500');
+    expect((await loginWith(demoPassword)).code).toBe('500');
     clock += 1;
-    expect((await login(demoPassword)).code).toBe('200');
+    expect((await loginWith(demoPassword)).code).toBe('200');
   });
 
   it('counts only wrong passwords of the last ten minutes, and a login clears them', async () => {
-    for (let n = 0; n < 4; n++) await login('wrong1');
+    for (let n = 0; n < 4; n++) await loginWith('wrong1');
     clock += 10 * 60_000;
-    for (let n = 0; n < 4; n++) await login('wrong1');
-    expect((await login(demoPassword)).code).toBe('200');
-    for (let n = 0; n < 4; n++) await login('wrong1');
-    expect((await login(demoPassword)).code).toBe('200');
+    for (let n = 0; n < 4; n++) await loginWith('wrong1');
+    expect((await loginWith(demoPassword)).code).toBe('200');
+    for (let n = 0; n < 4; n++) await loginWith('wrong1');
+    expect((await loginWith(demoPassword)).code).toBe('200');
   });
 });
 
@@ -99,14 +90,9 @@ describe('control routes', () => {
   it('answer only in a stand-in started for tests', async () => {
     const plain = createStandin({ control: false });
     for (const route of ['reset', 'scenario', 'sms', 'lock', 'package']) {
-      const answer = await plain.handle({
-        method: 'POST',
-        path: `/__standin/${route}`,
-        headers: {},
-        body: '{}',
-      });
+      const answer = await testClient(plain).handle({ path: `/__standin/${route}`, body: '{}' });
       expect('status' in answer && answer.status).toBe(404);
     }
-    expect(await callOn(standin, '__standin/reset')).toEqual({ status: 200, body: { ok: true } });
+    expect(await reply('__standin/reset')).toEqual({ status: 200, body: { ok: true } });
   });
 });

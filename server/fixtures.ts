@@ -1,4 +1,5 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
+import { accountSeed, type AccountSeed } from './seed/account.ts';
 import { masterData, type MasterData } from './seed/masterData.ts';
 import type { StandinSettings } from './settings.ts';
 import type { Banner, Notice } from '../src/data/home.ts';
@@ -22,6 +23,7 @@ export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | '
 
 export interface Fixtures {
   users: FixtureUser[];
+  account: AccountSeed;
   areas: Area[];
   certifications: Certification[];
   pushMessages: PushMessage[];
@@ -96,6 +98,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
   return {
+    account: accountSeed(),
     users: [
       {
         id: '1001',

@@ -2,41 +2,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from './app.ts';
 import { OCR_PATHS } from '../src/data/certification.ts';
+import { testClient, type TestClient } from './testClient.ts';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 
 describe('stand-in home endpoints', () => {
   let standin: Standin;
+  let client: TestClient;
   let headers: Record<string, string>;
 
   beforeEach(async () => {
     standin = createStandin();
-    headers = await logIn('13900000000');
+    client = testClient(standin);
+    headers = await client.logIn('13900000000');
   });
 
-  async function logIn(phone: string) {
-    const answer = await call('common/uUser/loginUser', { phone, pwd: '123456', regType: 0 }, {});
-    const user = (answer.data as { phone: string; loginToken: string }[])[0];
-    return { loginphone: user.phone, logintoken: user.loginToken, logintype: '0' };
-  }
-
-  async function call(path: string, body: unknown, with_ = headers, extra: Record<string, string> = {}) {
-    const answer = await standin.handle({
-      method: 'POST',
-      path: `/${path}`,
-      headers: { 'content-type': 'application/json', ...with_, ...extra },
-      body: JSON.stringify(body),
-    });
-    return JSON.parse(String('body' in answer && answer.body)) as Record<string, unknown> & {
-      data?: unknown;
-    };
-  }
+  const call = (path: string, body: unknown) => client.call(path, body, headers);
 
   async function upload() {
-    const answer = await standin.handle({
-      method: 'POST',
+    const answer = await client.handle({
       path: '/common/uploadFile/uploadFile',
-      headers: {},
       form: {
         fields: { fileType: '0' },
         files: [{ field: 'file', name: 'a.png', type: 'image/png', data: PNG }],
@@ -101,7 +86,7 @@ describe('stand-in home endpoints', () => {
   });
 
   it('lets a rejected shipper apply again, replacing the rejected record', async () => {
-    headers = await logIn('13300000002');
+    headers = await client.logIn('13300000002');
     expect(await call(apply, await application('1004'))).toMatchObject({ code: '200' });
     expect(standin.store.certifications.filter((row) => row.senderId === '1004')).toMatchObject([
       { auditState: 0 },
@@ -111,8 +96,7 @@ describe('stand-in home endpoints', () => {
   describe('OCR', () => {
     const code = () => `APPCODE ${standin.settings.ocrAppCode}`;
     const read = (path: string, side: string, authorization = code(), image = 'QUJD') =>
-      standin.handle({
-        method: 'POST',
+      client.handle({
         path,
         headers: { authorization },
         body: JSON.stringify({ image, configure: { side } }),

@@ -2,17 +2,15 @@
 // The map stand-in over HTTP paths: each lookup's answers and refusals, and the scenarios that force them.
 import { describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
+import { testClient } from './testClient.ts';
 
 const standin = createStandin();
 
+const { reply, call } = testClient(standin);
+
 async function lookup(name: string, body: unknown) {
-  const answer = await standin.handle({
-    method: 'POST',
-    path: `/__standin/map/${name}`,
-    headers: {},
-    body: JSON.stringify(body),
-  });
-  return 'noAnswer' in answer ? 'no answer' : JSON.parse(String(answer.body));
+  const answer = await reply(`__standin/map/${name}`, body);
+  return answer ? answer.body : 'no answer';
 }
 
 describe('map stand-in', () => {
@@ -67,25 +65,18 @@ describe('map stand-in', () => {
 
   it('answers in a stand-in started without the test controls', async () => {
     const plain = createStandin({ control: false });
-    const answer = await plain.handle({
-      method: 'POST',
-      path: '/__standin/map/geocode',
-      headers: {},
-      body: JSON.stringify({ city: '天津市', address: '天津市 市辖区 和平区' }),
+    const answer = await testClient(plain).call('__standin/map/geocode', {
+      city: '天津市',
+      address: '天津市 市辖区 和平区',
     });
-    expect(JSON.parse(String('body' in answer && answer.body))).toEqual({
+    expect(answer).toEqual({
       ok: true,
       data: { lon: 117.205, lat: 39.1174 },
     });
   });
 
   it('takes forced answers from the scenario route', async () => {
-    await standin.handle({
-      method: 'POST',
-      path: '/__standin/scenario',
-      headers: {},
-      body: JSON.stringify({ path: '__standin/map/regeo', noAnswer: true }),
-    });
+    await call('__standin/scenario', { path: '__standin/map/regeo', noAnswer: true });
     expect(await lookup('regeo', { lon: 116.4274, lat: 39.9029 })).toBe('no answer');
     expect(await lookup('regeo', { lon: 116.4274, lat: 39.9029 })).toMatchObject({ ok: true });
   });

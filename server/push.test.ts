@@ -2,36 +2,22 @@
 // The stand-in's push messages: the shipper's own list in pages, newest first, and the read marking.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
+import { testClient, type LoginHeaders } from './testClient.ts';
 
 const standin = createStandin();
-const { demoPhone, demoPassword, secondPhone } = standin.settings;
-type Headers = Record<string, string>;
+const { demoPhone, secondPhone } = standin.settings;
 
 beforeEach(() => standin.reset());
 
-async function call(path: string, body: unknown, headers: Headers = {}) {
-  const answer = await standin.handle({
-    method: 'POST',
-    path: `/common/${path}`,
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  if ('noAnswer' in answer) throw new Error('no answer');
-  return JSON.parse(String(answer.body));
-}
+const { call, logIn } = testClient(standin);
 
-async function login(phone: string): Promise<Headers> {
-  const { data } = await call('uUser/loginUser', { phone, pwd: demoPassword, regType: 0, loginWay: 0 });
-  return { loginphone: data[0].phone, logintype: String(data[0].regType), logintoken: data[0].loginToken };
-}
-
-const list = (body: Record<string, unknown>, headers: Headers) =>
-  call('sPushController/selectSpushListById', { limit: 10, ...body }, headers);
-const markRead = (body: unknown) => call('sPushController/updateSpushInfoById', body);
+const list = (body: Record<string, unknown>, headers: LoginHeaders) =>
+  call('common/sPushController/selectSpushListById', { limit: 10, ...body }, headers);
+const markRead = (body: unknown) => call('common/sPushController/updateSpushInfoById', body);
 
 describe('message list', () => {
   it("pages the shipper's own messages, newest first, and answers 203 past the end", async () => {
-    const headers = await login(demoPhone);
+    const headers = await logIn(demoPhone);
     const pages = [];
     for (const page of [1, 2, 3]) pages.push(await list({ userId: '1001', page }, headers));
     expect(pages.map((answer) => [answer.code, answer.data?.length, answer.totalPage])).toEqual([
@@ -47,7 +33,7 @@ describe('message list', () => {
   });
 
   it('answers the second shipper with its message alone', async () => {
-    const answer = await list({ userId: '1002', page: 1 }, await login(secondPhone));
+    const answer = await list({ userId: '1002', page: 1 }, await logIn(secondPhone));
     expect(answer.data.map((row: { userId: string }) => row.userId)).toEqual(['1002']);
   });
 
@@ -55,7 +41,7 @@ describe('message list', () => {
     { name: 'without a login', own: false, userId: '1001', code: '119' },
     { name: "naming another shipper's id", own: true, userId: '1002', code: '500' },
   ])('refuses a request $name', async ({ own, userId, code }) => {
-    const headers = own ? await login(demoPhone) : {};
+    const headers = own ? await logIn(demoPhone) : {};
     const answer = await list({ userId, page: 1 }, headers);
     expect([answer.code, answer.data]).toEqual([code, undefined]);
   });
@@ -66,10 +52,12 @@ describe('read marking', () => {
     const unread = standin.store.pushMessages.filter((m) => m.userId === '1001' && m.readStatus === 0);
     for (const message of unread) expect((await markRead({ id: message.id })).code).toBe('200');
 
-    const headers = await login(demoPhone);
+    const headers = await logIn(demoPhone);
     const { data } = await list({ userId: '1001', page: 1, limit: 20 }, headers);
     expect(data.map((row: { readStatus: number }) => row.readStatus)).not.toContain(0);
-    expect((await call('sPushController/selectUnreadSpushListById', { userId: '1001' })).code).toBe('203');
+    expect((await call('common/sPushController/selectUnreadSpushListById', { userId: '1001' })).code).toBe(
+      '203',
+    );
   });
 
   it.each([{ id: '9999' }, { id: '' }, {}])(

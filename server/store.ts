@@ -5,6 +5,7 @@ import type { Fixtures } from './fixtures.ts';
 import type { SenderAuthentication } from '../src/data/certification.ts';
 import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
+import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
@@ -90,8 +91,19 @@ export interface Scenario {
   times: number;
 }
 
+/** A feedback the shipper sent. */
+export interface Feedback {
+  userId: string;
+  feedbackIdea: string;
+  telephone: string;
+  createTime: string;
+}
+
 export interface Store extends MasterData {
   users: User[];
+  /** Balances, balance records, service phone and content texts. */
+  account: AccountSeed;
+  feedbacks: Feedback[];
   areas: Area[];
   certifications: Certification[];
   pushMessages: PushMessage[];
@@ -125,6 +137,8 @@ export function seedStore(fixtures: Fixtures): Store {
   }));
   return {
     users,
+    account: structuredClone(fixtures.account),
+    feedbacks: [],
     areas: fixtures.areas.map((area) => ({ ...area })),
     certifications: fixtures.certifications.map((record) => ({ ...record })),
     pushMessages: fixtures.pushMessages.map((message) => ({ ...message })),

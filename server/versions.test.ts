@@ -2,25 +2,17 @@
 // The stand-in's version check and its package control: which client versions are offered the package.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
+import { testClient } from './testClient.ts';
 
 const standin = createStandin();
 
 beforeEach(() => standin.reset());
 
-async function post(path: string, body: unknown) {
-  const answer = await standin.handle({
-    method: 'POST',
-    path,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if ('noAnswer' in answer) throw new Error('no answer');
-  return JSON.parse(String(answer.body));
-}
+const { call, handle } = testClient(standin);
 
 const check = (appType: string, appVerNum: string) =>
-  post('/common/aVersion/versionManage', { appVerNum, appType, appSite: '0', userId: '1001' });
-const raise = (appType: unknown, appVerNum: unknown) => post('/__standin/package', { appType, appVerNum });
+  call('common/aVersion/versionManage', { appVerNum, appType, appSite: '0', userId: '1001' });
+const raise = (appType: unknown, appVerNum: unknown) => call('__standin/package', { appType, appVerNum });
 
 describe('version check', () => {
   it('offers nothing to the app as seeded, on either platform', async () => {
@@ -52,7 +44,7 @@ describe('version check', () => {
   it('serves the package it points to, and reset brings the seeded versions back', async () => {
     await raise('0', '9.0.0');
     const { data } = await check('0', '2.1.4');
-    const file = await standin.handle({ method: 'GET', path: `/${data.appUri}`, headers: {} });
+    const file = await handle({ method: 'GET', path: `/${data.appUri}` });
     expect(file).toMatchObject({
       status: 200,
       headers: { 'content-type': 'application/vnd.android.package-archive' },

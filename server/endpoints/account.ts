@@ -5,11 +5,27 @@ import { useVerCode } from './sms.ts';
 import { guarded, type EndpointTable } from './table.ts';
 import { checkPasswordForm } from './users.ts';
 
+const noBalance = { cashBalance: '0.00', settleBalance: '0.00' };
+
 /** The sender record as the app sees it: no hashes, no token. */
 function senderInfo(store: Store, user: User) {
   const { id, phone, regType, userName, logoUri, areaId, authSender, certState, createTime } = user;
   const areaName = store.areas.find((area) => area.id === areaId)?.areaName ?? '';
-  return { id, phone, regType, userName, logoUri, areaId, areaName, authSender, certState, createTime };
+  const { cashBalance, settleBalance } = store.account.balances[id] ?? noBalance;
+  return {
+    id,
+    phone,
+    regType,
+    userName,
+    logoUri,
+    areaId,
+    areaName,
+    authSender,
+    certState,
+    createTime,
+    cashBalance,
+    settleBalance,
+  };
 }
 
 export const account: EndpointTable = {

@@ -3,6 +3,7 @@ import { account } from './account.ts';
 import { certification } from './certification.ts';
 import { content } from './content.ts';
 import { files } from './files.ts';
+import { mine } from './mine.ts';
 import { masterData } from './masterData.ts';
 import { fleet } from './fleet.ts';
 import { home } from './home.ts';
@@ -22,6 +23,7 @@ export const endpoints: EndpointTable = {
   ...home,
   ...push,
   ...versions,
+  ...mine,
   ...masterData,
   ...fleet,
 };

@@ -21,7 +21,7 @@ export function checkPasswordForm(ctx: Ctx, phone: string): Envelope | undefined
 }
 
 /** A time as `yyyy-MM-dd HH:mm:ss`, local time, as the backend writes its dates. */
-function timeText(at: number): string {
+export function timeText(at: number): string {
   const d = new Date(at);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

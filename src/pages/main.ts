@@ -13,6 +13,7 @@ import type {
 import { statusBar, toastMsg } from '../script/common.ts';
 import { getUser, hasAttestation, isCertified, KEYS } from '../script/keys.ts';
 import { startPush } from '../script/notification.ts';
+import { openCertificationPrompt } from '../script/gate.ts';
 import { directPost, isCode } from '../script/request.ts';
 import { Route } from '../script/route.ts';
 import { checkUpdate } from '../script/update.ts';
@@ -86,11 +87,7 @@ export default definePage((page) => {
     if (index === 0) page.to<HomeTabCalls>({ win: 'main', frame: 'home' }).fnGetNoticeList();
     // No stored flags yet (right after login) lets the shipper through.
     if (index === WAYBILL_TAB && hasAttestation() && !isCertified()) {
-      page.openFrame({
-        name: 'authentication_judge',
-        url: 'common/authentication_judge',
-        bgColor: 'rgba(0,0,0,0.5)',
-      });
+      openCertificationPrompt(page);
       return;
     }
     if (index === WAYBILL_TAB) fnShowWaybillTab();

@@ -63,6 +63,29 @@ describe('wheels', () => {
     expect(onChange).toHaveBeenCalledExactlyOnceWith([2019, 1, 5]);
   });
 
+  it('lets no late scroll event of its own undo a newer tap, and hands the wheel back to a finger', () => {
+    vi.useFakeTimers();
+    const { el, wheels, onChange, rows } = setup();
+    const list = el.querySelectorAll<HTMLElement>('.wheel-list')[2];
+    const scrollTo = (row: number) => {
+      list.scrollTop = 36 * row;
+      list.dispatchEvent(new Event('scroll'));
+      list.dispatchEvent(new Event('scrollend'));
+      vi.advanceTimersByTime(500);
+    };
+    wheels.setValues([2019, 1, 31]);
+    rows(2)[4].click();
+    // The end of the jump to the 31st arrives while the scroll to the tapped 5th is half way.
+    scrollTo(17);
+    scrollTo(4);
+    expect(wheels.values()).toEqual([2019, 1, 5]);
+    expect(onChange).toHaveBeenCalledExactlyOnceWith([2019, 1, 5]);
+
+    list.dispatchEvent(new Event('pointerdown'));
+    scrollTo(9);
+    expect(onChange).toHaveBeenLastCalledWith([2019, 1, 10]);
+  });
+
   it.each([
     { name: 'keeps the value when the new list holds it', from: 15, range: 28, expected: 15 },
     { name: 'moves to the last value when the old one is gone', from: 31, range: 28, expected: 28 },

@@ -40,6 +40,9 @@ export function mountWheels(
     selected: 0,
   }));
   const settleTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  // Where a scroll of our own is taking each wheel. Its scroll and scroll-end events, which may come
+  // late, while a newer tap's scroll is under way, tell nothing about the shipper's choice.
+  const aims = new Map<number, number>();
   const hasScrollEnd = 'onscrollend' in window;
   const root = document.createElement('div');
   root.className = 'wheels';
@@ -52,14 +55,27 @@ export function mountWheels(
   function place(index: number, smooth = false): void {
     const list = listOf(index);
     const top = wheels[index].selected * ROW_HEIGHT;
-    if (list && list.scrollTop !== top) list.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
+    if (!list || (list.scrollTop === top && !aims.has(index))) return;
+    aims.set(index, top);
+    list.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
+  }
+
+  // A finger or a mouse wheel on the list: from now on its geometry is the shipper's.
+  function grabbed(index: number): void {
+    aims.delete(index);
   }
 
   function settle(index: number): void {
     clearTimeout(settleTimers.get(index));
     settleTimers.delete(index);
+    const { scrollTop } = listOf(index);
+    const aim = aims.get(index);
+    if (aim !== undefined) {
+      if (Math.abs(scrollTop - aim) < 1) aims.delete(index);
+      return;
+    }
     const wheel = wheels[index];
-    const row = Math.round(listOf(index).scrollTop / ROW_HEIGHT);
+    const row = Math.round(scrollTop / ROW_HEIGHT);
     const picked = Math.min(Math.max(row, 0), wheel.values.length - 1);
     if (picked === wheel.selected) return;
     wheel.selected = picked;
@@ -93,6 +109,8 @@ export function mountWheels(
               class="wheel-list"
               role="listbox"
               aria-label=${wheel.tag || nothing}
+              @pointerdown=${() => grabbed(index)}
+              @wheel=${{ handleEvent: () => grabbed(index), passive: true }}
               @scroll=${() => scrolled(index)}
               @scrollend=${() => settle(index)}
             >

@@ -69,6 +69,17 @@ export interface ClipperCalls {
   closeFNImageClip(): void;
 }
 
+/** The profile's content frame `personInfo_frame`: "完成" of its window saves the uploaded avatar. */
+export interface PersonInfoCalls {
+  fnSaveAvatar(): void;
+}
+
+/** The balance records frame `balance_frame` of `balance`: a new range, or another tab, from page 1. */
+export interface BalanceListCalls {
+  fnGetNewData(begin: string, end: string): void;
+  fnRefreshData(type: number): void;
+}
+
 /** A master-data list window, told by its list frame whether it has rows (1) or is empty unfiltered (0). */
 export interface MasterListWindowCalls {
   fnSetNoData(state: 0 | 1): void;

@@ -19,7 +19,8 @@ export interface ListView<T> {
 
 export interface PagedListOptions<T> {
   flag: RouteFlag;
-  path: string;
+  /** The endpoint, or a function that gives it at every load (lists whose tab picks the endpoint). */
+  path: string | (() => string);
   /**
    * The list's own request fields, read at every load (search text, filters). They come before `page`
    * and `limit`, unless they name those two (with any value) to fix where they go in the body.
@@ -91,7 +92,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     void requestUrl(
       options.flag,
       'post',
-      options.path,
+      typeof options.path === 'string' ? options.path : options.path(),
       body,
       '',
       (ret) => {

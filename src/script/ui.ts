@@ -2,6 +2,9 @@
 import { html, nothing, render } from 'lit-html';
 import type { Params, PageContext } from '../container/index.ts';
 
+/** The half-transparent dark behind overlay frames. */
+export const OVERLAY_BG = 'rgba(0,0,0,0.5)';
+
 /** Height of a window's title bar; the content frame starts below it. */
 export const TITLE_BAR_HEIGHT = 44;
 

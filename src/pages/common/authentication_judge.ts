@@ -1,8 +1,8 @@
 // The certification prompt: leads an uncertified shipper to its pending application or to the empty form.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { getUser } from '../../script/keys.ts';
-import { isCode, requestUrl, unlessSuccess } from '../../script/request.ts';
+import { openCertification } from '../../script/gate.ts';
+import { unlessSuccess } from '../../script/request.ts';
 import band from '../../image/certify_band.svg';
 import './overlays.css';
 
@@ -29,29 +29,9 @@ export default definePage((page) => {
   );
 
   function openAuthentication() {
-    const user = getUser();
-    if (!user || asking) return;
+    if (asking) return;
     asking = true;
-    void requestUrl(
-      1,
-      'post',
-      'senderAuthenticationController/selectSenderInfo',
-      { senderId: user.id },
-      '',
-      (ret) => {
-        page.openWin({
-          name: 'authenticationResult',
-          url: 'home/authentication/authenticationResult',
-          pageParam: { data: ret.data },
-        });
-        page.closeFrame();
-      },
-      (ret) => {
-        // "203": no application yet, so the form; any other failure keeps the prompt open.
-        if (!isCode(ret, 203)) return;
-        page.openWin({ name: 'authentication', url: 'home/authentication/authentication' });
-        page.closeFrame();
-      },
-    ).then(unlessSuccess(() => (asking = false)));
+    // A window opened closes the prompt; any other end keeps it open for another tap.
+    void openCertification(page, () => page.closeFrame()).then(unlessSuccess(() => (asking = false)));
   }
 });

@@ -5,6 +5,7 @@ import { BANNER_SITE, NOTICE_SITE, type Banner, type Notice } from '../../data/h
 import { mountCarousel, type Carousel } from '../../platform/carousel.ts';
 import { IsAuthentication } from '../../script/auth.ts';
 import type { HomeTabCalls } from '../../script/calls.ts';
+import { openCertificationPrompt, whenCertified } from '../../script/gate.ts';
 import { isCertified } from '../../script/keys.ts';
 import { textVerticalPlay } from '../../script/pickers.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
@@ -106,20 +107,8 @@ export default definePage((page) => {
     );
   }
 
-  /** The certification prompt, full screen over the main window. */
-  function openJudge() {
-    page.openFrame({
-      name: 'authentication_judge',
-      url: 'common/authentication_judge',
-      bgColor: 'rgba(0,0,0,0.5)',
-    });
-  }
-
   /** Opens an entry's window for a certified shipper, else the certification prompt over the main window. */
-  function openGated({ name, url }: Entry) {
-    if (isCertified()) page.openWin({ name, url });
-    else openJudge();
-  }
+  const openGated = ({ name, url }: Entry) => whenCertified(page, () => page.openWin({ name, url }));
 
   function openNoticeList() {
     page.openWin({ name: 'noticeList', url: 'home/notice/noticeList' });
@@ -183,7 +172,7 @@ export default definePage((page) => {
   // The tab is drawn first and asks after, so setting up the requests stays out of its first frame.
   page.setTimeout(() => {
     IsAuthentication(() => {
-      if (!isCertified()) openJudge();
+      if (!isCertified()) openCertificationPrompt(page);
     });
     getBannerList();
     fnGetNoticeList();

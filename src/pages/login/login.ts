@@ -13,13 +13,11 @@ import { bindAlias } from '../../platform/push.ts';
 import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script/common.ts';
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
-import { filterInput } from '../../script/ui.ts';
+import { filterInput, OVERLAY_BG } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
 import { settings } from '../../settings.ts';
 import './login.css';
-
-const OVERLAY_BG = 'rgba(0,0,0,0.5)';
 
 export default definePage((page) => {
   const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };

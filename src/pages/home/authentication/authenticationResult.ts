@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { SenderAuthentication } from '../../../data/certification.ts';
-import { TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
+import { OVERLAY_BG, TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
 import reviewPicture from '../../../image/auth_review.svg';
 import rejectPicture from '../../../image/auth_reject.svg';
 import './authentication.css';
@@ -17,7 +17,7 @@ export default definePage((page) => {
     page.openFrame({
       name: 'reason_frame',
       url: 'home/authentication/reason_frame',
-      bgColor: 'rgba(0,0,0,0.5)',
+      bgColor: OVERLAY_BG,
       pageParam: { auditCause: record.auditCause },
     });
   }

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { VehicleOwnersCalls } from '../../../script/calls.ts';
-import { TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
+import { OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
 import searchIcon from '../../../image/search.svg';
 import './vehicleOwners.css';
 
@@ -27,7 +27,7 @@ export default definePage((page) => {
     page.openFrame({
       name: 'delete_hint_frame',
       url: 'mine/vehicleOwners/delete_hint_frame',
-      bgColor: 'rgba(0, 0, 0, 0.5)',
+      bgColor: OVERLAY_BG,
       pageParam: { winName: page.winName, frameName, freighterId },
     });
   }

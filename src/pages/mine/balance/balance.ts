@@ -1,0 +1,90 @@
+// The balance records window: the balance, the two record tabs and the date range over the list frame.
+import { html, render } from 'lit-html';
+import { definePage } from '../../../container/index.ts';
+import type { BalanceListCalls, DateReceiverCalls } from '../../../script/calls.ts';
+import { dateText, getCurrentMonthFirst, toastMsg } from '../../../script/common.ts';
+import { OVERLAY_BG } from '../../../script/ui.ts';
+import './balance.css';
+
+const TABS = ['充值记录', '消费记录'];
+/** Height of the block above the list: balance, tabs and range (see balance.css). */
+const TOP_HEIGHT = 208;
+
+export default definePage((page) => {
+  const { balance, balanceType } = page.pageParam as { balance?: unknown; balanceType?: string };
+  let tab = 0;
+  // Date texts compare as calendar days.
+  let start = getCurrentMonthFirst();
+  let end = dateText(new Date());
+  const list = () => page.to<BalanceListCalls>({ win: 'balance', frame: 'balance_frame' });
+
+  function fnTab(index: number) {
+    tab = index;
+    fnRender();
+    list().fnRefreshData(index);
+  }
+
+  function fnSelectTime(type: 0 | 1) {
+    page.openFrame({
+      name: 'selectTime',
+      url: 'common/selectTimeHour',
+      bgColor: OVERLAY_BG,
+      pageParam: { type, timeType: 'timeDay', pageName: 'pay' },
+    });
+  }
+
+  function fnBackSelectTime(type: number, date: string) {
+    if (Number(type) === 0) {
+      if (date > end) return toastMsg('开始时间不能大于结束时间');
+      start = date;
+    } else {
+      if (start > date) return toastMsg('结束时间不能小于开始时间');
+      end = date;
+    }
+    fnRender();
+    list().fnGetNewData(start, end);
+  }
+
+  function fnRender() {
+    render(
+      html`<div class="balance-top">
+        <header class="balance-head">
+          <button type="button" class="back" aria-label="返回" @click=${() => page.closeWin()}>‹</button>
+          <div class="balance-label">可用余额</div>
+          <div class="balance-amount">${String(balance ?? '')}</div>
+        </header>
+        <div class="balance-tabs" role="tablist">
+          ${TABS.map(
+            (label, index) =>
+              html`<button
+                type="button"
+                role="tab"
+                class=${index === tab ? 'balance-tab balance-tab-on' : 'balance-tab'}
+                aria-selected=${String(index === tab)}
+                @click=${() => fnTab(index)}
+              >
+                ${label}
+              </button>`,
+          )}
+        </div>
+        <div class="balance-range">
+          <span>选择时间</span>
+          <button type="button" class="balance-date" @click=${() => fnSelectTime(0)}>${start}</button>
+          <span>至</span>
+          <button type="button" class="balance-date" @click=${() => fnSelectTime(1)}>${end}</button>
+        </div>
+      </div>`,
+      page.root,
+    );
+  }
+
+  page.expose({ fnBackSelectTime } satisfies DateReceiverCalls);
+  fnRender();
+  page.openFrame({
+    name: 'balance_frame',
+    url: 'mine/balance/balance_frame',
+    rect: { x: 0, y: TOP_HEIGHT, w: 'auto', h: 'auto' },
+    pageParam: { balanceType },
+    bounces: true,
+  });
+});

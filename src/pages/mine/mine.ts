@@ -1,0 +1,124 @@
+// The mine tab: account summary with the two balances, the entries to the shipper's data, customer service.
+import { html, render } from 'lit-html';
+import { definePage, type OpenWinOptions } from '../../container/index.ts';
+import type { SenderInfo } from '../../data/account.ts';
+import type { MineTabCalls } from '../../script/calls.ts';
+import { callService } from '../../script/confirm.ts';
+import { openCertification, whenCertified } from '../../script/gate.ts';
+import { getUser } from '../../script/keys.ts';
+import { requestUrl } from '../../script/request.ts';
+import { avatarOf, maskPhone } from '../../script/summary.ts';
+import chevron from '../../image/chevron_right.svg';
+import './mine.css';
+
+interface Entry {
+  label: string;
+  /** The window a certified shipper gets; without one the entry leads to the certification screens. */
+  win?: Omit<OpenWinOptions, 'pageParam'>;
+}
+
+const ENTRIES: Entry[] = [
+  { label: '货物管理', win: { name: 'goodsList', url: 'home/goodsManager/goodsList' } },
+  { label: '发货模版', win: { name: 'shipmentTepsList', url: 'home/shipmentTep/shipmentTepsList' } },
+  { label: '车主车辆', win: { name: 'vehicleOwners', url: 'mine/vehicleOwners/vehicleOwners' } },
+  { label: '目的地信息', win: { name: 'destinationsList', url: 'mine/destinationManager/destinationsList' } },
+  { label: '我的认证' },
+  { label: '货场管理', win: { name: 'yardsList', url: 'home/yardManager/yardsList' } },
+];
+
+const gear = html`<svg viewBox="0 0 24 24" aria-hidden="true">
+  <path
+    d="M12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7zm8 3.5-.1-1.3 2-1.6-2-3.4-2.4 1a8 8 0 0 0-2.2-1.3L15 3h-4l-.4 2.4a8 8 0 0 0-2.2 1.3l-2.4-1-2 3.4 2 1.6a8 8 0 0 0 0 2.6l-2 1.6 2 3.4 2.4-1a8 8 0 0 0 2.2 1.3L11 21h4l.4-2.4a8 8 0 0 0 2.2-1.3l2.4 1 2-3.4-2-1.6z"
+  />
+</svg>`;
+
+export default definePage((page) => {
+  const user = getUser();
+  let info: Partial<SenderInfo> | undefined;
+  // Only the answer to the latest summary request is drawn.
+  let asked = 0;
+
+  function fnGetInfos() {
+    if (!user) return;
+    const mine = ++asked;
+    void requestUrl(1, 'post', 'UAccountModelController/selectSenderInfo', { id: user.id }, '', (ret) => {
+      if (mine !== asked) return;
+      info = (ret.data ?? {}) as Partial<SenderInfo>;
+      fnRender();
+    });
+  }
+
+  const open = (win: Omit<OpenWinOptions, 'pageParam'>, pageParam = {}) =>
+    page.openWin({ ...win, pageParam });
+
+  function openBalance(balanceType: 'cash' | 'settle') {
+    const amount = balanceType === 'cash' ? info?.cashBalance : info?.settleBalance;
+    whenCertified(page, () =>
+      open({ name: 'balance', url: 'mine/balance/balance' }, { balance: String(amount ?? ''), balanceType }),
+    );
+  }
+
+  function openEntry({ win }: Entry) {
+    if (win) whenCertified(page, () => open(win));
+    else void openCertification(page);
+  }
+
+  const tile = (label: string, amount: unknown, balanceType: 'cash' | 'settle') =>
+    html`<button type="button" class="mine-tile" @click=${() => openBalance(balanceType)}>
+      <span class="mine-amount">${String(amount ?? '')}</span>
+      <span class="mine-tile-label">${label}</span>
+    </button>`;
+
+  function fnRender() {
+    render(
+      html`<div class="mine">
+        <section class="mine-top">
+          <button
+            type="button"
+            class="mine-gear"
+            aria-label="设置"
+            @click=${() => open({ name: 'setting', url: 'mine/settings/setting' })}
+          >
+            ${gear}
+          </button>
+          <button
+            type="button"
+            class="mine-avatar"
+            aria-label="个人信息"
+            @click=${() => open({ name: 'personInfo', url: 'mine/personInfo/personInfo' }, { perInfos: info })}
+          >
+            <img src=${avatarOf(info)} alt="" />
+          </button>
+          <div class="mine-name">${info?.userName ?? ''}</div>
+          <div class="mine-phone">${maskPhone(String(info?.phone ?? ''))}</div>
+        </section>
+        <section class="mine-tiles">
+          ${tile('转账余额(元)', info?.cashBalance, 'cash')}
+          ${tile('垫支余额(元)', info?.settleBalance, 'settle')}
+        </section>
+        <section class="mine-entries">
+          <h2>常用信息</h2>
+          <div class="mine-grid">
+            ${ENTRIES.map(
+              (entry, index) =>
+                html`<button type="button" class="mine-entry" @click=${() => openEntry(entry)}>
+                  <span class="mine-icon mine-icon-${index}" aria-hidden="true">${entry.label[0]}</span>
+                  <span>${entry.label}</span>
+                </button>`,
+            )}
+          </div>
+        </section>
+        <button type="button" class="mine-service" @click=${() => callService(page)}>
+          <span>联系客服</span>
+          <img src=${chevron} alt="" />
+        </button>
+      </div>`,
+      page.root,
+    );
+  }
+
+  page.expose({ fnGetInfos } satisfies MineTabCalls);
+  fnRender();
+  // The summary is asked for once the tab's first frame is out.
+  page.setTimeout(fnGetInfos, 0);
+});

@@ -1,0 +1,105 @@
+// The profile: avatar, account name and phone; a new avatar is clipped, uploaded at once and saved by "完成".
+import { html, render } from 'lit-html';
+import { actionSheet, definePage } from '../../../container/index.ts';
+import type { AvatarBody, SenderInfo } from '../../../data/account.ts';
+import { getPicture } from '../../../platform/camera.ts';
+import { fileUrl } from '../../../platform/files.ts';
+import type {
+  ClipperCalls,
+  ClipReceiverCalls,
+  MineTabCalls,
+  PersonInfoCalls,
+} from '../../../script/calls.ts';
+import { permission, requestError } from '../../../script/common.ts';
+import { getUser } from '../../../script/keys.ts';
+import { messageOf, requestUrl, unlessSuccess, uploadFile } from '../../../script/request.ts';
+import { avatarOf } from '../../../script/summary.ts';
+import chevron from '../../../image/chevron_right.svg';
+import './personInfo_frame.css';
+
+const SOURCES = ['camera', 'album'] as const;
+
+export default definePage((page) => {
+  const info = (page.pageParam.perInfos ?? undefined) as Partial<SenderInfo> | undefined;
+  const user = getUser();
+  let shown = avatarOf(info);
+  // The stored path of the newest picture that uploaded; uploads finish in any order.
+  let storedPath = '';
+  let storedOf = 0;
+  let pictures = 0;
+  let saving = false;
+
+  async function fnChangeAvatar() {
+    const choice = await actionSheet({ buttons: ['拍照', '从手机相册选择'], cancelTitle: '取消' });
+    const source = SOURCES[choice - 1];
+    if (!source) return;
+    permission();
+    // The web camera reports no failure of its own: a cancelled pick gives no path.
+    const path = await getPicture(source);
+    if (!path) return;
+    // The clipper is the picture's editing step; it hands the clip back through `saveImg`.
+    page.openFrame({
+      name: 'clipMyImg_frame',
+      url: 'common/clipMyImg_frame',
+      pageParam: { name: path, frameName: 'personInfo_frame' },
+    });
+  }
+
+  async function saveImg(path: string) {
+    page.to<ClipperCalls>({ win: page.winName, frame: 'clipMyImg_frame' }).closeFNImageClip();
+    const picture = ++pictures;
+    shown = fileUrl(path);
+    fnRender();
+    const stored = await uploadFile(path);
+    if (stored && picture > storedOf) {
+      storedPath = stored;
+      storedOf = picture;
+    }
+  }
+
+  function fnSaveAvatar() {
+    if (saving || !user) return;
+    if (!storedPath) return page.closeWin('personInfo');
+    saving = true;
+    const body: AvatarBody = { id: user.id, logoUri: storedPath };
+    void requestUrl(
+      0,
+      'post',
+      'uUser/updateUserById',
+      body,
+      '修改成功',
+      () => {
+        page.to<MineTabCalls>({ win: 'main', frame: 'mine' }).fnGetInfos();
+        page.setTimeout(() => page.closeWin('personInfo'), 1000);
+      },
+      (ret) => requestError(messageOf(ret)),
+      // Unsaved, the profile stays open with its picture and "完成" may be tapped again.
+    ).then(unlessSuccess(() => (saving = false)));
+  }
+
+  function fnRender() {
+    render(
+      html`<ul class="person-list">
+        <li>
+          <button type="button" class="person-row" @click=${fnChangeAvatar}>
+            <span class="person-label">头像</span>
+            <img class="person-avatar" src=${shown} alt="头像" />
+            <img class="person-arrow" src=${chevron} alt="" />
+          </button>
+        </li>
+        <li class="person-row">
+          <span class="person-label">账户名称(不可更改)</span>
+          <span class="person-value one-line">${info?.userName ?? ''}</span>
+        </li>
+        <li class="person-row">
+          <span class="person-label">账户(不可更改)</span>
+          <span class="person-value one-line">${info?.phone ?? ''}</span>
+        </li>
+      </ul>`,
+      page.root,
+    );
+  }
+
+  page.expose({ fnSaveAvatar, saveImg } satisfies PersonInfoCalls & ClipReceiverCalls);
+  fnRender();
+});
