@@ -4,7 +4,6 @@ import { dial } from '../container/index.ts';
 import type { Freighter, ShipperCar } from '../data/car.ts';
 import { FOOTER_END, FOOTER_MORE } from './paging.ts';
 import carIcon from '../image/car.svg';
-import emptyPicture from '../image/empty.svg';
 import ownerIcon from '../image/owner.svg';
 import './fleet.css';
 
@@ -41,10 +40,3 @@ export const carRow = (car: ShipperCar, inTab: boolean) =>
 /** The footer line under the rows. */
 export const fleetFooter = (footer: string | null) =>
   footer === FOOTER_MORE || footer === FOOTER_END ? html`<p class="fleet-footer">${footer}</p>` : nothing;
-
-/** The empty-list picture with its text. */
-export const fleetEmpty = (text: string) =>
-  html`<div class="fleet-empty">
-    <img src=${emptyPicture} alt="" />
-    <p>${text}</p>
-  </div>`;

@@ -105,7 +105,7 @@ describe.each(kinds)('the $name list', ({ kind, rows }) => {
     emptyOut();
     await openList(kind);
     expect(frameHidden(kind)).toBe(true);
-    const empty = app.screen().querySelector<HTMLElement>(`[data-win=${kind.list.win}] .md-empty`)!;
+    const empty = app.screen().querySelector<HTMLElement>(`[data-win=${kind.list.win}] .empty-state`)!;
     expect(empty.hidden).toBe(false);
     expect(empty.textContent!.trim()).toBe(`${kind.list.emptyText}立即添加`);
     expect(app.screen().querySelector<HTMLElement>('.md-search')!.hidden).toBe(true);
@@ -120,7 +120,7 @@ describe.each(kinds)('the $name list', ({ kind, rows }) => {
     await app.type('.md-search input', ' 无此记录 ');
     expect((listBodies(kind).at(-1) as Record<string, unknown>)[filterKey]).toBe(' 无此记录 ');
     expect([cards(kind).length, footer(kind), frameHidden(kind)]).toEqual([0, null, false]);
-    expect(app.screen().querySelector<HTMLElement>('.md-empty')!.hidden).toBe(true);
+    expect(app.screen().querySelector<HTMLElement>('.empty-state')!.hidden).toBe(true);
 
     await app.type('.md-search input', '');
     expect([cards(kind).length, footer(kind)]).toEqual([10, '加载更多....']);

@@ -2,13 +2,12 @@
 // and the paged list frame whose rows open the edit form or, in pick mode, hand the record back.
 import { html, render } from 'lit-html';
 import type { CallTarget, PageContext } from '../container/index.ts';
-import emptyPicture from '../image/empty.svg';
 import searchIcon from '../image/search.svg';
 import type { MasterListFrameCalls, MasterListWindowCalls } from './calls.ts';
 import { getUser } from './keys.ts';
 import { PICK_TARGETS, type MasterKind, type PickMode } from './masterKinds.ts';
 import { pagedList, type ListView } from './paging.ts';
-import { TITLE_BAR_HEIGHT, titleBar } from './ui.ts';
+import { emptyState, TITLE_BAR_HEIGHT, titleBar } from './ui.ts';
 import './master.css';
 
 const SEARCH_BAR_HEIGHT = 52;
@@ -44,10 +43,10 @@ export function masterListWindow(page: PageContext, kind: MasterKind): void {
             @input=${(e: Event) => frame().getSearchData((e.target as HTMLInputElement).value)}
           />
         </div>
-        <div class="md-empty" ?hidden=${listed}>
-          <img src=${emptyPicture} alt="" />
-          <p>${list.emptyText}<button type="button" class="md-link" @click=${add}>立即添加</button></p>
-        </div>`,
+        ${emptyState(
+          html`${list.emptyText}<button type="button" class="md-link" @click=${add}>立即添加</button>`,
+          listed,
+        )}`,
       page.root,
     );
   }

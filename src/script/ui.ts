@@ -1,9 +1,17 @@
-// Page pieces that many screens share: the title bar with its back arrow.
-import { html, nothing, render } from 'lit-html';
+// Page pieces that many screens share: the title bar with its back arrow, the empty-list state.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Params, PageContext } from '../container/index.ts';
+import emptyPicture from '../image/empty.svg';
 
 /** The half-transparent dark behind overlay frames. */
 export const OVERLAY_BG = 'rgba(0,0,0,0.5)';
+
+/** The empty-list picture with its text, which may carry a link. */
+export const emptyState = (text: string | TemplateResult, hidden = false) =>
+  html`<div class="empty-state" ?hidden=${hidden}>
+    <img src=${emptyPicture} alt="" />
+    <p>${text}</p>
+  </div>`;
 
 /** Height of a window's title bar; the content frame starts below it. */
 export const TITLE_BAR_HEIGHT = 44;

@@ -184,7 +184,7 @@ describe('message centre', () => {
     await app.pullDown('info', 'info_frame');
     expect(rows()).toEqual([]);
     expect(app.byText('暂无消息')).toBeDefined();
-    expect(app.screen().querySelector('.info-empty img')).not.toBeNull();
+    expect(app.screen().querySelector('.empty-state img')).not.toBeNull();
 
     seedOnly(seeded);
     await app.pullDown('info', 'info_frame');

@@ -6,7 +6,7 @@ import { getUser } from '../../script/keys.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { directPost, isCode } from '../../script/request.ts';
 import { Route } from '../../script/route.ts';
-import emptyPicture from '../../image/empty.svg';
+import { emptyState } from '../../script/ui.ts';
 import readPicture from '../../image/info_read.svg';
 import unreadEvenPicture from '../../image/info_unread1.svg';
 import unreadOddPicture from '../../image/info_unread2.svg';
@@ -101,10 +101,7 @@ export default definePage((page) => {
   function setInfoList({ rows, empty }: ListView<SPush>) {
     render(
       empty
-        ? html`<div class="info-empty">
-            <img src=${emptyPicture} alt="" />
-            <p>暂无消息</p>
-          </div>`
+        ? emptyState('暂无消息')
         : html`<ul class="info-list">
             ${rows.map(infoRow)}
           </ul>`,

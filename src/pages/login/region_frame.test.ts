@@ -30,8 +30,9 @@ describe('region list', () => {
   it('shows the empty picture and "暂无区域" on "203"', async () => {
     await app.control('scenario', { path: 'uUser/selectAreaList', code: '203' });
     await app.pullDown('region', 'region_frame');
-    expect(rows()).toEqual(['暂无区域']);
-    expect(app.screen().querySelector('.region-empty img')).not.toBeNull();
+    expect(rows()).toEqual([]);
+    const empty = app.screen().querySelector('.empty-state');
+    expect([empty?.textContent?.trim(), !!empty?.querySelector('img')]).toEqual(['暂无区域', true]);
   });
 
   it('shows the server message on a failure and keeps the rows', async () => {

@@ -5,7 +5,7 @@ import type { RegisterFormCalls } from '../../script/calls.ts';
 import { requestError } from '../../script/common.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { messageOf } from '../../script/request.ts';
-import emptyPicture from '../../image/empty.svg';
+import { emptyState } from '../../script/ui.ts';
 import './region.css';
 
 interface Region {
@@ -35,18 +35,13 @@ export default definePage((page) => {
 
   function setRegionList({ rows, empty }: ListView<Region>) {
     render(
-      html`<ul class="region-list">
-        ${
-          empty
-            ? html`<li class="region-empty">
-                <img src=${emptyPicture} alt="" />
-                <p>暂无区域</p>
-              </li>`
-            : rows.map(
-                (region) => html`<li class="one-line" @click=${() => fnPick(region)}>${region.areaName}</li>`,
-              )
-        }
-      </ul>`,
+      empty
+        ? emptyState('暂无区域')
+        : html`<ul class="region-list">
+            ${rows.map(
+              (region) => html`<li class="one-line" @click=${() => fnPick(region)}>${region.areaName}</li>`,
+            )}
+          </ul>`,
       page.root,
     );
   }

@@ -58,7 +58,7 @@ describe('notice board', () => {
   it('shows the empty picture and "暂无公告" on "201", and keeps the list on other failures', async () => {
     await openBoard([]);
     expect(app.byText('暂无公告')).toBeDefined();
-    expect(app.screen().querySelector('.notice-empty img')).not.toBeNull();
+    expect(app.screen().querySelector('.empty-state img')).not.toBeNull();
     app.standin.reset();
     await app.logIn();
     await app.pullDown('noticeList', 'noticeList_frame');

@@ -5,7 +5,7 @@ import { definePage } from '../../../container/index.ts';
 import { NOTICE_SITE, type Notice } from '../../../data/home.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { sanitizeRichText } from '../../../script/richText.ts';
-import emptyPicture from '../../../image/empty.svg';
+import { emptyState } from '../../../script/ui.ts';
 import chevron from '../../../image/chevron_right.svg';
 import './notice.css';
 
@@ -38,10 +38,7 @@ export default definePage((page) => {
   function setNoticeList({ rows, footer, empty }: ListView<Notice>) {
     render(
       empty
-        ? html`<div class="notice-empty">
-            <img src=${emptyPicture} alt="" />
-            <p>暂无公告</p>
-          </div>`
+        ? emptyState('暂无公告')
         : html`<ul class="notice-list">
               ${rows.map(noticeRow)}
             </ul>

@@ -14,7 +14,7 @@ import type { BalanceListCalls } from '../../../script/calls.ts';
 import { dateText, getCurrentMonthFirst } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
-import emptyPicture from '../../../image/empty.svg';
+import { emptyState } from '../../../script/ui.ts';
 import './balance.css';
 
 type Row = Partial<CashRecharge & SettleRecharge & Consumption>;
@@ -106,10 +106,7 @@ export default definePage((page) => {
   function fnRender({ rows, footer, empty }: ListView<Row>) {
     render(
       empty
-        ? html`<div class="balance-empty">
-            <img src=${emptyPicture} alt="" />
-            <p>暂无记录</p>
-          </div>`
+        ? emptyState('暂无记录')
         : // Focusable, so that the keyboard can scroll the records too.
           html`<ul class="balance-list" tabindex="0" aria-label=${tab === 0 ? '充值记录' : '消费记录'}>
               ${rows.map((record) => row(record, kind()))}

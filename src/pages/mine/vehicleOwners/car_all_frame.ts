@@ -2,7 +2,8 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { ShipperCar } from '../../../data/car.ts';
-import { carRow, fleetEmpty, fleetFooter } from '../../../script/fleet.ts';
+import { carRow, fleetFooter } from '../../../script/fleet.ts';
+import { emptyState } from '../../../script/ui.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 
@@ -12,7 +13,7 @@ export default definePage((page) => {
   function fnRenderCars({ rows, footer, empty, rowCount }: ListView<ShipperCar>) {
     render(
       empty
-        ? fleetEmpty('暂无车辆')
+        ? emptyState('暂无车辆')
         : html`<div class="fleet-head"><span>车辆总数</span><span>${rowCount ?? ''}</span></div>
             <ul class="fleet-list">
               ${rows.map((car) => carRow(car, true))}

@@ -4,7 +4,8 @@ import { definePage } from '../../../container/index.ts';
 import type { Freighter } from '../../../data/car.ts';
 import type { OwnerListCalls, VehicleOwnersCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
-import { fleetEmpty, fleetFooter, ownerRow } from '../../../script/fleet.ts';
+import { fleetFooter, ownerRow } from '../../../script/fleet.ts';
+import { emptyState } from '../../../script/ui.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { requestUrl } from '../../../script/request.ts';
@@ -41,7 +42,7 @@ export default definePage((page) => {
   function fnRenderOwners({ rows, footer, empty, rowCount }: ListView<Freighter>) {
     render(
       empty
-        ? fleetEmpty('暂无车主')
+        ? emptyState('暂无车主')
         : html`<div class="fleet-head"><span>车主总数</span><span>${rowCount ?? ''}</span></div>
             <ul class="fleet-list">
               ${rows.map((owner) => ownerRow(owner, () => askDelete(owner)))}
