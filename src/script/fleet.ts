@@ -2,7 +2,6 @@
 import { html, nothing } from 'lit-html';
 import { dial } from '../container/index.ts';
 import type { Freighter, ShipperCar } from '../data/car.ts';
-import { FOOTER_END, FOOTER_MORE } from './paging.ts';
 import carIcon from '../image/car.svg';
 import ownerIcon from '../image/owner.svg';
 import './fleet.css';
@@ -36,7 +35,3 @@ export const carRow = (car: ShipperCar, inTab: boolean) =>
       <p>车主姓名：${car.userName}</p>
     </div>
   </li>`;
-
-/** The footer line under the rows. */
-export const fleetFooter = (footer: string | null) =>
-  footer === FOOTER_MORE || footer === FOOTER_END ? html`<p class="fleet-footer">${footer}</p>` : nothing;

@@ -56,7 +56,7 @@ const cards = (kind: MasterKind) => [
   ...app.screen().querySelectorAll<HTMLElement>(`[data-frame=${kind.list.frame}] .md-card`),
 ];
 const footer = (kind: MasterKind) =>
-  app.screen().querySelector(`[data-frame=${kind.list.frame}] .md-footer`)?.textContent ?? null;
+  app.screen().querySelector(`[data-frame=${kind.list.frame}] .list-footer`)?.textContent ?? null;
 const frameHidden = (kind: MasterKind) =>
   app.screen().querySelector<HTMLElement>(`[data-frame=${kind.list.frame}]`)!.hidden;
 const openList = (kind: MasterKind, type?: PickMode) =>

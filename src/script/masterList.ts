@@ -7,7 +7,7 @@ import type { MasterListFrameCalls, MasterListWindowCalls } from './calls.ts';
 import { getUser } from './keys.ts';
 import { PICK_TARGETS, type MasterKind, type PickMode } from './masterKinds.ts';
 import { pagedList, type ListView } from './paging.ts';
-import { emptyState, TITLE_BAR_HEIGHT, titleBar } from './ui.ts';
+import { emptyState, listFooter, TITLE_BAR_HEIGHT, titleBar } from './ui.ts';
 import './master.css';
 
 const SEARCH_BAR_HEIGHT = 52;
@@ -117,7 +117,7 @@ export function masterListFrame<R extends { id: string | number }>(
       html`<ul class="md-list">
           ${view.rows.map((record) => cardView(options.card(record), () => tapRow(record)))}
         </ul>
-        ${view.footer ? html`<p class="md-footer">${view.footer}</p>` : ''}`,
+        ${listFooter(view.footer)}`,
       page.root,
     );
   }

@@ -13,6 +13,10 @@ export const emptyState = (text: string | TemplateResult, hidden = false) =>
     <p>${text}</p>
   </div>`;
 
+/** The paging hook's line under the rows ("加载更多...." or "没有更多信息了"), when it shows one. */
+export const listFooter = (footer: string | null) =>
+  footer ? html`<p class="list-footer">${footer}</p>` : nothing;
+
 /** Height of a window's title bar; the content frame starts below it. */
 export const TITLE_BAR_HEIGHT = 44;
 

@@ -30,7 +30,7 @@ describe('notice board', () => {
   });
 
   const rows = () => [...app.screen().querySelectorAll('[data-frame=noticeList_frame] .notice-row')];
-  const footer = () => app.screen().querySelector('.notice-footer')?.textContent ?? null;
+  const footer = () => app.screen().querySelector('.list-footer')?.textContent ?? null;
   const detail = () => app.screen().querySelector<HTMLElement>('[data-frame=noticeDetails_frame]')!;
 
   async function openBoard(notices?: Notice[]) {

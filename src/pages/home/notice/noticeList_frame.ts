@@ -5,7 +5,7 @@ import { definePage } from '../../../container/index.ts';
 import { NOTICE_SITE, type Notice } from '../../../data/home.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { sanitizeRichText } from '../../../script/richText.ts';
-import { emptyState } from '../../../script/ui.ts';
+import { emptyState, listFooter } from '../../../script/ui.ts';
 import chevron from '../../../image/chevron_right.svg';
 import './notice.css';
 
@@ -42,7 +42,7 @@ export default definePage((page) => {
         : html`<ul class="notice-list">
               ${rows.map(noticeRow)}
             </ul>
-            ${footer ? html`<p class="notice-footer">${footer}</p>` : ''}`,
+            ${listFooter(footer)}`,
       page.root,
     );
   }

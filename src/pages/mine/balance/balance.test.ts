@@ -30,7 +30,7 @@ describe('balance records', () => {
   const frame = () => app.screen().querySelector('[data-frame=balance_frame]')!;
   const rows = () =>
     [...frame().querySelectorAll('.balance-row')].map((row) => row.textContent!.replace(/\s+/g, ' ').trim());
-  const footer = () => frame().querySelector('.balance-footer')?.textContent ?? null;
+  const footer = () => frame().querySelector('.list-footer')?.textContent ?? null;
   const lastBody = (path: string) => app.sentTo(path).at(-1)?.body;
   const range = () => [...app.screen().querySelectorAll('.balance-date')].map((b) => b.textContent!.trim());
   const pick = (type: number, date: string) => app.open('picked', 'test/picked', { type, date });

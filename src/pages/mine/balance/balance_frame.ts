@@ -14,7 +14,7 @@ import type { BalanceListCalls } from '../../../script/calls.ts';
 import { dateText, getCurrentMonthFirst } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
-import { emptyState } from '../../../script/ui.ts';
+import { emptyState, listFooter } from '../../../script/ui.ts';
 import './balance.css';
 
 type Row = Partial<CashRecharge & SettleRecharge & Consumption>;
@@ -111,7 +111,7 @@ export default definePage((page) => {
           html`<ul class="balance-list" tabindex="0" aria-label=${tab === 0 ? '充值记录' : '消费记录'}>
               ${rows.map((record) => row(record, kind()))}
             </ul>
-            ${footer ? html`<div class="balance-footer">${footer}</div>` : ''}`,
+            ${listFooter(footer)}`,
       page.root,
     );
   }

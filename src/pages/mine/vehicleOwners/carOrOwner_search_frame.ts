@@ -3,9 +3,10 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { Freighter, ShipperCar } from '../../../data/car.ts';
 import type { FleetSearchCalls } from '../../../script/calls.ts';
-import { carRow, fleetFooter, ownerRow } from '../../../script/fleet.ts';
+import { carRow, ownerRow } from '../../../script/fleet.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
+import { listFooter } from '../../../script/ui.ts';
 
 export default definePage((page) => {
   const owners = Number(page.pageParam.type) === 0;
@@ -40,7 +41,7 @@ export default definePage((page) => {
       html`<ul class="fleet-list fleet-results">
           ${rows.map((row) => (owners ? ownerRow(row as Freighter) : carRow(row as ShipperCar, false)))}
         </ul>
-        ${fleetFooter(footer)}`,
+        ${listFooter(footer)}`,
       page.root,
     );
   }

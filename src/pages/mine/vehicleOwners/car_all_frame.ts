@@ -2,8 +2,8 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { ShipperCar } from '../../../data/car.ts';
-import { carRow, fleetFooter } from '../../../script/fleet.ts';
-import { emptyState } from '../../../script/ui.ts';
+import { carRow } from '../../../script/fleet.ts';
+import { emptyState, listFooter } from '../../../script/ui.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 
@@ -18,7 +18,7 @@ export default definePage((page) => {
             <ul class="fleet-list">
               ${rows.map((car) => carRow(car, true))}
             </ul>
-            ${fleetFooter(footer)}`,
+            ${listFooter(footer)}`,
       page.root,
     );
   }

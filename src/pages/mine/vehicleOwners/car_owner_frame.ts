@@ -4,8 +4,8 @@ import { definePage } from '../../../container/index.ts';
 import type { Freighter } from '../../../data/car.ts';
 import type { OwnerListCalls, VehicleOwnersCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
-import { fleetFooter, ownerRow } from '../../../script/fleet.ts';
-import { emptyState } from '../../../script/ui.ts';
+import { ownerRow } from '../../../script/fleet.ts';
+import { emptyState, listFooter } from '../../../script/ui.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { requestUrl } from '../../../script/request.ts';
@@ -47,7 +47,7 @@ export default definePage((page) => {
             <ul class="fleet-list">
               ${rows.map((owner) => ownerRow(owner, () => askDelete(owner)))}
             </ul>
-            ${fleetFooter(footer)}`,
+            ${listFooter(footer)}`,
       page.root,
     );
   }

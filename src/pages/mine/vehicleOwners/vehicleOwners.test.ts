@@ -23,7 +23,7 @@ describe('vehicle owners and cars', () => {
       row.textContent!.replace(/\s+/g, ' ').trim(),
     );
   const head = (name: string) => frame(name).querySelector('.fleet-head')?.textContent!.replace(/\s+/g, '');
-  const footer = (name: string) => frame(name).querySelector('.fleet-footer')?.textContent ?? null;
+  const footer = (name: string) => frame(name).querySelector('.list-footer')?.textContent ?? null;
   const bodies = (path: string) => app.sentTo(path).map((r) => Object.entries(r.body as object));
   const store = () => app.standin.store;
 
