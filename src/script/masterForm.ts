@@ -8,7 +8,7 @@ import { clearNoNum, requestError, toastMsg } from './common.ts';
 import { getUser } from './keys.ts';
 import type { MasterKind } from './masterKinds.ts';
 import { messageOf, requestUrl, sendForm } from './request.ts';
-import { filterInput, screenWindow } from './ui.ts';
+import { filterInput, onPressKey, screenWindow } from './ui.ts';
 import './form.css';
 import './master.css';
 
@@ -158,7 +158,7 @@ export function field(label: string, options: FieldOptions): TemplateResult {
 
 /** A row that shows a value and does something when tapped (a picker opens). */
 export const tapRow = (label: string, value: string, placeholder: string, onTap: () => void) =>
-  html`<div class="form-row md-tap" role="button" tabindex="0" @click=${onTap}>
+  html`<div class="form-row md-tap" role="button" tabindex="0" @click=${onTap} @keydown=${onPressKey(onTap)}>
     <span class="form-label">${label}</span>
     <span class=${value ? 'md-value' : 'md-value md-placeholder'}>${value || placeholder}</span>
   </div>`;

@@ -148,15 +148,16 @@ describe.each(kinds)('the $name list', ({ kind, rows }) => {
     expect([cards(kind).length, app.progressShown(), frameHidden(kind)]).toEqual([10, false, false]);
   });
 
-  it('opens the edit form on a tap in manage mode, with the row id as a text', async () => {
+  it('opens the edit form on a tap or the Enter key in manage mode, with the row id as a text', async () => {
     await openList(kind);
     cards(kind)[0].click();
     await app.settle();
+    cards(kind)[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await app.settle();
     const own = rows(app.standin.store).filter((record) => record.senderId === '1001');
     const newest = Math.max(...own.map((record) => Number(record.id)));
-    expect(formsOpened).toEqual([
-      { win: kind.form.win, params: { type: 1, [kind.paths.idKey]: String(newest) } },
-    ]);
+    const edit = { win: kind.form.win, params: { type: 1, [kind.paths.idKey]: String(newest) } };
+    expect(formsOpened).toEqual([edit, edit]);
   });
 });
 

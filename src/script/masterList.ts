@@ -7,7 +7,7 @@ import type { MasterListFrameCalls, MasterListWindowCalls } from './calls.ts';
 import { getUser } from './keys.ts';
 import { PICK_TARGETS, type MasterKind, type PickMode } from './masterKinds.ts';
 import { pagedList, type ListView } from './paging.ts';
-import { emptyState, listFooter, TITLE_BAR_HEIGHT, titleBar } from './ui.ts';
+import { emptyState, listFooter, onPressKey, TITLE_BAR_HEIGHT, titleBar } from './ui.ts';
 import './master.css';
 
 const SEARCH_BAR_HEIGHT = 52;
@@ -133,7 +133,7 @@ export function masterListFrame<R extends { id: string | number }>(
 
 const cardView = ({ icon, heading, lines }: Card, onTap: () => void) =>
   html`<li>
-    <div class="md-card" role="button" tabindex="0" @click=${onTap}>
+    <div class="md-card" role="button" tabindex="0" @click=${onTap} @keydown=${onPressKey(onTap)}>
       <div class="md-card-head"><img src=${icon} alt="" /><span>${heading}</span></div>
       ${lines.map(
         ([label, value]) => html`<p class="md-line"><span class="md-label">${label}</span>${value}</p>`,

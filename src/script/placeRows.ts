@@ -8,6 +8,7 @@ import type { PlaceReceiverCalls } from './calls.ts';
 import { toastMsg } from './common.ts';
 import { tapRow } from './masterForm.ts';
 import { $city } from './pickers.ts';
+import { onPressKey } from './ui.ts';
 
 /** What the rows hold: region names and district id, detailed address, coordinates; undefined until set. */
 export interface Place {
@@ -77,7 +78,13 @@ export function placeRows(page: PageContext, options: PlaceRowsOptions) {
     },
     view: () =>
       html`${tapRow(options.regionLabel, regionText(), options.regionPlaceholder, chooseRegion)}
-        <div class="form-row md-tap" role="button" tabindex="0" @click=${openMap}>
+        <div
+          class="form-row md-tap"
+          role="button"
+          tabindex="0"
+          @click=${openMap}
+          @keydown=${onPressKey(openMap)}
+        >
           <img class="md-pin" src=${locationIcon} alt="" />
           <span class="md-value">请添加位置</span>
         </div>

@@ -17,6 +17,13 @@ export const emptyState = (text: string | TemplateResult, hidden = false) =>
 export const listFooter = (footer: string | null) =>
   footer ? html`<p class="list-footer">${footer}</p>` : nothing;
 
+/** The keys that press an element made a button with `role="button"`: Enter and the space bar. */
+export const onPressKey = (press: () => void) => (e: KeyboardEvent) => {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  press();
+};
+
 /** Height of a window's title bar; the content frame starts below it. */
 export const TITLE_BAR_HEIGHT = 44;
 
