@@ -1,54 +1,24 @@
 // The freight-yard form: checks in order, the region and map rows, the place handed back, add and edit.
-import { html, render } from 'lit-html';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Params } from '../../../container/context.ts';
-import { registerPage } from '../../../container/registry.ts';
-import type { PlaceReceiverCalls } from '../../../script/calls.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import { fakePlacePicker, placeFormMoves } from '../../../../test/placeForm.ts';
 
 let app: TestApp;
-let mapOpenings: Params[] = [];
-let picked: [string, string, string] = ['', '', ''];
-
-// The map place picker's side of the contract: it hands back what `picked` holds when "保存" is tapped.
-registerPage('carMap/carMap', (page) => {
-  mapOpenings.push(page.pageParam);
-  const { winName, frameName } = page.pageParam as { winName: string; frameName: string };
-  const preserve = () => {
-    page.to<PlaceReceiverCalls>({ win: winName, frame: frameName }).fnSetLonLat(...picked);
-    page.closeWin();
-  };
-  render(html`<button @click=${preserve}>保存位置</button>`, page.root);
-});
+const picker = fakePlacePicker();
 
 const INSERT = 'TFreightYardModel/insertTFreightYardModelBatch';
 const UPDATE = 'TFreightYardModel/updateTFreightYardModelById';
 
 beforeEach(async () => {
   app = setupApp();
-  mapOpenings = [];
-  picked = ['河北省石家庄市长安区中山东路268号', '114.539200', '38.043600'];
+  picker.openings = [];
+  picker.picked = ['河北省石家庄市长安区中山东路268号', '114.539200', '38.043600'];
   await app.logIn();
   await app.open('yardsList', 'home/yardManager/yardsList');
 });
 
 const openAdd = () => app.open('addYard', 'home/yardManager/addYard');
-const input = (name: string) =>
-  app.screen().querySelector<HTMLInputElement>(`[data-frame=addYard_frame] [name=${name}]`)!;
-const save = async () => {
-  app.screen().querySelector<HTMLButtonElement>('[data-frame=addYard_frame] .form-submit')!.click();
-  await app.settle();
-  return app.toast();
-};
-async function chooseRegion() {
-  await app.tap('货场位置');
-  await vi.waitFor(() => expect(app.byText('北京市')).toBeDefined());
-  await app.tap('确定');
-}
-async function pickOnMap() {
-  await app.tap('请添加位置');
-  await app.tap('保存位置');
-}
+const { input, save, chooseRegion, pickOnMap } = placeFormMoves(() => app, 'addYard_frame', '货场位置');
 
 describe('the freight-yard form', () => {
   it('checks name, phone, region, address and the marked place in that order', async () => {
@@ -84,10 +54,10 @@ describe('the freight-yard form', () => {
     await chooseRegion();
     expect(app.byText('北京市 市辖区 东城区')).toBeDefined();
     await pickOnMap();
-    expect(mapOpenings).toEqual([
+    expect(picker.openings).toEqual([
       { city: '市辖区', address: '北京市 市辖区 东城区', winName: 'addYard', frameName: 'addYard_frame' },
     ]);
-    expect(input('address').value).toBe(picked[0]);
+    expect(input('address').value).toBe(picker.picked[0]);
     expect(await save()).toBe('添加成功');
     expect(Object.entries(app.sentTo(INSERT)[0].body as object)).toEqual([
       ['senderId', '1001'],
@@ -96,7 +66,7 @@ describe('the freight-yard form', () => {
       ['startProvince', '北京市'],
       ['startCity', '市辖区'],
       ['startArea', '东城区'],
-      ['startAddress', picked[0]],
+      ['startAddress', picker.picked[0]],
       ['startLon', '114.539200'],
       ['startLat', '38.043600'],
       ['countrySubdivisionCode', '110101'],
@@ -112,7 +82,11 @@ describe('the freight-yard form', () => {
   it('opens no map before a region is chosen', async () => {
     await openAdd();
     await app.tap('请添加位置');
-    expect([app.toast(), mapOpenings, app.windows()]).toEqual(['请选择城市', [], ['yardsList', 'addYard']]);
+    expect([app.toast(), picker.openings, app.windows()]).toEqual([
+      '请选择城市',
+      [],
+      ['yardsList', 'addYard'],
+    ]);
   });
 
   it('empties the address and the point on a new region, so the place is marked again', async () => {
@@ -134,7 +108,7 @@ describe('the freight-yard form', () => {
     await app.type('[name=yardTel]', '13931156820');
     await chooseRegion();
     await pickOnMap();
-    picked = ['', '', ''];
+    picker.picked = ['', '', ''];
     await pickOnMap();
     expect(input('address').value).toBe('');
     expect(await save()).toBe('请添加位置！');
@@ -148,7 +122,7 @@ describe('the freight-yard form', () => {
     await pickOnMap();
     await app.tap('请添加位置');
     await app.pressBack();
-    expect(input('address').value).toBe(picked[0]);
+    expect(input('address').value).toBe(picker.picked[0]);
   });
 
   it('edits a yard, sending its loaded region, district id and point unchanged with the read-only name', async () => {

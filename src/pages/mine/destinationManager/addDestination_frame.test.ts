@@ -1,53 +1,28 @@
 // The destination form: checks in order, the address that only the map fills, add and edit.
-import { html, render } from 'lit-html';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Params } from '../../../container/context.ts';
-import { registerPage } from '../../../container/registry.ts';
-import type { PlaceReceiverCalls } from '../../../script/calls.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import { fakePlacePicker, placeFormMoves } from '../../../../test/placeForm.ts';
 
 let app: TestApp;
-let mapOpenings: Params[] = [];
-let picked: [string, string, string] = ['', '', ''];
-
-registerPage('carMap/carMap', (page) => {
-  mapOpenings.push(page.pageParam);
-  const { winName, frameName } = page.pageParam as { winName: string; frameName: string };
-  const preserve = () => {
-    page.to<PlaceReceiverCalls>({ win: winName, frame: frameName }).fnSetLonLat(...picked);
-    page.closeWin();
-  };
-  render(html`<button @click=${preserve}>保存位置</button>`, page.root);
-});
+const picker = fakePlacePicker();
 
 const INSERT = 'tDestinationModel/insertTDestinationModel';
 const UPDATE = 'tDestinationModel/updateTDestinationModelById';
 
 beforeEach(async () => {
   app = setupApp();
-  mapOpenings = [];
-  picked = ['天津市市辖区滨海新区新港二号路1号', '117.709700', '39.003200'];
+  picker.openings = [];
+  picker.picked = ['天津市市辖区滨海新区新港二号路1号', '117.709700', '39.003200'];
   await app.logIn();
   await app.open('destinationsList', 'mine/destinationManager/destinationsList');
 });
 
 const openAdd = () => app.open('addDestination', 'mine/destinationManager/addDestination', { type: 0 });
-const input = (name: string) =>
-  app.screen().querySelector<HTMLInputElement>(`[data-frame=addDestination_frame] [name=${name}]`)!;
-const save = async () => {
-  app.screen().querySelector<HTMLButtonElement>('[data-frame=addDestination_frame] .form-submit')!.click();
-  await app.settle();
-  return app.toast();
-};
-async function chooseRegion() {
-  await app.tap('目的地位置');
-  await vi.waitFor(() => expect(app.byText('北京市')).toBeDefined());
-  await app.tap('确定');
-}
-async function pickOnMap() {
-  await app.tap('请添加位置');
-  await app.tap('保存位置');
-}
+const { input, save, chooseRegion, pickOnMap } = placeFormMoves(
+  () => app,
+  'addDestination_frame',
+  '目的地位置',
+);
 
 describe('the destination form', () => {
   it('checks name, receiver, phone, region and the picked place in that order', async () => {
@@ -86,7 +61,7 @@ describe('the destination form', () => {
     expect((await app.type('[name=receiveTel]', '0311-85236974')).value).toBe('031185236974');
     await chooseRegion();
     await pickOnMap();
-    expect(mapOpenings).toEqual([
+    expect(picker.openings).toEqual([
       {
         city: '市辖区',
         address: '北京市 市辖区 东城区',
@@ -103,7 +78,7 @@ describe('the destination form', () => {
       ['endProvince', '北京市'],
       ['endCity', '市辖区'],
       ['endArea', '东城区'],
-      ['endAddress', picked[0]],
+      ['endAddress', picker.picked[0]],
       ['endLon', '117.709700'],
       ['endLat', '39.003200'],
       ['countrySubdivisionCode', '110101'],
@@ -117,7 +92,7 @@ describe('the destination form', () => {
     await chooseRegion();
     expect(input('address').value).toBe('');
     await pickOnMap();
-    picked = ['', '', ''];
+    picker.picked = ['', '', ''];
     await pickOnMap();
     expect(input('address').value).toBe('');
   });
