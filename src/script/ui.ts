@@ -33,10 +33,14 @@ export interface TitleAction {
   onTap: () => void;
 }
 
+/** The back arrow of a window's header. */
+export const backButton = (onBack: () => void) =>
+  html`<button type="button" class="back" aria-label="返回" @click=${onBack}>‹</button>`;
+
 /** A title bar with a back arrow at the left and, optionally, a text button at the right. */
 export const titleBar = (title: string, onBack: () => void, action?: TitleAction) =>
   html`<header class="title-bar">
-    <button type="button" class="back" aria-label="返回" @click=${onBack}>‹</button>
+    ${backButton(onBack)}
     <span class="title">${title}</span>
     ${
       action

@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { SiteSearchCalls } from '../../script/calls.ts';
+import { backButton } from '../../script/ui.ts';
 import './carMap.css';
 
 const HEADER_HEIGHT = 50;
@@ -16,7 +17,7 @@ export default definePage((page) => {
 
   render(
     html`<header class="site-header">
-      <button type="button" class="back" aria-label="返回" @click=${() => page.closeWin()}>‹</button>
+      ${backButton(() => page.closeWin())}
       <span class="site-city">${city}</span>
       <span class="site-divider"></span>
       <input

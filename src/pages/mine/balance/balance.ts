@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { BalanceListCalls, DateReceiverCalls } from '../../../script/calls.ts';
 import { dateText, getCurrentMonthFirst, toastMsg } from '../../../script/common.ts';
-import { OVERLAY_BG } from '../../../script/ui.ts';
+import { backButton, OVERLAY_BG } from '../../../script/ui.ts';
 import './balance.css';
 
 const TABS = ['充值记录', '消费记录'];
@@ -49,7 +49,7 @@ export default definePage((page) => {
     render(
       html`<div class="balance-top">
         <header class="balance-head">
-          <button type="button" class="back" aria-label="返回" @click=${() => page.closeWin()}>‹</button>
+          ${backButton(() => page.closeWin())}
           <div class="balance-label">可用余额</div>
           <div class="balance-amount">${String(balance ?? '')}</div>
         </header>

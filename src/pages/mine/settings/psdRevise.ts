@@ -1,7 +1,7 @@
 // The password-change host: two tabs over two password forms, the login password's and the payment password's.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import { TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
+import { backButton, TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
 import './settings.css';
 
 const TABS = ['登录密码', '支付密码'];
@@ -18,7 +18,7 @@ export default definePage((page) => {
   function fnRender() {
     render(
       html`<header class="title-bar psd-bar">
-        <button type="button" class="back" aria-label="返回" @click=${() => page.closeWin()}>‹</button>
+        ${backButton(() => page.closeWin())}
         <div class="psd-tabs" role="tablist">
           ${TABS.map(
             (label, index) =>

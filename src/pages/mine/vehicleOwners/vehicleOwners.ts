@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { VehicleOwnersCalls } from '../../../script/calls.ts';
-import { OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
+import { backButton, OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
 import searchIcon from '../../../image/search.svg';
 import './vehicleOwners.css';
 
@@ -35,7 +35,7 @@ export default definePage((page) => {
   function fnRender() {
     render(
       html`<header class="title-bar owners-header">
-        <button type="button" class="back" aria-label="返回" @click=${() => page.closeWin()}>‹</button>
+        ${backButton(() => page.closeWin())}
         <div class="owners-tabs" role="tablist">
           ${TABS.map(
             (label, index) =>
