@@ -1,0 +1,58 @@
+// Building blocks of the wire schemas: lenient where the backend is (ids as number or text, optional
+// fields), strict where a screen would break (a record is an object, a coordinate a finite number).
+import * as v from 'valibot';
+
+/** An id: the backend sends numbers or texts. */
+export const Id = v.union([v.string(), v.number()]);
+/** A number that travels as the text a form holds, or as a number. */
+export const Num = v.union([v.string(), v.number()]);
+/** A coordinate or measure the screens compute with. */
+export const Finite = v.pipe(v.number(), v.finite());
+
+/** A field that may be absent or null. */
+export const maybe = <S extends v.GenericSchema>(schema: S) => v.optional(v.nullable(schema));
+
+/** A record with the fields a screen reads; fields it does not know are kept. */
+export const record = v.looseObject;
+
+/** A list answer's rows: absent means none, and a row that is not a record of the shape is dropped. */
+export function rows<S extends v.GenericSchema>(row: S) {
+  return v.pipe(
+    v.optional(v.nullable(v.array(v.unknown())), []),
+    v.transform((items) =>
+      (items ?? []).flatMap((item): v.InferOutput<S>[] => {
+        const parsed = v.safeParse(row, item);
+        return parsed.success ? [parsed.output] : [];
+      }),
+    ),
+  );
+}
+
+/** The schema of `data` in a successful answer that the caller does not read. */
+export const Ignored = v.unknown();
+
+/** A backend endpoint: its path, and the schema that `data` of a "200" answer must match. */
+export interface Endpoint<S extends v.GenericSchema = v.GenericSchema> {
+  readonly path: string;
+  readonly data: S;
+}
+
+/** An endpoint whose answer is a page of rows. */
+export type ListEndpoint<T> = Endpoint<v.GenericSchema<unknown, T[]>>;
+
+/** Declares an endpoint once, for the pages and the stand-in. */
+export const endpoint = <S extends v.GenericSchema>(path: string, data: S): Endpoint<S> => ({ path, data });
+
+/** The decoded `data` of an endpoint's successful answer. */
+export type DataOf<E extends Endpoint> = v.InferOutput<E['data']>;
+
+/** Decodes a value with a schema; undefined marks a mismatch. */
+export function decode<S extends v.GenericSchema>(
+  schema: S,
+  value: unknown,
+): { ok: true; value: v.InferOutput<S> } | { ok: false } {
+  const parsed = v.safeParse(schema, value);
+  return parsed.success ? { ok: true, value: parsed.output } : { ok: false };
+}
+
+export { v };
