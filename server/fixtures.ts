@@ -1,6 +1,7 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
 import { accountSeed, type AccountSeed } from './seed/account.ts';
 import { masterData, type MasterData } from './seed/masterData.ts';
+import { demandSeed, type DemandSeed } from './seed/demands.ts';
 import type { StandinSettings } from './settings.ts';
 import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
@@ -34,6 +35,7 @@ export interface Fixtures {
   notices: Notice[];
   ocr: OcrAnswers;
   masterData: MasterData;
+  demands: DemandSeed;
   freighters: StoredFreighter[];
   cars: StoredCar[];
 }
@@ -302,6 +304,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
     notices: home.notices,
     ocr: home.ocr,
     masterData: masterData(),
+    demands: demandSeed(masterData()),
     freighters,
     cars: fleetCars,
   };

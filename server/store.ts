@@ -7,6 +7,7 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
+import type { DemandSeed } from './seed/demands.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -99,7 +100,7 @@ export interface Feedback {
   createTime: string;
 }
 
-export interface Store extends MasterData {
+export interface Store extends MasterData, DemandSeed {
   users: User[];
   /** Balances, balance records, service phone and content texts. */
   account: AccountSeed;
@@ -149,6 +150,7 @@ export function seedStore(fixtures: Fixtures): Store {
     notices: structuredClone(fixtures.notices),
     ocr: structuredClone(fixtures.ocr),
     ...structuredClone(fixtures.masterData),
+    ...structuredClone(fixtures.demands),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
     files: new Map(),

@@ -2,6 +2,7 @@
 import { account } from './account.ts';
 import { certification } from './certification.ts';
 import { content } from './content.ts';
+import { demands } from './demands.ts';
 import { files } from './files.ts';
 import { mine } from './mine.ts';
 import { masterData } from './masterData.ts';
@@ -26,4 +27,5 @@ export const endpoints: EndpointTable = {
   ...mine,
   ...masterData,
   ...fleet,
+  ...demands,
 };

@@ -1,0 +1,133 @@
+// @vitest-environment node
+// The demand endpoints keep each shipper to its own demands, yards, destinations and accepted cars, and
+// take a re-publish only for a demand sent back to it.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStandin } from './app.ts';
+import { testClient } from './testClient.ts';
+
+const standin = createStandin();
+const { logIn, call } = testClient(standin);
+let headers: Record<string, string>;
+
+const LIST = 'resource/findCarRecord/senderSelectFindCarRecordList';
+const DETAIL = 'resource/findCarRecord/senderSelectFindCarRecordDetil';
+const PUBLISH = 'resource/findCarRecord/addSenderSelectFindCarRecord';
+const UPDATE = 'resource/findCarRecord/updateFindCarRecord';
+const CARS = 'resource/findCarRecord/selectCarList';
+
+/** A publish body as the form sends it, on the demo shipper's yard 7001 and destination 8001. */
+const publishBody = (changes: Record<string, unknown> = {}) => ({
+  senderId: '1001',
+  freightId: '7001',
+  freightName: '长安物流园货场',
+  goodsName: '动力煤',
+  cargoPrice: '860',
+  freightPrice: '12.5',
+  destinationId: '8001',
+  destinationName: '天津港南疆码头',
+  endProvince: '河北省',
+  endCity: '唐山市',
+  endArea: '路北区',
+  endAddress: '河北省唐山市路北区建设北路100号',
+  endLon: '118.200700',
+  endLat: '39.624300',
+  startLoadTime: '2030-05-01 08:30:00',
+  latestLoadTime: '',
+  carTypeId: '301',
+  carDemandNumber: '3',
+  oilGasMoney: '',
+  etcMoney: '',
+  otherContents: '',
+  receiverName: '王立军',
+  receiveTelephone: '18603119925',
+  goodsWeight: '30',
+  ...changes,
+});
+
+const statusOf = (id: string) => standin.store.demands.find((d) => d.id === id)?.demandStatus;
+
+beforeEach(async () => {
+  standin.reset();
+  headers = await logIn();
+});
+
+describe('demand endpoints', () => {
+  it('lists only the shipper’s own demands, newest first, ten a page', async () => {
+    const first = await call(LIST, { senderId: '1001', page: 1, limit: 10 }, headers);
+    const second = await call(LIST, { senderId: '1001', page: 2, limit: 10 }, headers);
+    expect([first.totalPage, first.data.length, second.data.length]).toEqual([2, 10, 3]);
+    const statuses = new Set(
+      [...first.data, ...second.data].map((d: { demandStatus: number }) => d.demandStatus),
+    );
+    expect([...statuses].sort()).toEqual([0, 1, 2, 3, 4]);
+    expect(first.data[0].id).toBe('5113');
+  });
+
+  it.each([
+    [LIST, { senderId: '1002', page: 1, limit: 10 }],
+    [DETAIL, { id: '5201' }],
+    [CARS, { carRecordId: '5201', page: 1, limit: 10 }],
+    [PUBLISH, publishBody({ senderId: '1002' })],
+    // The shipper naming itself, but another shipper's yard or destination.
+    [PUBLISH, publishBody({ freightId: '7026' })],
+    [PUBLISH, publishBody({ destinationId: '8026' })],
+    [UPDATE, { ...publishBody(), id: '5201' }],
+  ])('%s %j is refused and changes nothing', async (path, body) => {
+    const before = structuredClone(standin.store.demands);
+    expect((await call(path, body, headers)).code).toBe('500');
+    expect(standin.store.demands).toEqual(before);
+  });
+
+  it.each([
+    ['a weight that is no number', { goodsWeight: '三十' }],
+    ['a car count of 0', { carDemandNumber: '0' }],
+    ['an unknown car type', { carTypeId: '999' }],
+    ['other requirements of 101 characters', { otherContents: '字'.repeat(101) }],
+    ['no start time', { startLoadTime: '' }],
+  ])('refuses a publish with %s', async (_, changes) => {
+    const answer = await call(PUBLISH, publishBody(changes), headers);
+    expect([answer.code, standin.store.demands.length]).toEqual(['500', 14]);
+  });
+
+  it('publishes a demand waiting in status 0, with the yard’s loading point and the car type’s name', async () => {
+    const text = '需带篷布\n"钢材" <b>捆扎</b>';
+    expect((await call(PUBLISH, publishBody({ otherContents: text }), headers)).code).toBe('200');
+    const [latest] = (await call(LIST, { senderId: '1001', page: 1, limit: 10 }, headers)).data;
+    expect(latest).toMatchObject({
+      demandStatus: 0,
+      freightName: '长安物流园货场',
+      startLon: '114.539200',
+      carName: '重型半挂牵引车',
+      otherContents: text,
+      receiverName: '王立军',
+    });
+  });
+
+  it('re-publishes only a demand in status 3, keeping its receiver when the body names none', async () => {
+    const withoutReceiver: Record<string, unknown> = publishBody();
+    delete withoutReceiver.receiverName;
+    delete withoutReceiver.receiveTelephone;
+    const kept = standin.store.demands.find((d) => d.id === '5106')!;
+    const receiver = [kept.receiverName, kept.receiveTelephone];
+    expect((await call(UPDATE, { id: '5106', ...withoutReceiver }, headers)).code).toBe('200');
+    expect([statusOf('5106'), kept.receiverName, kept.receiveTelephone, kept.auditCause]).toEqual([
+      0,
+      ...receiver,
+      '',
+    ]);
+    // Now waiting again, it cannot be changed a second time; nor can one that was never sent back.
+    expect((await call(UPDATE, { id: '5106', ...withoutReceiver }, headers)).code).toBe('500');
+    expect((await call(UPDATE, { ...publishBody(), id: '5113' }, headers)).code).toBe('500');
+  });
+
+  it('lists the cars that accepted an own demand, and "203" for a demand none accepted', async () => {
+    const accepted = await call(CARS, { carRecordId: '5113', page: 1, limit: 10 }, headers);
+    expect(accepted.data.map((car: { carNum: string }) => car.carNum)).toEqual([
+      '冀B88801',
+      '冀B88802',
+      '冀B88803',
+      '冀A66604',
+    ]);
+    expect((await call(CARS, { carRecordId: '5110', page: 1, limit: 10 }, headers)).code).toBe('203');
+  });
+});

@@ -1,0 +1,97 @@
+// Wire shapes of the find-car demands (`findCarRecord`), their accepted cars and the car types, shared by
+// the pages and the stand-in backend. All of them go to the route group `resource/`.
+import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
+
+const Text = maybe(v.string());
+const Amount = maybe(Num);
+
+/** A find-car demand of the shipper (`findCarRecord`). */
+export const FindCarRecord = record({
+  id: Id,
+  demandNum: Text,
+  /** The status code; the table of pictures is `DEMAND_STATUS`. */
+  demandStatus: maybe(Num),
+  createTime: Text,
+  freightId: maybe(Id),
+  freightName: Text,
+  destinationId: maybe(Id),
+  destinationName: Text,
+  endProvince: Text,
+  endCity: Text,
+  endArea: Text,
+  endAddress: Text,
+  endLon: Amount,
+  endLat: Amount,
+  startLon: Amount,
+  startLat: Amount,
+  receiverName: Text,
+  receiveTelephone: Text,
+  goodsName: Text,
+  goodsWeight: Amount,
+  cargoPrice: Amount,
+  freightPrice: Amount,
+  carTypeId: maybe(Id),
+  carName: Text,
+  carDemandNumber: Amount,
+  startLoadTime: Text,
+  latestLoadTime: Text,
+  oilGasMoney: Amount,
+  etcMoney: Amount,
+  otherContents: Text,
+  auditCause: Text,
+});
+export type FindCarRecord = v.InferOutput<typeof FindCarRecord>;
+
+/** A car type the platform offers. */
+export const CarType = record({ id: Id, carName: v.string() });
+export type CarType = v.InferOutput<typeof CarType>;
+
+/** A car that accepted a demand, with its owner. */
+export const AcceptedCar = record({
+  id: Id,
+  carNum: Text,
+  runStatus: maybe(Num),
+  userName: Text,
+  phone: Text,
+});
+export type AcceptedCar = v.InferOutput<typeof AcceptedCar>;
+
+/** The body of a publish (`addSenderSelectFindCarRecord`) and, with `id` first, of a re-publish. */
+export const DemandBody = v.looseObject({
+  id: v.optional(Id),
+  senderId: Id,
+  freightId: Id,
+  freightName: v.string(),
+  goodsName: v.string(),
+  cargoPrice: v.string(),
+  freightPrice: v.string(),
+  destinationId: Id,
+  destinationName: v.string(),
+  endProvince: v.string(),
+  endCity: v.string(),
+  endArea: v.string(),
+  endAddress: v.string(),
+  endLon: Num,
+  endLat: Num,
+  startLoadTime: v.string(),
+  latestLoadTime: v.string(),
+  carTypeId: Id,
+  carDemandNumber: v.string(),
+  oilGasMoney: Num,
+  etcMoney: Num,
+  otherContents: v.string(),
+  receiverName: v.optional(v.string()),
+  receiveTelephone: v.optional(v.string()),
+  goodsWeight: v.string(),
+});
+export type DemandBody = v.InferOutput<typeof DemandBody>;
+
+export const demandList = endpoint('findCarRecord/senderSelectFindCarRecordList', rows(FindCarRecord));
+export const demandDetail = endpoint('findCarRecord/senderSelectFindCarRecordDetil', FindCarRecord);
+export const publishDemand = endpoint('findCarRecord/addSenderSelectFindCarRecord', Ignored);
+export const republishDemand = endpoint('findCarRecord/updateFindCarRecord', Ignored);
+export const carTypeList = endpoint('carTypeController/selectCarTypeList', rows(CarType));
+export const acceptedCarList = endpoint('findCarRecord/selectCarList', rows(AcceptedCar));
+
+/** Demand statuses that lead somewhere of their own: 1 has accepted cars, 3 is re-published, 4 was rejected. */
+export const DEMAND_STATUS = { accepted: 1, republish: 3, rejected: 4 } as const;
