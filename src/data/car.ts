@@ -1,4 +1,5 @@
 // Wire shapes of the vehicle owners and cars (`carShipperController`) and of a car's last position.
+import { Id, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
 /** A vehicle owner linked to the shipper (`freighter`). */
 export interface Freighter {
@@ -9,17 +10,18 @@ export interface Freighter {
   carCount: number;
 }
 
-/** A car of the shipper's fleet (`shipperCar`). */
-export interface ShipperCar {
-  id: string;
-  carNum: string;
-  carType: string | null;
+/** A car of the shipper's fleet (`shipperCar`): the fleet screens and the idle-car picker read it. */
+export const ShipperCar = record({
+  id: Id,
+  carNum: v.string(),
+  carType: maybe(v.string()),
   /** The car owner's name and phone. */
-  userName: string;
-  phone: string;
+  userName: v.string(),
+  phone: v.string(),
   /** 0 idle. */
-  runStatus: number;
-}
+  runStatus: maybe(Num),
+});
+export type ShipperCar = v.InferOutput<typeof ShipperCar>;
 
 export interface FreighterListBody {
   senderId: string | number;
@@ -47,3 +49,10 @@ export interface CarPosition {
   lng: number;
   lat: number;
 }
+
+export const carApi = {
+  /** The shipper's cars, by plate and run state; the idle-car picker asks with `runStatus` 0. */
+  cars: endpoint('carShipperController/selectCarByShipperId', rows(ShipperCar)),
+  /** A car's last position, by its id. */
+  position: endpoint('transportShipperController/selectCarPositionById', record({ lng: Num, lat: Num })),
+};
