@@ -8,6 +8,7 @@ import type { OcrAnswers } from './ocr.ts';
 import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
 import type { DemandSeed } from './seed/demands.ts';
+import type { ShipmentSeed } from './seed/shipments.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -79,6 +80,9 @@ export interface StoredFreighter {
 /** A car of an owner, with its last position. */
 export interface StoredCar extends ShipperCar {
   freighterId: string;
+  /** The owner, who drives the car; the stand-in always knows them. */
+  userName: string;
+  phone: string;
   lng: number;
   lat: number;
 }
@@ -100,7 +104,7 @@ export interface Feedback {
   createTime: string;
 }
 
-export interface Store extends MasterData, DemandSeed {
+export interface Store extends MasterData, DemandSeed, ShipmentSeed {
   users: User[];
   /** Balances, balance records, service phone and content texts. */
   account: AccountSeed;
@@ -153,6 +157,7 @@ export function seedStore(fixtures: Fixtures): Store {
     ...structuredClone(fixtures.demands),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
+    ...structuredClone(fixtures.shipments),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),

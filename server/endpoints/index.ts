@@ -9,6 +9,7 @@ import { masterData } from './masterData.ts';
 import { fleet } from './fleet.ts';
 import { home } from './home.ts';
 import { push } from './push.ts';
+import { shipments } from './shipments.ts';
 import { sms } from './sms.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
@@ -28,4 +29,5 @@ export const endpoints: EndpointTable = {
   ...masterData,
   ...fleet,
   ...demands,
+  ...shipments,
 };
