@@ -130,4 +130,70 @@ describe('demand endpoints', () => {
     ]);
     expect((await call(CARS, { carRecordId: '5110', page: 1, limit: 10 }, headers)).code).toBe('203');
   });
+
+  describe('the platform waybill of accepted cars', () => {
+    const DELIVERY = 'sender/waybillShipperController/shipperDelivery';
+    /** The body the accepted-cars screen sends for demand 5113: 30 t at 12.5 元/吨. */
+    const deliveryBody = (changes: Record<string, unknown> = {}) => {
+      const d = standin.store.demands.find((demand) => demand.id === '5113')!;
+      return {
+        senderId: '1001',
+        freightId: d.freightId,
+        sendTime: '2024-06-27 10:00:00',
+        endProvince: d.endProvince,
+        endCity: d.endCity,
+        endArea: d.endArea,
+        endAddress: d.endAddress,
+        endLon: d.endLon,
+        endLat: d.endLat,
+        goodsName: d.goodsName,
+        cargoPrice: d.cargoPrice,
+        freightPrice: d.freightPrice,
+        goodsWeight: d.goodsWeight,
+        receiveTelephone: d.receiveTelephone,
+        destinationName: d.destinationName,
+        receiverName: d.receiverName,
+        destinationId: d.destinationId,
+        carIds: '7603,7601',
+        moneyFreightEnd: '375',
+        waybillType: 1,
+        ...changes,
+      };
+    };
+
+    it('makes one platform waybill of the ticked cars, each car a transport waiting to load', async () => {
+      const answer = await call(DELIVERY, deliveryBody(), headers);
+      expect(answer.code).toBe('200');
+      const waybill = standin.store.waybills.find((w) => w.id === String(answer.data))!;
+      expect(waybill).toMatchObject({ waybillType: 1, payStatus: 0, amountTotal: '375', carTotal: 2 });
+      const transports = standin.store.transports.filter((t) => t.waybillId === waybill.id);
+      expect(transports.map((t) => t.carNum)).toEqual(['冀B88803', '冀B88801']);
+      const runStatus = (id: string) => standin.store.acceptedCars.find((car) => car.id === id)!.runStatus;
+      expect([runStatus('7601'), runStatus('7603'), runStatus('7602')]).toEqual([1, 1, 1]);
+    });
+
+    it.each([
+      ["another shipper's accepted car", { carIds: '7651' }, '车辆不存在'],
+      ['cars of two demands', { carIds: '7601,7605' }, '车辆不存在'],
+      ['a car twice', { carIds: '7601,7601' }, '请选择运货车辆'],
+      ['no car', { carIds: '' }, '请选择运货车辆'],
+      ['an amount of floating point', { moneyFreightEnd: '375.00000000000006' }, '运费合计有误，请重新计算'],
+      [
+        'a demand without a weight',
+        { carIds: '7607', freightId: '7003', moneyFreightEnd: '0' },
+        '该需求缺少货物重量或单价',
+      ],
+    ])('refuses %s', async (_, changes, message) => {
+      const before = standin.store.waybills.length;
+      expect(await call(DELIVERY, deliveryBody(changes), headers)).toMatchObject({ code: '500', message });
+      expect(standin.store.waybills).toHaveLength(before);
+    });
+
+    it('refuses freight that the advance balance does not cover, and takes it when it just does', async () => {
+      standin.store.account.balances['1001'].settleBalance = '374.99';
+      expect((await call(DELIVERY, deliveryBody(), headers)).message).toBe('垫支余额不足！');
+      standin.store.account.balances['1001'].settleBalance = '375.00';
+      expect((await call(DELIVERY, deliveryBody(), headers)).code).toBe('200');
+    });
+  });
 });

@@ -1,5 +1,6 @@
 // Find-car demands of the logged-in shipper: its list and details, publish and re-publish, the cars that
 // accepted a demand, and the platform's car types. Records are looked up as the shipper's own.
+import Big from 'big.js';
 import {
   acceptedCarList,
   carTypeList,
@@ -9,12 +10,15 @@ import {
   publishDemand,
   republishDemand,
 } from '../../src/data/demand.ts';
+import type { TFreightYardModel } from '../../src/data/masterData.ts';
+import type { DeliveryBody } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
 import type { StoredDemand } from '../seed/demands.ts';
 import type { Store, User } from '../store.ts';
+import { timeOf } from '../waybills.ts';
+import { createWaybill } from './shipments.ts';
 import { guarded, type EndpointTable } from './table.ts';
-import { timeText } from './users.ts';
 
 const resource = (path: string) => `resource/${path}`;
 const mine = { senderId: 'id' } as const;
@@ -85,6 +89,86 @@ function described(store: Store, user: User, raw: unknown): { fields: Partial<St
   return { fields };
 }
 
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const ACCEPTED = 1;
+/** Run state of a car that has a waybill to carry. */
+const WAITING_TO_LOAD = 1;
+
+/** An exact positive amount, or null. */
+function positive(value: unknown): Big | null {
+  const text = String(value ?? '').trim();
+  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  const amount = new Big(text);
+  return amount.gt(0) ? amount : null;
+}
+
+/**
+ * The platform waybill of `shipperDelivery` (`waybillType` 1): the cars must all have accepted one demand of
+ * the shipper, and everything else comes from that demand; its freight must be covered by the advance
+ * balance, as the payment will need it to be.
+ */
+export function platformDelivery(
+  store: Store,
+  user: User,
+  sent: v.InferOutput<typeof DeliveryBody>,
+  yard: TFreightYardModel,
+  at: number,
+): Envelope {
+  const ids = sent.carIds.split(',').map((id) => id.trim());
+  if (ids.some((id) => id === '') || new Set(ids).size !== ids.length) return fail('请选择运货车辆');
+  const cars = ids.map((id) => store.acceptedCars.find((car) => car.id === id));
+  const demandIds = new Set(cars.map((car) => car?.demandId));
+  const demand = demandIds.size === 1 ? ownDemand(store, user, [...demandIds][0]) : undefined;
+  if (!demand || cars.some((car) => !car)) return fail('车辆不存在');
+  if (demand.demandStatus !== ACCEPTED) return fail('该需求不可发货');
+  if (!same(demand.freightId, yard.id)) return fail('货场与需求不符');
+  const weight = positive(demand.goodsWeight);
+  const freightPrice = positive(demand.freightPrice);
+  const cargoPrice = positive(demand.cargoPrice);
+  if (!weight || !freightPrice || !cargoPrice) return fail('该需求缺少货物重量或单价');
+  const amount = weight.times(freightPrice);
+  const sentAmount = positive(sent.moneyFreightEnd);
+  if (!sentAmount || !sentAmount.eq(amount)) return fail('运费合计有误，请重新计算');
+  const settle = positive(store.account.balances[user.id]?.settleBalance) ?? new Big(0);
+  if (settle.lt(amount)) return fail('垫支余额不足！');
+  if (!DATE_TIME.test(sent.sendTime)) return fail('时间格式错误');
+  const range = sent.range === undefined ? undefined : Number(sent.range);
+  if (range !== undefined && !(Number.isFinite(range) && range >= 0)) return fail('距离有误');
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const waybill = createWaybill(store, {
+    senderId: user.id,
+    waybillType: 1,
+    yard,
+    end: {
+      endProvince: text(demand.endProvince),
+      endCity: text(demand.endCity),
+      endArea: text(demand.endArea),
+      endAddress: text(demand.endAddress),
+      endLon: text(demand.endLon),
+      endLat: text(demand.endLat),
+      destinationName: text(demand.destinationName),
+      receiverName: text(demand.receiverName),
+      receiveTelephone: text(demand.receiveTelephone),
+      ...(demand.destinationId === undefined ? {} : { destinationId: text(demand.destinationId) }),
+    },
+    goodsName: text(demand.goodsName),
+    goodsWeight: weight.toFixed(),
+    cargoPrice: cargoPrice.toFixed(),
+    freightPrice: freightPrice.toFixed(),
+    sendTime: sent.sendTime,
+    ...(range === undefined ? {} : { range }),
+    createTime: timeOf(new Date(at)),
+    cars: cars.map((car) => ({
+      id: car!.id,
+      carNum: text(car!.carNum),
+      userName: text(car!.userName),
+      phone: text(car!.phone),
+    })),
+  });
+  for (const car of cars) car!.runStatus = WAITING_TO_LOAD;
+  return ok(waybill.id, '发货成功');
+}
+
 const nextId = (store: Store) => String(1 + Math.max(5000, ...store.demands.map((d) => Number(d.id) || 0)));
 
 export const demands: EndpointTable = {
@@ -113,9 +197,9 @@ export const demands: EndpointTable = {
       ...fields,
       id,
       senderId: user.id,
-      demandNum: `ZC${timeText(now()).replace(/\D/g, '').slice(0, 8)}${id.slice(-3)}`,
+      demandNum: `ZC${timeOf(new Date(now())).replace(/\D/g, '').slice(0, 8)}${id.slice(-3)}`,
       demandStatus: WAITING,
-      createTime: timeText(now()),
+      createTime: timeOf(new Date(now())),
       auditCause: '',
     });
     return ok(undefined, '发布成功');

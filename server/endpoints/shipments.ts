@@ -1,7 +1,7 @@
 // The delivery of a new waybill, the balances and the freight payment. Every record a body names must be
 // the logged-in shipper's own; the stand-in computes the total and checks the balance itself.
 import Big from 'big.js';
-import { DeliveryBody, waybillApi, type AccountBalance } from '../../src/data/waybill.ts';
+import { DeliveryBody, WAYBILL_TYPE, waybillApi, type AccountBalance } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import type { Store, User } from '../store.ts';
@@ -14,6 +14,7 @@ import {
   type StoredWaybill,
   type WaybillInput,
 } from '../waybills.ts';
+import { platformDelivery } from './demands.ts';
 import { guarded, type EndpointTable } from './table.ts';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -103,7 +104,9 @@ function delivery(store: Store, user: User, body: unknown, at: number): Envelope
   if (!yard) return fail('货场不存在');
   if (sent.destinationId !== undefined && !own(store.destinations, sent.destinationId))
     return fail('目的地不存在');
-  if (sent.waybillType !== 0) return fail('平台单请从找车需求发货');
+  // A platform waybill takes everything but the cars from the find-car demand that they accepted.
+  if (sent.waybillType === WAYBILL_TYPE.platform) return platformDelivery(store, user, sent, yard, at);
+  if (sent.waybillType !== 0) return fail('货单类型有误');
   const weight = positive(sent.goodsWeight);
   const freightPrice = positive(sent.freightPrice);
   if (!weight || !freightPrice || !positive(sent.cargoPrice)) return fail('重量和单价须大于0');
