@@ -1,15 +1,7 @@
 // Find-car demands of the logged-in shipper: its list and details, publish and re-publish, the cars that
 // accepted a demand, and the platform's car types. Records are looked up as the shipper's own.
 import Big from 'big.js';
-import {
-  acceptedCarList,
-  carTypeList,
-  demandDetail,
-  demandList,
-  DemandBody,
-  publishDemand,
-  republishDemand,
-} from '../../src/data/demand.ts';
+import { demandApi, DemandBody } from '../../src/data/demand.ts';
 import type { TFreightYardModel } from '../../src/data/masterData.ts';
 import type { DeliveryBody } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
@@ -172,19 +164,19 @@ export function platformDelivery(
 const nextId = (store: Store) => String(1 + Math.max(5000, ...store.demands.map((d) => Number(d.id) || 0)));
 
 export const demands: EndpointTable = {
-  [resource(demandList.path)]: guarded(({ body, store, user }) => {
+  [resource(demandApi.list.path)]: guarded(({ body, store, user }) => {
     const own = store.demands
       .filter((demand) => demand.senderId === user.id)
       .sort((a, b) => Number(b.id) - Number(a.id));
     return page(own, body);
   }, mine),
 
-  [resource(demandDetail.path)]: guarded(({ body, store, user }) => {
+  [resource(demandApi.detail.path)]: guarded(({ body, store, user }) => {
     const demand = ownDemand(store, user, body.id);
     return demand ? ok(demand) : fail('该需求不存在');
   }),
 
-  [resource(publishDemand.path)]: guarded(({ body, store, user, now }) => {
+  [resource(demandApi.publish.path)]: guarded(({ body, store, user, now }) => {
     if (body.id !== undefined) return fail('参数错误');
     const checked = described(store, user, body);
     if (!('fields' in checked)) return checked;
@@ -206,7 +198,7 @@ export const demands: EndpointTable = {
   }, mine),
 
   // Only a demand sent back to the shipper (status 3) can be changed; it then waits for the audit again.
-  [resource(republishDemand.path)]: guarded(({ body, store, user }) => {
+  [resource(demandApi.republish.path)]: guarded(({ body, store, user }) => {
     const demand = ownDemand(store, user, body.id);
     if (!demand) return fail('该需求不存在');
     if (demand.demandStatus !== REPUBLISHED) return fail('该需求不可修改');
@@ -216,9 +208,9 @@ export const demands: EndpointTable = {
     return ok(undefined, '发布成功');
   }, mine),
 
-  [resource(carTypeList.path)]: guarded(({ body, store }) => page(store.carTypes, body)),
+  [resource(demandApi.carTypes.path)]: guarded(({ body, store }) => page(store.carTypes, body)),
 
-  [resource(acceptedCarList.path)]: guarded(({ body, store, user }) => {
+  [resource(demandApi.acceptedCars.path)]: guarded(({ body, store, user }) => {
     const demand = ownDemand(store, user, body.carRecordId);
     if (!demand) return fail('该需求不存在');
     const cars = store.acceptedCars

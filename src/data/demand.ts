@@ -86,12 +86,15 @@ export const DemandBody = v.looseObject({
 });
 export type DemandBody = v.InferOutput<typeof DemandBody>;
 
-export const demandList = endpoint('findCarRecord/senderSelectFindCarRecordList', rows(FindCarRecord));
-export const demandDetail = endpoint('findCarRecord/senderSelectFindCarRecordDetil', FindCarRecord);
-export const publishDemand = endpoint('findCarRecord/addSenderSelectFindCarRecord', Ignored);
-export const republishDemand = endpoint('findCarRecord/updateFindCarRecord', Ignored);
-export const carTypeList = endpoint('carTypeController/selectCarTypeList', rows(CarType));
-export const acceptedCarList = endpoint('findCarRecord/selectCarList', rows(AcceptedCar));
+/** Every endpoint of the find-car demand screens (route group `resource/`). */
+export const demandApi = {
+  list: endpoint('findCarRecord/senderSelectFindCarRecordList', rows(FindCarRecord)),
+  detail: endpoint('findCarRecord/senderSelectFindCarRecordDetil', FindCarRecord),
+  publish: endpoint('findCarRecord/addSenderSelectFindCarRecord', Ignored),
+  republish: endpoint('findCarRecord/updateFindCarRecord', Ignored),
+  carTypes: endpoint('carTypeController/selectCarTypeList', rows(CarType)),
+  acceptedCars: endpoint('findCarRecord/selectCarList', rows(AcceptedCar)),
+} as const;
 
 /** Demand statuses that lead somewhere of their own: 1 has accepted cars, 3 is re-published, 4 was rejected. */
 export const DEMAND_STATUS = { accepted: 1, republish: 3, rejected: 4 } as const;

@@ -121,14 +121,19 @@ export interface FieldOptions {
   value: string;
   placeholder: string;
   onInput: (value: string) => void;
-  /** `decimal` cleans the text as an amount while typing; `digits` keeps digits only. */
-  kind?: 'text' | 'decimal' | 'digits';
+  /** `decimal` cleans the text as an amount while typing; `digits` keeps digits only; `count` a whole number without leading zeros. */
+  kind?: 'text' | 'decimal' | 'digits' | 'count';
   maxlength?: number;
   readonly?: boolean;
   unit?: string;
 }
 
 const digitsOnly = filterInput(/\D/g);
+function countOnly(e: Event) {
+  const input = e.target as HTMLInputElement;
+  const clean = input.value.replace(/\D/g, '').replace(/^0+/, '');
+  if (clean !== input.value) input.value = clean;
+}
 
 /** A labelled input row whose value lives in the page's state. */
 export function field(label: string, options: FieldOptions): TemplateResult {
@@ -136,6 +141,7 @@ export function field(label: string, options: FieldOptions): TemplateResult {
   const onInput = (e: Event) => {
     const input = e.target as HTMLInputElement;
     if (kind === 'digits') digitsOnly(e);
+    else if (kind === 'count') countOnly(e);
     else if (kind === 'decimal') clearNoNum(input);
     options.onInput(input.value);
   };
@@ -143,8 +149,8 @@ export function field(label: string, options: FieldOptions): TemplateResult {
     <span class="form-label">${label}</span>
     <input
       name=${options.name}
-      type=${kind === 'digits' ? 'tel' : 'text'}
-      inputmode=${kind === 'decimal' ? 'decimal' : kind === 'digits' ? 'numeric' : 'text'}
+      type=${kind === 'digits' || kind === 'count' ? 'tel' : 'text'}
+      inputmode=${kind === 'decimal' ? 'decimal' : kind === 'text' ? 'text' : 'numeric'}
       placeholder=${options.placeholder}
       maxlength=${options.maxlength ?? nothing}
       ?readonly=${options.readonly ?? false}

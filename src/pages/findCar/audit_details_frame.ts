@@ -1,0 +1,117 @@
+// The re-publish form: the demand loaded as it stands, changed through the same pickers as the publish
+// form, checked in the same order and sent back as an update.
+import { html, nothing, render } from 'lit-html';
+import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { demandApi, type FindCarRecord } from '../../data/demand.ts';
+import type { DemandFormCalls, DemandListCalls } from '../../script/calls.ts';
+import { requestError, toastMsg } from '../../script/common.ts';
+import { shown, statusPicture } from '../../script/demand.ts';
+import {
+  demandBody,
+  demandFault,
+  demandHandBacks,
+  demandPickers,
+  emptyDemandForm,
+  loadedDemandForm,
+} from '../../script/demandForm.ts';
+import { getUser } from '../../script/keys.ts';
+import { field, tapRow } from '../../script/masterForm.ts';
+import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import '../../script/form.css';
+
+export default definePage((page) => {
+  const id = page.pageParam.id;
+  const senderId = getUser()?.id;
+  const form = emptyDemandForm();
+  const pick = demandPickers(page, 'auditDetails');
+  let demand: FindCarRecord | undefined;
+  let sending = false;
+
+  function load() {
+    showProgress();
+    void requestUrl(
+      2,
+      'post',
+      demandApi.detail,
+      { id },
+      '',
+      (ret) => {
+        hideProgress();
+        demand = ret.data;
+        Object.assign(form, loadedDemandForm(ret.data));
+        draw();
+      },
+      hideProgress,
+    );
+  }
+
+  function issueGoods() {
+    if (sending) return;
+    const fault = demandFault(form, form.destinationName);
+    if (fault) return toastMsg(fault);
+    sending = true;
+    void holding(
+      requestUrl(
+        2,
+        'post',
+        demandApi.republish,
+        demandBody(form, senderId, id),
+        '发布成功',
+        () => {
+          page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');
+          page.closeToWin('find_car');
+        },
+        (ret) => requestError(messageOf(ret)),
+      ),
+      () => (sending = false),
+    );
+  }
+
+  const typed = (
+    label: string,
+    name: 'goodsWeight' | 'cargoPrice' | 'freightPrice' | 'carDemandNumber' | 'oilGasMoney' | 'etcMoney',
+    unit?: string,
+  ) =>
+    field(label, {
+      name,
+      value: form[name],
+      placeholder: '',
+      kind: name === 'carDemandNumber' ? 'count' : 'decimal',
+      unit,
+      onInput: (value) => (form[name] = value),
+    });
+
+  function draw() {
+    render(
+      html`<div class="demand-form">
+        <div class="demand-head">
+          <span>需求编号：${shown(demand?.demandNum)}</span
+          >${demand ? statusPicture(demand.demandStatus) : nothing}
+        </div>
+        <div class="form-list">
+          ${tapRow('货场名称', form.yardName, '请选择货场', pick.yard)}
+          ${tapRow('目的地名称', form.destinationName, '请选择目的地', pick.destination)}
+          ${tapRow('货物信息', form.goodsName, '请选择货物', pick.goods)}
+          ${typed('货物重量', 'goodsWeight', '吨')} ${typed('货品单价', 'cargoPrice', '元/吨')}
+          ${typed('运费单价', 'freightPrice', '元/吨')}
+          ${tapRow('车辆类型', form.carName, '请选择车辆类型', pick.carType)}
+          ${typed('所需车辆数', 'carDemandNumber')}
+          ${tapRow('开始装货时间', shown(form.startLoadTime), '请选择装货时间', () => pick.time(0))}
+          ${tapRow('最晚装货时间', shown(form.latestLoadTime), '最晚装货时间', () => pick.time(1))}
+          ${typed('油/气卡(单位:元)', 'oilGasMoney')} ${typed('ETC(单位:元)', 'etcMoney')}
+          ${tapRow('其他信息', '', '', () => pick.otherInfo(form.otherContents ?? ''))}
+          ${
+            form.otherContents === undefined
+              ? nothing
+              : html`<p class="demand-other demand-text">${form.otherContents}</p>`
+          }
+        </div>
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  load();
+  page.expose({ ...demandHandBacks(form, 'auditDetails', draw), issueGoods } satisfies DemandFormCalls);
+});

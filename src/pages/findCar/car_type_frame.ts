@@ -1,0 +1,37 @@
+// The car types of the platform, ten a page: a tap hands the type to the form that opened the list.
+import { html, render } from 'lit-html';
+import { definePage } from '../../container/index.ts';
+import { demandApi, type CarType } from '../../data/demand.ts';
+import type { CarTypeReceiverCalls } from '../../script/calls.ts';
+import '../../script/demand.ts';
+import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { emptyState, listFooter } from '../../script/ui.ts';
+
+export default definePage((page) => {
+  const { winName, frameName } = page.pageParam as { winName: string; frameName: string };
+  page.root.classList.add('demand-page');
+
+  function pick(carType: CarType) {
+    page.to<CarTypeReceiverCalls>({ win: winName, frame: frameName }).setCarTypeInfo(rowRecord(carType));
+    page.closeToWin(winName);
+  }
+
+  function draw({ rows, footer, empty }: ListView<CarType>) {
+    render(
+      empty
+        ? emptyState('暂无信息')
+        : html`<ul class="car-type-list">
+              ${rows.map(
+                (carType) =>
+                  html`<li>
+                    <button type="button" @click=${() => pick(carType)}>${carType.carName}</button>
+                  </li>`,
+              )}
+            </ul>
+            ${listFooter(footer)}`,
+      page.root,
+    );
+  }
+
+  pagedList<CarType>(page, { flag: 2, endpoint: demandApi.carTypes, draw });
+});

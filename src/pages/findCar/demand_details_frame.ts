@@ -1,0 +1,77 @@
+// A demand read-only: status 1 leads to the cars that accepted it, status 4 shows why it was rejected.
+import { html, nothing, render } from 'lit-html';
+import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { demandApi, DEMAND_STATUS, type FindCarRecord } from '../../data/demand.ts';
+import chevron from '../../image/chevron_right.svg';
+import { infoRow, shown, statusOf, statusPicture } from '../../script/demand.ts';
+import { requestUrl } from '../../script/request.ts';
+
+export default definePage((page) => {
+  const id = page.pageParam.id;
+  page.root.classList.add('demand-page');
+
+  function openAcceptedCars(demand: FindCarRecord) {
+    page.openWin({
+      name: 'order_car',
+      url: 'findCar/order_car',
+      pageParam: { carRecordId: String(demand.id), info: demand },
+    });
+  }
+
+  // Before the answer, and after a failed one, every value is empty and neither status row shows.
+  function draw(demand?: FindCarRecord) {
+    const d: Partial<FindCarRecord> = demand ?? {};
+    const status = statusOf(d.demandStatus);
+    render(
+      html`<div class="demand-head">
+          <span>需求编号：${shown(d.demandNum)}</span>${demand ? statusPicture(d.demandStatus) : nothing}
+        </div>
+        <div class="demand-block">
+          ${infoRow('货场名称', shown(d.freightName))} ${infoRow('目的地名称', shown(d.destinationName))}
+          ${infoRow('货物信息', shown(d.goodsName))}
+          ${infoRow('货品单价', demand ? `${shown(d.cargoPrice)}元/吨` : '')}
+          ${infoRow('运费单价', demand ? `${shown(d.freightPrice)}元/吨` : '')}
+          ${infoRow('车辆类型', shown(d.carName))} ${infoRow('所需车辆', shown(d.carDemandNumber))}
+        </div>
+        ${
+          demand && status === DEMAND_STATUS.accepted
+            ? html`<div class="demand-block">
+                <button type="button" class="demand-row demand-link" @click=${() => openAcceptedCars(demand)}>
+                  <span class="demand-label">已接单车辆列表</span><img src=${chevron} alt="" />
+                </button>
+              </div>`
+            : nothing
+        }
+        <div class="demand-block">
+          ${infoRow('开始装货时间', shown(d.startLoadTime))}
+          ${infoRow('最晚装货时间', shown(d.latestLoadTime))}
+        </div>
+        <div class="demand-block">
+          ${infoRow('油/气卡(单位:元)', demand ? shown(d.oilGasMoney, '0') : '')}
+          ${infoRow('ETC(单位:元)', demand ? shown(d.etcMoney, '0') : '')}
+          ${infoRow('其他信息', html`<span class="demand-text">${demand ? shown(d.otherContents, '无') : ''}</span>`)}
+          ${
+            demand && status === DEMAND_STATUS.rejected
+              ? infoRow('驳回原因', html`<span class="demand-text">${shown(d.auditCause, '无')}</span>`)
+              : nothing
+          }
+        </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  showProgress();
+  void requestUrl(
+    2,
+    'post',
+    demandApi.detail,
+    { id },
+    '',
+    (ret) => {
+      hideProgress();
+      draw(ret.data);
+    },
+    hideProgress,
+  );
+});

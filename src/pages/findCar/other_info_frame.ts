@@ -1,0 +1,36 @@
+// The other requirements, at most 100 characters: "保存" hands the text to the form whole.
+import { html, render } from 'lit-html';
+import { definePage } from '../../container/index.ts';
+import type { OtherInfoReceiverCalls } from '../../script/calls.ts';
+import '../../script/demand.ts';
+
+const MAX_LENGTH = 100;
+
+export default definePage((page) => {
+  const { winName, frameName, text } = page.pageParam as {
+    winName: string;
+    frameName: string;
+    text?: unknown;
+  };
+  // Only the re-publish form's text comes back into the area; the publish form's editor starts empty.
+  const start = winName === 'audit_details' && typeof text === 'string' ? text : '';
+
+  function save() {
+    const area = page.root.querySelector('textarea')!;
+    page.to<OtherInfoReceiverCalls>({ win: winName, frame: frameName }).setOtherInfo(area.value);
+    page.closeToWin(winName);
+  }
+
+  render(
+    html`<div class="other-info">
+      <textarea
+        aria-label="其他要求"
+        placeholder="请输入其他要求"
+        maxlength=${MAX_LENGTH}
+        .value=${start}
+      ></textarea>
+      <button type="button" class="btn-primary" @click=${save}>保存</button>
+    </div>`,
+    page.root,
+  );
+});

@@ -1,0 +1,128 @@
+// The publish form: yard, goods and destination from the lists, loading times from the date picker, the
+// car type and other requirements from their pickers; checked in order, then sent as a new demand.
+import { html, nothing, render } from 'lit-html';
+import { definePage } from '../../container/index.ts';
+import { demandApi } from '../../data/demand.ts';
+import copyIcon from '../../image/copy.svg';
+import type { DemandFormCalls, DemandListCalls, PublishWindowCalls } from '../../script/calls.ts';
+import { toastMsg } from '../../script/common.ts';
+import { shown } from '../../script/demand.ts';
+import {
+  demandBody,
+  demandFault,
+  demandHandBacks,
+  demandPickers,
+  emptyDemandForm,
+  totalAfterEdit,
+} from '../../script/demandForm.ts';
+import { getUser } from '../../script/keys.ts';
+import { field, tapRow } from '../../script/masterForm.ts';
+import { holding, requestUrl } from '../../script/request.ts';
+import '../../script/form.css';
+
+export default definePage((page) => {
+  const senderId = getUser()?.id;
+  const form = emptyDemandForm();
+  const pick = demandPickers(page, 'publishGoods');
+  const publishWindow = page.to<PublishWindowCalls>({ win: 'publish_goods' });
+  let sending = false;
+
+  function issueGoods() {
+    if (sending) return;
+    const fault = demandFault(form, shown(form.destination.endAddress));
+    if (fault) return toastMsg(fault);
+    sending = true;
+    publishWindow.disabled(0);
+    // A refusal shows no message of its own; whatever ends the call without success frees the button.
+    void holding(
+      requestUrl(2, 'post', demandApi.publish, demandBody(form, senderId), '发布成功', () => {
+        publishWindow.disabled(1);
+        page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');
+        page.closeToWin('find_car');
+      }),
+      () => {
+        sending = false;
+        publishWindow.disabled(1);
+      },
+    );
+  }
+
+  // Leaving the weight or the freight price recomputes the total.
+  function onFocusOut(e: FocusEvent) {
+    const name = (e.target as HTMLInputElement).name;
+    if (name !== 'goodsWeight' && name !== 'freightPrice') return;
+    form.total = totalAfterEdit(form);
+    draw();
+  }
+
+  const typed = (
+    label: string,
+    name: 'goodsWeight' | 'cargoPrice' | 'freightPrice' | 'carDemandNumber' | 'oilGasMoney' | 'etcMoney',
+    unit?: string,
+  ) =>
+    field(label, {
+      name,
+      value: form[name],
+      placeholder: '0',
+      kind: name === 'carDemandNumber' ? 'count' : 'decimal',
+      unit,
+      onInput: (value) => (form[name] = value),
+    });
+
+  function draw() {
+    const end = form.destination;
+    const picked = end.destinationId !== undefined;
+    render(
+      html`<div class="demand-form" @focusout=${onFocusOut}>
+        <h2 class="demand-section">发货信息</h2>
+        <div class="form-list">
+          ${tapRow('货场名称', form.yardName, '请选择货场', pick.yard)}
+          ${tapRow('货物名称', form.goodsName, '请选择货物', pick.goods)}
+          ${typed('货物重量', 'goodsWeight', '吨')} ${typed('货品单价', 'cargoPrice', '元/吨')}
+          ${typed('运费单价', 'freightPrice', '元/吨')}
+          <div class="form-row">
+            <span class="form-label">运费合计</span><span class="demand-value">${form.total}</span
+            ><span class="md-unit">元</span>
+          </div>
+        </div>
+        <h2 class="demand-section">收货信息</h2>
+        <div class="form-list">
+          ${tapRow('目的地信息', form.destinationName, '请选择目的地', pick.destination)}
+          ${
+            picked
+              ? html`<div class="demand-receiver">
+                  <p>收货人姓名：${shown(end.receiverName)}</p>
+                  <p>联系电话：${shown(end.receiveTelephone)}<img src=${copyIcon} alt="" /></p>
+                  <p>收货地址：${shown(end.endProvince)}${shown(end.endCity)}${shown(end.endArea)}</p>
+                  <p>${shown(end.endAddress)}</p>
+                </div>`
+              : nothing
+          }
+        </div>
+        <h2 class="demand-section">找车信息</h2>
+        <div class="form-list">
+          ${tapRow('开始装货时间', shown(form.startLoadTime), '请选择装货时间', () => pick.time(0))}
+          ${tapRow('最晚装货时间', shown(form.latestLoadTime), '最晚装货时间', () => pick.time(1))}
+          ${tapRow('车辆类型', form.carName, '请选择车辆类型', pick.carType)}
+          ${typed('车辆数量', 'carDemandNumber')}
+        </div>
+        <h2 class="demand-section">单车生产资料</h2>
+        <div class="form-list">
+          ${typed('油/气卡(单位:元)', 'oilGasMoney')} ${typed('ETC(单位:元)', 'etcMoney')}
+        </div>
+        <div class="form-list demand-other-block">
+          ${tapRow('其他信息', '', '', () => pick.otherInfo())}
+          ${
+            form.otherContents === undefined
+              ? nothing
+              : html`<p class="demand-other demand-text">${form.otherContents}</p>`
+          }
+        </div>
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+  page.expose({ ...demandHandBacks(form, 'publishGoods', draw), issueGoods } satisfies DemandFormCalls);
+});
