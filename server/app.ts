@@ -121,6 +121,14 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       const scenario = takeScenario(clientPath(req.path));
       if (scenario?.delayMs) await sleep(scenario.delayMs);
       if (scenario?.noAnswer) return { noAnswer: true };
+      if (scenario?.text !== undefined) {
+        const textHeaders = { 'content-type': 'application/json; charset=utf-8' };
+        return { status: scenario.status ?? 200, headers: textHeaders, body: scenario.text };
+      }
+      if (scenario?.data !== undefined) {
+        const { code = '200', message = '', data } = scenario;
+        return jsonAnswer(isMapLookup ? { ok: true, data } : { code, message, data });
+      }
       if (scenario?.code !== undefined) {
         return jsonAnswer({ code: scenario.code, message: scenario.message ?? '' });
       }

@@ -8,6 +8,7 @@ import { readFile, saveFile } from '../../../platform/files.ts';
 import { settings } from '../../../settings.ts';
 import type { ClipReceiverCalls } from '../../../script/calls.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import { certificationApi } from '../../../data/certification.ts';
 
 // happy-dom decodes no pictures: the scaling step gets a loaded picture and a fixed encoding.
 class LoadedImage {
@@ -277,20 +278,21 @@ describe('certification form', () => {
     });
 
     it.each([
-      {
-        name: 'a refusal frees the button and says nothing of its own',
-        force: { code: '500', message: '拒绝' },
-        disabled: false,
-      },
-      { name: 'no answer frees the button', force: { noAnswer: true }, disabled: false },
-    ])('$name', async ({ force, disabled }) => {
+      { failure: 'a refusal', force: { code: '500', message: '拒绝' } },
+      { failure: 'a dropped connection', force: { noAnswer: true } },
+      { failure: 'an HTTP 500', force: { status: 500, text: '{"code":"500"}' } },
+      { failure: 'an HTTP 502 page', force: { status: 502, text: '<html>502 Bad Gateway</html>' } },
+      { failure: 'a body that is not JSON', force: { text: 'Service Unavailable' } },
+      { failure: 'a truncated body', force: { text: '{"code":"200","mess' } },
+      { failure: 'null', force: { text: 'null' } },
+      { failure: 'a list', force: { text: '[]' } },
+      { failure: 'an empty body', force: { text: '' } },
+      { failure: 'a body without a code', force: { text: '{"message":"ok"}' } },
+    ])('after $failure the button is free and the form says nothing of its own', async ({ force }) => {
       await fillAll();
-      await app.control('scenario', {
-        path: 'senderAuthenticationController/addSenderAuthentication',
-        ...force,
-      });
+      await app.control('scenario', { path: certificationApi.apply, ...force });
       await app.tap('提交认证');
-      expect(submitButton().disabled).toBe(disabled);
+      expect(submitButton().disabled).toBe(false);
       expect(app.toast()).not.toBe('拒绝');
       expect(app.progressShown()).toBe(false);
       expect(app.windows()).toEqual(['main', 'authentication']);
