@@ -41,6 +41,8 @@ const SEED_BODIES: Record<string, () => object> = {
     consumeMode: 0,
   }),
   'aVersion/versionManage': () => ({ appVerNum: '0.0.1', appType: '0', appSite: '0' }),
+  'findCarRecord/senderSelectFindCarRecordDetil': () => ({ id: firstOf(store.demands) }),
+  'findCarRecord/selectCarList': () => ({ carRecordId: store.acceptedCars[0].demandId }),
 };
 
 /** Paths the seed answers without data to decode: none left to list, or a login of its own. */
