@@ -7,6 +7,7 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import type { Store, User } from '../store.ts';
 import {
   buildWaybill,
+  carOnWaybill,
   nextId,
   NOT_STARTED,
   timeOf,
@@ -49,12 +50,7 @@ function idleCars(store: Store, user: User, carIds: string): CarOnWaybill[] | st
   if (cars.some((car) => !car)) return '车辆不存在';
   const busy = cars.find((car) => Number(car!.runStatus) !== 0);
   if (busy) return `车辆${busy.carNum}正在运输中，请重新选择`;
-  return cars.map((car) => ({
-    id: String(car!.id),
-    carNum: car!.carNum,
-    userName: car!.userName,
-    phone: car!.phone,
-  }));
+  return cars.map((car) => carOnWaybill(car!));
 }
 
 /** Adds a waybill with one transport per car to the store; its cars are no longer idle. */
