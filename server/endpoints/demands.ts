@@ -62,9 +62,9 @@ function described(store: Store, user: User, raw: unknown): { fields: Partial<St
     endAddress: body.endAddress,
     endLon: body.endLon,
     endLat: body.endLat,
-    // An update without a receiver keeps the one it had; a new demand takes the destination's.
-    ...(body.receiverName !== undefined && { receiverName: body.receiverName }),
-    ...(body.receiveTelephone !== undefined && { receiveTelephone: body.receiveTelephone }),
+    // An update without a receiver (absent or null) keeps the one it had; a new demand takes the destination's.
+    ...(typeof body.receiverName === 'string' && { receiverName: body.receiverName }),
+    ...(typeof body.receiveTelephone === 'string' && { receiveTelephone: body.receiveTelephone }),
     goodsName: body.goodsName,
     goodsWeight: body.goodsWeight.trim(),
     cargoPrice: body.cargoPrice.trim(),
@@ -73,7 +73,7 @@ function described(store: Store, user: User, raw: unknown): { fields: Partial<St
     carName: carType.carName,
     carDemandNumber: body.carDemandNumber.trim(),
     startLoadTime: body.startLoadTime,
-    latestLoadTime: body.latestLoadTime,
+    latestLoadTime: body.latestLoadTime ?? '',
     oilGasMoney: body.oilGasMoney,
     etcMoney: body.etcMoney,
     otherContents: body.otherContents,

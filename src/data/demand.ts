@@ -74,14 +74,14 @@ export const DemandBody = v.looseObject({
   endLon: Num,
   endLat: Num,
   startLoadTime: v.string(),
-  latestLoadTime: v.string(),
+  latestLoadTime: maybe(v.string()),
   carTypeId: Id,
   carDemandNumber: v.string(),
   oilGasMoney: Num,
   etcMoney: Num,
   otherContents: v.string(),
-  receiverName: v.optional(v.string()),
-  receiveTelephone: v.optional(v.string()),
+  receiverName: maybe(v.string()),
+  receiveTelephone: maybe(v.string()),
   goodsWeight: v.string(),
 });
 export type DemandBody = v.InferOutput<typeof DemandBody>;
