@@ -45,7 +45,8 @@ export function contentSecurityPolicy(settings: StandinSettings): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${sources(settings.mapTileUrl)}`,
     `connect-src 'self'${sources(settings.serverBase, settings.ocrIdCardUrl, settings.ocrLicenceUrl)}`,
-    'frame-src http: https:',
+    // Remote pages load in frames; a dial hands its tel: address to the phone through a hidden one.
+    'frame-src http: https: tel:',
     "object-src 'none'",
     "base-uri 'none'",
     "require-trusted-types-for 'script'",
