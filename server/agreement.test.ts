@@ -3,6 +3,7 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { mapLookupData } from '../src/data/map.ts';
+import { MAP_LABELS_PATH, MapLabelsSchema } from '../src/data/mapLabels.ts';
 import { Ignored } from '../src/data/wire.ts';
 import { endpointGroups } from '../test/endpoints.ts';
 import { createStandin } from './app.ts';
@@ -76,5 +77,11 @@ describe('the stand-in agrees with the client', () => {
     const answer = await call(`__standin/map/${name}`, body);
     expect(answer.ok).toBe(true);
     expect(v.safeParse(mapLookupData[name], answer.data).issues ?? []).toEqual([]);
+  });
+
+  it('map labels', async () => {
+    const answer = await call(MAP_LABELS_PATH, {});
+    expect(answer.ok).toBe(true);
+    expect(v.safeParse(MapLabelsSchema, answer.data).issues ?? []).toEqual([]);
   });
 });

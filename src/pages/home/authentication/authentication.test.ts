@@ -61,7 +61,7 @@ describe('certification form', () => {
   });
 
   const form = () => app.screen().querySelector<HTMLElement>('[data-frame=authentication_frame]')!;
-  const input = (name: string) => form().querySelector<HTMLInputElement>(`input[name=${name}]`)!;
+  const input = (name: string) => form().querySelector<HTMLInputElement>(`[name=${name}]`)!;
   const values = () => Object.fromEntries(FIELDS.map((name) => [name, input(name).value]));
   const submitButton = () => app.byText('提交认证')!.closest('button')!;
 
@@ -191,8 +191,7 @@ describe('certification form', () => {
 
     async function typeAll(fields: Partial<typeof valid>) {
       for (const [name, value] of Object.entries({ ...valid, ...fields }))
-        if (name !== 'validTime')
-          await app.type(`[data-frame=authentication_frame] input[name=${name}]`, value);
+        if (name !== 'validTime') await app.type(`[data-frame=authentication_frame] [name=${name}]`, value);
       const date = form().querySelector<HTMLInputElement>('input[type=date]')!;
       date.value = fields.validTime ?? valid.validTime;
       date.dispatchEvent(new Event('change'));
@@ -250,7 +249,7 @@ describe('certification form', () => {
     it('sends the trimmed fields and the three paths, then returns to main a second later with fresh flags', async () => {
       vi.useFakeTimers();
       await fillAll();
-      await app.type('[data-frame=authentication_frame] input[name=address]', '  乌鲁木齐  ');
+      await app.type('[data-frame=authentication_frame] textarea[name=address]', '  乌鲁木齐  ');
       await app.tap('提交认证');
       expect(app.toast()).toBe('提交认证成功');
       const [sent] = app.sentTo('senderAuthenticationController/addSenderAuthentication');
