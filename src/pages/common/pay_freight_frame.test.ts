@@ -111,15 +111,10 @@ describe('the freight payment sheet', () => {
     expect(app.sentTo(waybillApi.payFreight)).toEqual([]);
   });
 
-  it.each(ANSWER_FAULTS)('after a %s payment answer frees its button, or exits', async (fault) => {
+  it.each(ANSWER_FAULTS)('after a %s payment answer stays open with its button free', async (fault) => {
     await openSheet(waybill().amountTotal);
-    // A payment reads no data: its malformed answer is one whose code means nothing, a refusal.
-    await sendWithFault(app, waybillApi.payFreight, fault, pay, { code: '2OO' });
+    await sendWithFault(app, waybillApi.payFreight, fault, pay);
     expect(app.progressShown()).toBe(false);
-    if (fault === 'malformed') {
-      exited();
-      return;
-    }
     expect(sheet()).not.toBeNull();
     expect(confirmButton().disabled).toBe(false);
     expect(mainCalls).toEqual([]);
