@@ -6,6 +6,7 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
+import { shipmentsSeed, type ShipmentSeed } from './seed/shipments.ts';
 import type {
   AppPackage,
   Area,
@@ -36,6 +37,8 @@ export interface Fixtures {
   masterData: MasterData;
   freighters: StoredFreighter[];
   cars: StoredCar[];
+  /** Waybills and transports of both shippers; the balances that pay them are in `account`. */
+  shipments: ShipmentSeed;
 }
 
 const areaNames: [string, string][] = [
@@ -97,6 +100,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
 export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
+  const master = masterData();
   return {
     account: accountSeed(),
     users: [
@@ -301,8 +305,9 @@ export function fixtures(settings: StandinSettings): Fixtures {
     banners: home.banners,
     notices: home.notices,
     ocr: home.ocr,
-    masterData: masterData(),
+    masterData: master,
     freighters,
     cars: fleetCars,
+    shipments: shipmentsSeed(master, freighters, fleetCars),
   };
 }

@@ -7,6 +7,7 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
+import type { ShipmentSeed } from './seed/shipments.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -78,6 +79,9 @@ export interface StoredFreighter {
 /** A car of an owner, with its last position. */
 export interface StoredCar extends ShipperCar {
   freighterId: string;
+  /** Every stored car has its owner's name and phone. */
+  userName: string;
+  phone: string;
   lng: number;
   lat: number;
 }
@@ -99,7 +103,7 @@ export interface Feedback {
   createTime: string;
 }
 
-export interface Store extends MasterData {
+export interface Store extends MasterData, ShipmentSeed {
   users: User[];
   /** Balances, balance records, service phone and content texts. */
   account: AccountSeed;
@@ -151,6 +155,7 @@ export function seedStore(fixtures: Fixtures): Store {
     ...structuredClone(fixtures.masterData),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
+    ...structuredClone(fixtures.shipments),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),
