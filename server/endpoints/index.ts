@@ -12,6 +12,7 @@ import { sms } from './sms.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
 import { versions } from './versions.ts';
+import { waybills } from './waybills.ts';
 
 export const endpoints: EndpointTable = {
   ...content,
@@ -26,4 +27,5 @@ export const endpoints: EndpointTable = {
   ...mine,
   ...masterData,
   ...fleet,
+  ...waybills,
 };
