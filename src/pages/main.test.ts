@@ -168,6 +168,16 @@ describe('main window', () => {
       expect(group.style.top).toBe('44px');
     });
 
+    it('keeps the waybill list hidden when another tab is shown before the waybill tab has started', async () => {
+      // The second tap comes before the waybill tab's page has loaded and asked for its list.
+      app.byText('货单')!.click();
+      app.byText('我的')!.click();
+      await app.settle();
+      expect([highlighted(), resourceFrame()!.hidden]).toEqual(['我的', true]);
+      await app.tap('货单');
+      expect(resourceFrame()!.hidden).toBe(false);
+    });
+
     it('loads the waybill tab on the first visit and resets it on later ones', async () => {
       await app.tap('货单');
       expect(tabCalls).toEqual(['shippingList.fnGetInfos']);

@@ -118,6 +118,8 @@ export default definePage((page) => {
       url: 'shippingList/shippingList_frame',
       rect: { x: 0, y: top + headerH, w: 'auto', h: page.winHeight - top - footerH - headerH },
       bounces: true,
+      // The waybill tab asks once its page has started: the shipper may have gone on to another tab.
+      hidden: tab !== WAYBILL_TAB,
     });
   }
 
