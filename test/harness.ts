@@ -45,11 +45,17 @@ async function toStandinRequest(req: TransportRequest) {
   return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
 }
 
-/** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
+/** Rejects once the client aborts the request. */
+const abortOf = (signal: AbortSignal) =>
+  new Promise<never>((_, reject) =>
+    signal.addEventListener('abort', () => reject(new Error('timed out')), { once: true }),
+  );
+
 /** An endpoint, or its path. */
 type Api = string | { path: string };
 const pathOf = (api: Api): string => (typeof api === 'string' ? api : api.path);
 
+/** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 export function setupApp() {
   const standin = createStandin();
   const sent: SentRequest[] = [];
@@ -58,10 +64,13 @@ export function setupApp() {
   closeAllWindows();
   mountScreen(host);
   let inFlight = 0;
+  // Bodies that the next answer of a path carries instead of the stand-in's (answers no backend gives).
+  const rawAnswers = new Map<string, string>();
   setTransport(async (req) => {
     inFlight++;
     try {
-      return await answerInProcess(req);
+      // The client gives up at its time-out, as it does on a real connection.
+      return await Promise.race([answerInProcess(req), abortOf(req.signal)]);
     } finally {
       inFlight--;
     }
@@ -88,6 +97,11 @@ export function setupApp() {
       headers: request.headers,
       body: 'body' in request ? JSON.parse(request.body || 'null') : request.form,
     });
+    const raw = [...rawAnswers].find(([path]) => request.path.endsWith('/' + path));
+    if (raw) {
+      rawAnswers.delete(raw[0]);
+      return { status: 200, text: raw[1] };
+    }
     const answer = await standin.handle(request);
     if ('noAnswer' in answer) throw new Error('no answer');
     const text = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body);
@@ -196,6 +210,8 @@ export function setupApp() {
     },
     /** Requests sent to an endpoint, or to a path such as `uUser/loginUser`. */
     sentTo: (api: Api) => sent.filter((r) => r.path.endsWith('/' + pathOf(api))),
+    /** The next answer of an endpoint is this body text, e.g. a malformed one. */
+    rawAnswer: (api: Api, text: string) => void rawAnswers.set(pathOf(api), text),
   };
 }
 
