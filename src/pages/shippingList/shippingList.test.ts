@@ -125,10 +125,7 @@ describe('waybill tab', () => {
         act: async () => {
           rows()[0].click();
           await app.settle();
-          await app
-            .screen()
-            .querySelector<HTMLElement>('[data-win=shippingDetails] [aria-label=返回]')!
-            .click();
+          app.screen().querySelector<HTMLElement>('[data-win=shippingDetails] [aria-label=返回]')!.click();
           await app.settle();
         },
         labels: ['货单类型', '货单状态'],
