@@ -7,9 +7,48 @@ import { createStandin } from './app.ts';
 import { testClient } from './testClient.ts';
 
 const standin = createStandin();
-const { handle } = testClient(standin);
+const { logIn, call, handle } = testClient(standin);
+let headers: Record<string, string>;
 
-beforeEach(() => standin.reset());
+beforeEach(async () => {
+  standin.reset();
+  headers = await logIn();
+});
+
+const DELIVERY = 'sender/waybillShipperController/shipperDelivery';
+const PAY = 'sender/PayShipperController/paymentOfFreight';
+const BALANCE = 'sender/UAccountModelController/selectBalanceById';
+
+/** A delivery of the demo shipper's yard 7001 to destination 8001 on its idle cars 7001 and 7003. */
+const delivery = (fields: Record<string, unknown> = {}) => ({
+  senderId: '1001',
+  freightId: '7001',
+  sendTime: '2031-05-01 08:00:00',
+  endtoTime: '2031-05-02 08:00:00',
+  endProvince: '河北省',
+  endCity: '唐山市',
+  endArea: '路南区',
+  endAddress: '河北省唐山市路南区南新西道6号',
+  endLon: '118.154400',
+  endLat: '39.624900',
+  goodsName: '动力煤',
+  cargoPrice: '860',
+  freightPrice: '3',
+  goodsWeight: '1.1',
+  receiveTelephone: '13931156820',
+  destinationName: '天津港南疆码头',
+  receiverName: '王立军',
+  destinationId: '8001',
+  carIds: '7001,7003',
+  range: 123456,
+  moneyFreightEnd: '3.3',
+  waybillType: 0,
+  ...fields,
+});
+
+const setAdvance = (settleBalance: string) => {
+  standin.store.account.balances['1001'].settleBalance = settleBalance;
+};
 
 const kinds = (values: unknown[]) => [...new Set(values.map((value) => String(value)))].sort();
 
@@ -66,5 +105,98 @@ describe('the shipment seed', () => {
     for (const path of paths) {
       expect(await handle({ method: 'GET', path: `/${path}` }), String(path)).toMatchObject({ status: 200 });
     }
+  });
+});
+
+describe('delivery and freight payment at the stand-in', () => {
+  it('creates an unpaid waybill with a transport per car, pays it from the advance balance exactly', async () => {
+    const created = await call(DELIVERY, delivery(), headers);
+    expect(created).toMatchObject({ code: '200' });
+    const waybill = standin.store.waybills.find((w) => w.id === created.data)!;
+    expect(waybill).toMatchObject({
+      payStatus: 0,
+      waybillType: 0,
+      carTotal: 2,
+      amountTotal: '3.3',
+      range: 123456,
+    });
+    const own = standin.store.transports.filter((t) => t.waybillId === waybill.id);
+    expect(own.map((t) => [t.carId, t.goodsWeightStart])).toEqual([
+      ['7001', '0.55'],
+      ['7003', '0.55'],
+    ]);
+    expect(
+      standin.store.cars.filter((car) => ['7001', '7003'].includes(String(car.id))).map((c) => c.runStatus),
+    ).toEqual([1, 1]);
+
+    setAdvance('3.30');
+    expect((await call(BALANCE, { userId: '1001' }, headers)).data).toEqual({
+      settleBalance: '3.30',
+      cashBalance: '25680.50',
+    });
+    expect(
+      await call(PAY, { shipperId: '1001', waybillId: waybill.id, payType: '0' }, headers),
+    ).toMatchObject({
+      code: '200',
+    });
+    expect(standin.store.account.balances['1001'].settleBalance).toBe('0.00');
+    expect(waybill.payStatus).toBe(1);
+    expect((await call(PAY, { shipperId: '1001', waybillId: waybill.id, payType: '0' }, headers)).code).toBe(
+      '500',
+    );
+  });
+
+  it('refuses a freight the advance balance does not cover, and changes nothing', async () => {
+    const { data: id } = await call(DELIVERY, delivery(), headers);
+    setAdvance('3.29');
+    const answer = await call(PAY, { shipperId: '1001', waybillId: id, payType: '0' }, headers);
+    expect(answer).toMatchObject({ code: '500', message: '垫支余额不足，当前余额3.29元' });
+    expect(standin.store.account.balances['1001'].settleBalance).toBe('3.29');
+    expect(standin.store.waybills.find((w) => w.id === id)!.payStatus).toBe(0);
+  });
+
+  it.each([
+    ["another shipper's yard", { freightId: '7026' }],
+    ["another shipper's destination", { destinationId: '8026' }],
+    ["another shipper's car", { carIds: '7001,7013' }],
+    ['a busy car', { carIds: '7002' }],
+    ['a car twice', { carIds: '7001,7001' }],
+    ['no car', { carIds: '' }],
+    ['a total in floating point', { moneyFreightEnd: '3.3000000000000003' }],
+    ['a receive time before the send time', { endtoTime: '2031-05-01 07:00:00' }],
+    ['a platform type', { waybillType: 1 }],
+    ['a missing field', { goodsName: undefined }],
+    ['another shipper as sender', { senderId: '1002' }],
+  ])('refuses a delivery with %s', async (_, fields) => {
+    const before = standin.store.waybills.length;
+    expect((await call(DELIVERY, delivery(fields), headers)).code).toBe('500');
+    expect(standin.store.waybills.length).toBe(before);
+  });
+
+  it("refuses another shipper's waybill, balance or payment", async () => {
+    const foreign = standin.store.waybills.find((w) => w.senderId === '1002' && w.payStatus === 0)!;
+    for (const [path, body] of [
+      [PAY, { shipperId: '1001', waybillId: foreign.id, payType: '0' }],
+      [PAY, { shipperId: '1002', waybillId: foreign.id, payType: '0' }],
+      [BALANCE, { userId: '1002' }],
+    ] as const) {
+      expect((await call(path, body, headers)).code, path).toBe('500');
+    }
+    expect(foreign.payStatus).toBe(0);
+  });
+
+  it('lists only idle cars of the shipper, by plate', async () => {
+    const body = { shipperId: '1001', runStatus: 0, page: 1, limit: 10, carNum: '' };
+    const idle = await call('sender/carShipperController/selectCarByShipperId', body, headers);
+    expect(idle.data.map((car: { id: string }) => car.id)).toEqual([
+      '7001',
+      '7003',
+      '7005',
+      '7006',
+      '7008',
+      '7009',
+      '7011',
+      '7012',
+    ]);
   });
 });

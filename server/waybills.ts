@@ -4,6 +4,7 @@ import Big from 'big.js';
 import type { TFreightYardModel } from '../src/data/masterData.ts';
 import type { Transport } from '../src/data/transport.ts';
 import type { Waybill } from '../src/data/waybill.ts';
+import type { StoredCar } from './store.ts';
 
 /** A waybill as the store keeps it: the wire record and what the backend keeps beside it. */
 export type StoredWaybill = Waybill & {
@@ -52,6 +53,14 @@ export interface CarOnWaybill {
   userName: string;
   phone: string;
 }
+
+/** The part of a stored car that a transport records. */
+export const carOnWaybill = (car: StoredCar): CarOnWaybill => ({
+  id: String(car.id),
+  carNum: car.carNum,
+  userName: car.userName ?? '',
+  phone: car.phone ?? '',
+});
 
 /** The unloading end of a waybill, as the delivery body names it. */
 export interface WaybillEnd {

@@ -5,6 +5,7 @@ import { getDistance } from 'geolib';
 import type { StoredCar, StoredFreighter } from '../store.ts';
 import {
   buildWaybill,
+  carOnWaybill,
   cents,
   NOT_STARTED,
   timeOf,
@@ -197,7 +198,7 @@ export function shipmentsSeed(
     const owners = new Set(
       freighters.filter((f) => f.senderIds.includes(senderId)).map((f) => f.freighterId),
     );
-    return cars.filter((car) => owners.has(car.freighterId)).map((car) => ({ ...car, id: String(car.id) }));
+    return cars.filter((car) => owners.has(car.freighterId)).map(carOnWaybill);
   };
   const seed: ShipmentSeed = { waybills: [], transports: [] };
   let underWay = 0;
