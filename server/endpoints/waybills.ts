@@ -1,10 +1,10 @@
 // The waybill tab, its lists and the details of the logged-in shipper: the counters, the filtered list, one
-// waybill, and the premium payment, which the advance balance must cover.
+// waybill, and the premium payment, which the advance balance must cover (the balance that pays freight).
 import Big from 'big.js';
-import { PAY_STATUS, type WaybillListBody } from '../../src/data/waybill.ts';
+import { PAY_STATUS, waybillApi, type WaybillListBody } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
 import type { Store, User } from '../store.ts';
-import { cents } from '../waybills.ts';
+import { debitAdvance, startWaybill } from './shipments.ts';
 import { guarded, type EndpointTable } from './table.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
@@ -16,7 +16,7 @@ const ownWaybill = (store: Store, user: User, id: unknown) =>
   waybillsOf(store, user).find((w) => w.id === text(id));
 
 export const waybills: EndpointTable = {
-  'sender/transportShipperController/selectWaybillCount': guarded(
+  [`sender/${waybillApi.count.path}`]: guarded(
     ({ store, user }) => {
       const own = waybillsOf(store, user);
       const inState = (state: number) => own.filter((w) => w.payStatus === state).length;
@@ -30,7 +30,7 @@ export const waybills: EndpointTable = {
   ),
 
   // Newest first; the range compares creation times as the backend writes them, to the second.
-  'sender/waybillShipperController/selectWaybillList': guarded(
+  [`sender/${waybillApi.list.path}`]: guarded(
     ({ body, store, user }) => {
       const { startTime, endTime, waybillType, payStatus } = body as WaybillListBody;
       const rows = waybillsOf(store, user)
@@ -44,23 +44,20 @@ export const waybills: EndpointTable = {
     { senderId: 'id' },
   ),
 
-  'sender/waybillShipperController/selectWaybillInfo': guarded(({ body, store, user }) => {
+  [`sender/${waybillApi.info.path}`]: guarded(({ body, store, user }) => {
     const waybill = ownWaybill(store, user, body.waybillId);
     return waybill ? ok(waybill) : fail('货单不存在');
   }),
 
   // The premium is due once the freight is paid; paying it puts the waybill under way.
-  'sender/PayShipperController/paymentOfInsurancePremiums': guarded(
-    ({ body, store, user }) => {
+  [`sender/${waybillApi.payPremium.path}`]: guarded(
+    ({ body, store, user, now }) => {
       const waybill = ownWaybill(store, user, body.waybillId);
       if (!waybill) return fail('货单不存在');
       if (waybill.payStatus !== PAY_STATUS.premiumUnpaid) return fail('该货单无需支付保险费');
-      const balances = store.account.balances[user.id];
-      const advance = new Big(balances?.settleBalance ?? 0);
-      const premium = new Big(waybill.premium);
-      if (!balances || advance.lt(premium)) return fail('垫支余额不足，请充值后再支付保险费');
-      balances.settleBalance = cents(advance.minus(premium));
-      waybill.payStatus = PAY_STATUS.underWay;
+      const refused = debitAdvance(store, user, new Big(waybill.premium), now());
+      if (refused) return fail(refused);
+      startWaybill(store, waybill);
       return ok(undefined, '支付成功');
     },
     { senderId: 'id' },

@@ -153,7 +153,7 @@ describe('waybill details', () => {
       const waybill = await openDetails(1);
       balances().settleBalance = '0.00';
       await app.tap('立即支付');
-      expect(app.toast()).toBe('垫支余额不足，请充值后再支付保险费');
+      expect(app.toast()).toBe('垫支余额不足，当前余额0.00元');
       expect([payButton()!.disabled, waybill.payStatus, calls]).toEqual([false, 1, []]);
       await vi.advanceTimersByTimeAsync(2000);
       expect(app.windows()).toEqual(['main', 'shippingDetails']);
