@@ -45,11 +45,9 @@ async function toStandinRequest(req: TransportRequest) {
   return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
 }
 
-/** Rejects once the client aborts the request. */
-const abortOf = (signal: AbortSignal) =>
-  new Promise<never>((_, reject) =>
-    signal.addEventListener('abort', () => reject(new Error('timed out')), { once: true }),
-  );
+/** Rejects once the signal aborts. */
+const aborted = (signal: AbortSignal) =>
+  new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
 
 /** An endpoint, or its path. */
 type Api = string | { path: string };
@@ -69,8 +67,8 @@ export function setupApp() {
   setTransport(async (req) => {
     inFlight++;
     try {
-      // The client gives up at its time-out, as it does on a real connection.
-      return await Promise.race([answerInProcess(req), abortOf(req.signal)]);
+      // A time-out aborts the request, as the network does, however long the stand-in is told to wait.
+      return await Promise.race([answerInProcess(req), aborted(req.signal)]);
     } finally {
       inFlight--;
     }
