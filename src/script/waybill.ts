@@ -1,11 +1,8 @@
 // The waybill as the screens show it: its code tables, its list row, the paged waybill list, the filter drop-downs.
+// A row draws its markers, goods icon and chevron from the style sheet: a page of rows is fewer elements.
 import { html, render } from 'lit-html';
 import type { PageContext } from '../container/index.ts';
 import { waybillApi, type Waybill } from '../data/waybill.ts';
-import goodsIcon from '../image/md_goods.svg';
-import chevronIcon from '../image/chevron_right.svg';
-import startIcon from '../image/waybill_start.svg';
-import endIcon from '../image/waybill_end.svg';
 import zhipaiIcon from '../image/zhipai_icon.svg';
 import zhaocheIcon from '../image/zhaoche_icon.svg';
 import daizhifuIcon from '../image/daizhifu_icon.svg';
@@ -77,17 +74,18 @@ export function waybillRow(waybill: Waybill, onTap: () => void) {
     <div class="wb-card" role="button" tabindex="0" @click=${onTap} @keydown=${onPressKey(onTap)}>
       ${waybillHead(waybill)}
       <div class="wb-route">
-        <p class="wb-place"><img src=${startIcon} alt="起点" /><span>${show(waybill.startAddress)}</span></p>
-        <p class="wb-place"><img src=${endIcon} alt="终点" /><span>${show(waybill.endAddress)}</span></p>
+        <p class="wb-place"><span class="wb-mark">起</span><span>${show(waybill.startAddress)}</span></p>
+        <p class="wb-place">
+          <span class="wb-mark wb-mark-end">终</span><span>${show(waybill.endAddress)}</span>
+        </p>
       </div>
       <div class="wb-goods">
-        <img src=${goodsIcon} alt="" />
-        <span class="one-line">货物名称：${show(waybill.goodsName)}</span>
+        <span class="one-line wb-goods-name">货物名称：${show(waybill.goodsName)}</span>
         <img class="wb-badge" src=${status.badge} alt=${status.badgeText} />
       </div>
       <div class="wb-foot">
         <span>车辆总数</span>
-        <span>${show(waybill.carTotal)}辆<img src=${chevronIcon} alt="" /></span>
+        <span class="wb-chevron">${show(waybill.carTotal)}辆</span>
       </div>
     </div>
   </li>`;

@@ -12,8 +12,6 @@ import { OVERLAY_BG } from '../../script/ui.ts';
 import { codeOf, payStatusView, waybillHead } from '../../script/waybill.ts';
 import chevronIcon from '../../image/chevron_right.svg';
 import goodsIcon from '../../image/md_goods.svg';
-import startIcon from '../../image/waybill_start.svg';
-import endIcon from '../../image/waybill_end.svg';
 import './shippingDetails.css';
 
 const CLOSE_AFTER_PREMIUM_MS = 1000;
@@ -77,10 +75,10 @@ export default definePage((page) => {
     });
   }
 
-  const endLine = (icon: string, label: string, region: string, address: unknown, distance?: string) =>
+  const endLine = (mark: 'start' | 'end', region: string, address: unknown, distance?: string) =>
     html`<div class="sd-end">
       <div class="sd-end-line">
-        <img src=${icon} alt=${label} />
+        ${mark === 'start' ? html`<span class="wb-mark">起</span>` : html`<span class="wb-mark wb-mark-end">终</span>`}
         <span class="sd-region">${region}</span>
         ${distance ? html`<span class="sd-distance">${distance}</span>` : nothing}
       </div>
@@ -95,13 +93,12 @@ export default definePage((page) => {
     return html`<section class="sd-card">
         ${waybillHead(record)}
         ${endLine(
-          startIcon,
-          '起点',
+          'start',
           regionText(record.startProvince, record.startCity, record.startArea),
           record.startAddress,
           distanceText(record.range),
         )}
-        ${endLine(endIcon, '终点', regionText(record.endProvince, record.endCity, record.endArea), record.endAddress)}
+        ${endLine('end', regionText(record.endProvince, record.endCity, record.endArea), record.endAddress)}
         <p class="sd-line"><img src=${goodsIcon} alt="" />货物名称：${text(record.goodsName)}</p>
         <p class="sd-line">订单状态：<span style="color: ${status.colour}">${status.text}</span></p>
       </section>
