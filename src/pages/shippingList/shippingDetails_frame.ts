@@ -128,23 +128,28 @@ export default definePage((page) => {
     render(html`<div class="sd">${waybill ? details(waybill) : nothing}</div>`, page.root);
   }
 
+  /** Loads the waybill under the progress overlay, which goes on every ending: drawn, refused or none. */
+  function fnLoad() {
+    showProgress();
+    void holding(
+      requestUrl(
+        1,
+        'post',
+        waybillApi.info,
+        { waybillId, waybillType },
+        '',
+        (ret) => {
+          waybill = ret.data;
+          fnRender();
+          hideProgress();
+        },
+        (ret) => requestError(messageOf(ret)),
+      ),
+      hideProgress,
+    );
+  }
+
   fnRender();
-  showProgress();
-  // The overlay goes on every ending: drawn, refused (with the server's message) or no answer at all.
-  void holding(
-    requestUrl(
-      1,
-      'post',
-      waybillApi.info,
-      { waybillId, waybillType },
-      '',
-      (ret) => {
-        waybill = ret.data;
-        fnRender();
-        hideProgress();
-      },
-      (ret) => requestError(messageOf(ret)),
-    ),
-    hideProgress,
-  );
+  // Asked for once the window's first frame is out.
+  page.setTimeout(fnLoad, 0);
 });
