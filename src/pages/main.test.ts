@@ -178,6 +178,21 @@ describe('main window', () => {
       expect(resourceFrame()!.hidden).toBe(false);
     });
 
+    it('refreshes and resets the waybill tab when the payment sheet switches to it while it is shown', async () => {
+      await app.tap('货单');
+      await vi.advanceTimersByTimeAsync(200);
+      tabCalls = [];
+      await callMain('fnSetShippingList');
+      await vi.advanceTimersByTimeAsync(200);
+      await app.settle();
+      expect(tabCalls).toEqual([
+        'shippingList.resetDate',
+        'shippingList_frame.reset',
+        'shippingList.fnGetInfos',
+        'shippingList.emptyText',
+      ]);
+    });
+
     it('loads the waybill tab on the first visit and resets it on later ones', async () => {
       await app.tap('货单');
       expect(tabCalls).toEqual(['shippingList.fnGetInfos']);
