@@ -54,5 +54,4 @@ export const carApi = {
   /** The shipper's cars, by plate and run state; the idle-car picker asks with `runStatus` 0. */
   cars: endpoint('carShipperController/selectCarByShipperId', rows(ShipperCar)),
   removeOwner: endpoint('carShipperController/updateFreighterSender', Ignored),
-  position: endpoint('transportShipperController/selectCarPositionById', CarPosition),
 } as const;
