@@ -62,8 +62,6 @@ export function setupApp() {
   closeAllWindows();
   mountScreen(host);
   let inFlight = 0;
-  // Bodies that the next answer of a path carries instead of the stand-in's (answers no backend gives).
-  const rawAnswers = new Map<string, string>();
   setTransport(async (req) => {
     inFlight++;
     try {
@@ -95,11 +93,6 @@ export function setupApp() {
       headers: request.headers,
       body: 'body' in request ? JSON.parse(request.body || 'null') : request.form,
     });
-    const raw = [...rawAnswers].find(([path]) => request.path.endsWith('/' + path));
-    if (raw) {
-      rawAnswers.delete(raw[0]);
-      return { status: 200, text: raw[1] };
-    }
     const answer = await standin.handle(request);
     if ('noAnswer' in answer) throw new Error('no answer');
     const text = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body);
@@ -208,8 +201,6 @@ export function setupApp() {
     },
     /** Requests sent to an endpoint, or to a path such as `uUser/loginUser`. */
     sentTo: (api: Api) => sent.filter((r) => r.path.endsWith('/' + pathOf(api))),
-    /** The next answer of an endpoint is this body text, e.g. a malformed one. */
-    rawAnswer: (api: Api, text: string) => void rawAnswers.set(pathOf(api), text),
   };
 }
 

@@ -1,6 +1,6 @@
 // Wire shapes of the transports (`transportShipperController`, one car's haul of a waybill), their receipt,
 // trajectory and driver evaluation, shared by the pages and the stand-in backend.
-import { carApi } from './car.ts';
+import { CarPosition } from './car.ts';
 import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
 const text = maybe(v.string());
@@ -89,7 +89,7 @@ export const transportApi = {
   count: endpoint('transportShipperController/selectTransportCount', TransportCount),
   listByWaybill: endpoint('transportShipperController/selectTransportListByWaybllId', rows(Transport)),
   info: endpoint('transportShipperController/selectTranpostInfoById', Transport),
-  carPosition: carApi.position,
+  carPosition: endpoint('transportShipperController/selectCarPositionById', CarPosition),
   awaitingReceipt: endpoint('transportShipperController/selectTranpostList', rows(Transport)),
   confirmReceipt: endpoint('transportShipperController/confirmationOfReceipt', Ignored),
   positions: endpoint('CarPositionLogController/selectTransportPositionList', rows(Position)),

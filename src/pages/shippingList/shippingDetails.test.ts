@@ -172,7 +172,7 @@ describe('waybill details', () => {
     },
     {
       name: 'a malformed answer',
-      make: (app: TestApp, path: string) => app.rawAnswer(path, '{"code":"200",'),
+      make: (app: TestApp, path: string) => app.control('scenario', { path, text: '{"code":"200",' }),
     },
   ];
   const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => app.settle());
@@ -194,7 +194,7 @@ describe('waybill details', () => {
     {
       name: 'a waybill without its number',
       make: (app: TestApp, path: string) =>
-        app.rawAnswer(path, '{"code":"200","data":{"id":"1","payStatus":1}}'),
+        app.control('scenario', { path, data: { id: '1', payStatus: 1 } }),
     },
     {
       name: 'a refusal',
