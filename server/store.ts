@@ -80,7 +80,7 @@ export interface StoredFreighter {
 /** A car of an owner, with its last position. */
 export interface StoredCar extends ShipperCar {
   freighterId: string;
-  /** The owner, who drives the car; the stand-in always knows them. */
+  /** Every stored car has its owner's name and phone. */
   userName: string;
   phone: string;
   lng: number;
