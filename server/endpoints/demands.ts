@@ -21,7 +21,8 @@ const REPUBLISHED = 3;
 const WAITING = 0;
 const OTHER_MAX = 100;
 
-const DECIMAL = /^\d+(\.\d{1,2})?$/;
+// As the forms clean a typed amount: a trailing point is still a number.
+const DECIMAL = /^\d+(\.\d{0,2})?$/;
 const WHOLE = /^[1-9]\d*$/;
 
 /** The shipper's own demand with this id; another shipper's is as unknown as a missing one. */

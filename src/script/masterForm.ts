@@ -121,7 +121,7 @@ export interface FieldOptions {
   value: string;
   placeholder: string;
   onInput: (value: string) => void;
-  /** `decimal` cleans the text as an amount while typing; `digits` keeps digits only; `count` a whole number without leading zeros. */
+  /** `decimal` cleans an amount while typing; `digits` keeps digits only; `count` a whole number, no leading 0. */
   kind?: 'text' | 'decimal' | 'digits' | 'count';
   maxlength?: number;
   readonly?: boolean;

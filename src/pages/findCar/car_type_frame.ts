@@ -20,7 +20,7 @@ export default definePage((page) => {
     render(
       empty
         ? emptyState('暂无信息')
-        : html`<ul class="car-type-list">
+        : html`<ul class="demand-car-types">
               ${rows.map(
                 (carType) =>
                   html`<li>

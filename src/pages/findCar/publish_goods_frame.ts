@@ -110,7 +110,7 @@ export default definePage((page) => {
         <div class="form-list">
           ${typed('油/气卡(单位:元)', 'oilGasMoney')} ${typed('ETC(单位:元)', 'etcMoney')}
         </div>
-        <div class="form-list demand-other-block">
+        <div class="form-list">
           ${tapRow('其他信息', '', '', () => pick.otherInfo())}
           ${
             form.otherContents === undefined
