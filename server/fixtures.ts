@@ -6,6 +6,8 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
+import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
+import { sourcesSeed, type StoredSource } from './seed/sources.ts';
 import type {
   AppPackage,
   Area,
@@ -36,6 +38,8 @@ export interface Fixtures {
   masterData: MasterData;
   freighters: StoredFreighter[];
   cars: StoredCar[];
+  sources: StoredSource[];
+  sourceCatalogue: SourceCatalogue;
 }
 
 const areaNames: [string, string][] = [
@@ -97,6 +101,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
 export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
+  const goodsSources = sourcesSeed(settings);
   return {
     account: accountSeed(),
     users: [
@@ -125,6 +130,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         createTime: '2024-05-08 14:05:47',
       },
       ...home.users,
+      ...goodsSources.users,
     ],
     areas: areaNames.map(([id, areaName]) => ({ id, areaName })),
     certifications: [
@@ -148,6 +154,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         auditTime: '2024-02-27 16:40:35',
       },
       ...home.certifications,
+      ...goodsSources.certifications,
     ],
     pushMessages: [
       {
@@ -304,5 +311,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
     masterData: masterData(),
     freighters,
     cars: fleetCars,
+    sources: goodsSources.sources,
+    sourceCatalogue: goodsSources.catalogue,
   };
 }
