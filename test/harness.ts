@@ -45,6 +45,15 @@ async function toStandinRequest(req: TransportRequest) {
   return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
 }
 
+/** The answer, unless the client's time-out aborts the request first (as a fetch would be). */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return answer;
+  return Promise.race([
+    answer,
+    new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('timed out')))),
+  ]);
+}
+
 /** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 /** An endpoint, or its path. */
 type Api = string | { path: string };
@@ -61,7 +70,7 @@ export function setupApp() {
   setTransport(async (req) => {
     inFlight++;
     try {
-      return await answerInProcess(req);
+      return await untilAborted(answerInProcess(req), req.signal);
     } finally {
       inFlight--;
     }

@@ -2,6 +2,7 @@
 // hand-back into the form, after which every window above the form's window closes.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index.ts';
+import type { Goods } from '../data/sourceConfig.ts';
 import { decode, rows, type v } from '../data/wire.ts';
 import type { ReleaseFormCalls } from './calls.ts';
 import './picker.css';
@@ -32,12 +33,19 @@ export const releaseHandBack =
     page.closeToWin(winName);
   };
 
-/** A picker's section: its heading, an optional note after it, and its content. */
-export const pickerSection = (heading: string, content: unknown, note?: string) =>
+/** A picker's section: its heading with an optional note after it and a button at its right, and its content. */
+export const pickerSection = (
+  heading: string,
+  content: unknown,
+  { note, aside }: { note?: string; aside?: TemplateResult } = {},
+) =>
   html`<section class="picker-section" aria-label=${heading}>
-    <h2 class="picker-heading">
-      ${heading}${note ? html`<span class="picker-note">${note}</span>` : nothing}
-    </h2>
+    <div class="picker-heading-row">
+      <h2 class="picker-heading">
+        ${heading}${note ? html`<span class="picker-note">${note}</span>` : nothing}
+      </h2>
+      ${aside ?? nothing}
+    </div>
     ${content}
   </section>`;
 
@@ -67,3 +75,7 @@ export const confirmButton = (onTap: () => void, label = '确认') =>
   html`<div class="picker-foot">
     <button type="button" class="btn-primary" @click=${onTap}>${label}</button>
   </div>`;
+
+/** Opens the goods details for an item tapped in the catalogue, without the packing and quantities of before. */
+export const openGoodsDetails = (page: PageContext, goodsData: Goods, winName: string) =>
+  page.openWin({ name: 'goods_info', url: 'goods/goods_info', pageParam: { goodsData, winName } });

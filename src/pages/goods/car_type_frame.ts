@@ -181,13 +181,11 @@ export default definePage((page) => {
               @input=${onCustom}
             />
           </div>`,
-        MUST_NOTE,
+        { note: MUST_NOTE },
       )}
-      ${pickerSection(
-        '车型',
-        choiceGrid(offeredModels, modelText, has(models, modelText), chooseModel),
-        MUST_NOTE,
-      )}
+      ${pickerSection('车型', choiceGrid(offeredModels, modelText, has(models, modelText), chooseModel), {
+        note: MUST_NOTE,
+      })}
       ${confirmButton(confirm)}`,
       page.root,
     );
