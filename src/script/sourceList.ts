@@ -11,7 +11,7 @@ import { toastMsg } from './common.ts';
 import { carText, HUB, LIST_KEY, loaded, OFTEN_FRAME, OFTEN_KEY, sourceParams } from './goodsSource.ts';
 import { getUser } from './keys.ts';
 import { pagedList, rowRecord, type ListView } from './paging.ts';
-import { isCode, messageOf, requestUrl } from './request.ts';
+import { holding, isCode, messageOf, requestUrl } from './request.ts';
 import { emptyState, listFooter, onPressKey } from './ui.ts';
 
 type Kind = 'released' | 'often';
@@ -29,7 +29,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
 
   const list = pagedList<GoodsSource>(page, {
     flag: 2,
-    path: deliveryList.path,
+    endpoint: deliveryList,
     fields: () => (released ? { senderId } : { senderId, resourceType: 1 }),
     // The released list never shows an empty state: "203" makes the hub ask again (below).
     emptyCode: released ? -1 : 203,
@@ -47,10 +47,13 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
 
   function modify(body: object, onSuccess: (message: string) => void) {
     showProgress();
-    void requestUrl(2, 'post', modifyResourceRelease.path, body, '', (ret) => {
-      hideProgress();
-      onSuccess(messageOf(ret));
-    }).then(() => hideProgress());
+    void holding(
+      requestUrl(2, 'post', modifyResourceRelease, body, '', (ret) => {
+        hideProgress();
+        onSuccess(messageOf(ret));
+      }),
+      hideProgress,
+    );
   }
 
   function toggleState(source: GoodsSource) {

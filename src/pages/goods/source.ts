@@ -54,7 +54,7 @@ export default definePage((page) => {
     void requestUrl(
       2,
       'post',
-      deliveryList.path,
+      deliveryList,
       { senderId, page: 1, limit: 1 },
       '',
       () => mine === probes && showFace(RELEASED, listArea()),

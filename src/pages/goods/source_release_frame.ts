@@ -35,7 +35,7 @@ import {
 import { getUser } from '../../script/keys.ts';
 import { $city } from '../../script/pickers.ts';
 import { quantityFields, quantityText } from '../../script/quantity.ts';
-import { messageOf, requestUrl, unlessSuccess } from '../../script/request.ts';
+import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import { onPressKey } from '../../script/ui.ts';
 import locationIcon from '../../image/location.svg';
 import './goods.css';
@@ -373,19 +373,20 @@ export default definePage((page) => {
     sending = true;
     fnRender();
     const endpoint = mode === 'edit' ? modifyResourceRelease : deliverGoods;
-    void requestUrl(
-      2,
-      'post',
-      endpoint.path,
-      releaseBody(String(freight ?? '')),
-      mode === 'edit' ? '保存成功' : '发布成功',
-      released,
-      (ret) => requestError(messageOf(ret)),
-    ).then(
-      unlessSuccess(() => {
+    void holding(
+      requestUrl(
+        2,
+        'post',
+        endpoint,
+        releaseBody(String(freight ?? '')),
+        mode === 'edit' ? '保存成功' : '发布成功',
+        released,
+        (ret) => requestError(messageOf(ret)),
+      ),
+      () => {
         sending = false;
         fnRender();
-      }),
+      },
     );
   }
 
