@@ -45,15 +45,6 @@ async function toStandinRequest(req: TransportRequest) {
   return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
 }
 
-/** The answer, unless the client's time-out aborts the request first (as a fetch would be). */
-function untilAborted<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return answer;
-  return Promise.race([
-    answer,
-    new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('timed out')))),
-  ]);
-}
-
 /** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 /** An endpoint, or its path. */
 type Api = string | { path: string };
@@ -67,10 +58,23 @@ export function setupApp() {
   closeAllWindows();
   mountScreen(host);
   let inFlight = 0;
+  // Raw answers that a test puts in place of the stand-in's next answer of a path (malformed bodies).
+  const rawAnswers = new Map<string, { status: number; text: string }>();
   setTransport(async (req) => {
     inFlight++;
     try {
-      return await untilAborted(answerInProcess(req), req.signal);
+      const raw = [...rawAnswers].find(([path]) => new URL(req.url).pathname.endsWith('/' + path));
+      if (raw) {
+        rawAnswers.delete(raw[0]);
+        return raw[1];
+      }
+      // The client's time-out ends the call, as it ends a fetch.
+      return await Promise.race([
+        answerInProcess(req),
+        new Promise<never>((_, reject) =>
+          req.signal.addEventListener('abort', () => reject(new Error('timed out')), { once: true }),
+        ),
+      ]);
     } finally {
       inFlight--;
     }
@@ -202,6 +206,10 @@ export function setupApp() {
         body: JSON.stringify(named),
       });
       return 'body' in answer ? (JSON.parse(String(answer.body)) as Record<string, unknown>) : null;
+    },
+    /** The next answer of an endpoint's path is this HTTP status and body text, whatever the stand-in says. */
+    answerRaw(api: Api, text: string, status = 200) {
+      rawAnswers.set(pathOf(api), { status, text });
     },
     /** Requests sent to an endpoint, or to a path such as `uUser/loginUser`. */
     sentTo: (api: Api) => sent.filter((r) => r.path.endsWith('/' + pathOf(api))),

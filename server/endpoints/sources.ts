@@ -35,7 +35,7 @@ const COORDINATES = ['deliveryLon', 'deliveryLat', 'endLon', 'endLat'] as const;
  * The record a release body describes, with the names of the catalogue entries it names by id; a text
  * explains a refusal. Texts are kept as sent, blanks included: the lists hand them back as they are.
  */
-function recordOf(store: Store, body: Partial<ReleaseBody>): Omit<GoodsSource, 'id'> | string {
+function recordOf(store: Store, body: Partial<ReleaseBody>): GoodsSource | string {
   const missing = REQUIRED.find((field) => text(body[field]) === '');
   if (missing) return `缺少${missing}`;
   if (COORDINATES.some((field) => !Number.isFinite(Number(text(body[field]))) || text(body[field]) === ''))
@@ -50,6 +50,7 @@ function recordOf(store: Store, body: Partial<ReleaseBody>): Omit<GoodsSource, '
   if (!goodsEntry || !packing || !carType || !handling) return '货源信息有误';
   const str = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
   return {
+    id: '',
     deliveryProvince: str(body.deliveryProvince),
     deliveryCity: str(body.deliveryCity),
     deliveryArea: str(body.deliveryArea),
@@ -127,7 +128,7 @@ export const sources: EndpointTable = {
       }
       const record = recordOf(store, body);
       if (typeof record === 'string') return fail(record);
-      Object.assign(source, record);
+      Object.assign(source, { ...record, id: source.id });
       return ok(undefined, '保存成功');
     },
     { senderId: 'id' },

@@ -2,10 +2,13 @@
 // form read, and the bodies of the list, the release and the change, shared by the pages and the stand-in.
 import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
 
-/** A text the backend may leave out or send as null; the screens read it as "". */
-const Text = v.pipe(
-  maybe(v.string()),
-  v.transform((text) => text ?? ''),
+/** A text the backend may leave out, send as null or as a number; the screens read it as a text. */
+const Text = v.optional(
+  v.pipe(
+    v.nullable(v.union([v.string(), v.number()])),
+    v.transform((value) => (value === null ? '' : String(value))),
+  ),
+  '',
 );
 
 /** A goods source (one release of the shipper). */

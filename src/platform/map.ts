@@ -44,6 +44,8 @@ export interface MapView {
   moveMarker(id: number, point: LonLat): void;
   removeMarker(id: number): void;
   addPolyline(line: PolylineOptions): void;
+  /** Moves and zooms the view, without animation, so that every point shows. */
+  fitPoints(points: LonLat[]): void;
   removePolyline(id: number): void;
   /** A tap on the map reports its point. */
   onTap(handler: (point: LonLat) => void): void;

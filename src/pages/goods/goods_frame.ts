@@ -7,7 +7,7 @@ import { isCode, requestUrl } from '../../script/request.ts';
 import chevron from '../../image/chevron_right.svg';
 import clearIcon from '../../image/pwd_clear.svg';
 import searchIcon from '../../image/search.svg';
-import './goods.css';
+import './goodsPicker.css';
 
 /** More goods than this shows only the first five as popular. */
 const POPULAR_ALL_UP_TO = 6;

@@ -15,7 +15,7 @@ import {
   textParam,
 } from '../../script/picker.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
-import './goods.css';
+import './goodsPicker.css';
 
 const QUANTITY_LIMIT = 999;
 

@@ -5,7 +5,7 @@ import { definePage, hideProgress, showProgress } from '../../container/index.ts
 import { goodsList, goodsTypeList, type Goods, type GoodsType } from '../../data/sourceConfig.ts';
 import { openGoodsDetails, textParam } from '../../script/picker.ts';
 import { holding, isCode, requestUrl } from '../../script/request.ts';
-import './goods.css';
+import './goodsPicker.css';
 
 export default definePage((page) => {
   const winName = textParam(page.pageParam.winName);
