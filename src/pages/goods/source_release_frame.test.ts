@@ -98,10 +98,10 @@ async function openFromRecord(id: string, iden: 'edit' | 'again', change?: (reco
   const own = app.standin.store.sources.filter((s) => s.senderId === '1001');
   if (iden === 'edit') {
     const index = own.findIndex((s) => s.id === id);
-    app
+    const rows = app
       .screen()
-      .querySelectorAll<HTMLElement>('[data-frame=source_list_frame] .source-row-main')
-      [index].click();
+      .querySelectorAll<HTMLElement>('[data-frame=source_list_frame] .source-row-main');
+    rows[index].click();
     await app.settle();
     await app.tap('编辑');
   } else {
@@ -305,7 +305,7 @@ describe('what the release form sends', () => {
     await confirmFreight();
     expect(app.toast()).toBe('保存成功');
     const [body] = bodies(modifyResourceRelease);
-    const { senderId: _s, delFlag: _d, id, ...fields } = record;
+    const { id, ...fields } = record;
     expect(Object.keys(body).at(-1)).toBe('id');
     expect(body).toEqual({
       senderId: '1001',
