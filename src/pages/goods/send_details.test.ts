@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceLog, setAppInstalled, setPlatform } from '../../container/device.ts';
 import { sourceParams } from '../../script/goodsSource.ts';
-import type { StoredSource } from '../../../server/seed/sources.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import endMark from '../../image/route_end.svg';
 import startMark from '../../image/route_start.svg';
@@ -21,14 +20,7 @@ afterEach(() => {
   setAppInstalled('amapuri', true);
 });
 
-const seeded = (id: string) => {
-  const {
-    senderId: _sender,
-    delFlag: _deleted,
-    ...source
-  } = app.standin.store.sources.find((s) => s.id === id) as StoredSource;
-  return source;
-};
+const seeded = (id: string) => app.standin.store.sources.find((s) => s.id === id)!;
 const details = () => app.screen().querySelector<HTMLElement>('[data-frame=send_details_frame]')!;
 const text = (el: Element) => el.textContent!.replace(/\s+/g, ' ').trim();
 
