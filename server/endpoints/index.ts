@@ -9,6 +9,7 @@ import { fleet } from './fleet.ts';
 import { home } from './home.ts';
 import { push } from './push.ts';
 import { sms } from './sms.ts';
+import { sourceConfig } from './sourceConfig.ts';
 import { sources } from './sources.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
@@ -28,4 +29,5 @@ export const endpoints: EndpointTable = {
   ...masterData,
   ...fleet,
   ...sources,
+  ...sourceConfig,
 };
