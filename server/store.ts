@@ -90,6 +90,11 @@ export interface Scenario {
   message?: string;
   delayMs?: number;
   noAnswer?: boolean;
+  /** With `data`, the envelope {code (default "200"), message, data} replaces the real answer. */
+  data?: unknown;
+  /** With `text`, that body (JSON or not) is the answer, with `status` (default 200). */
+  text?: string;
+  status?: number;
   times: number;
 }
 
