@@ -42,6 +42,7 @@ const SEED_BODIES: Record<string, () => object> = {
     consumeMode: 0,
   }),
   'aVersion/versionManage': () => ({ appVerNum: '0.0.1', appType: '0', appSite: '0' }),
+  'resourceRelease/infoList': () => ({ configType: 'CAR_TYPE' }),
 };
 
 /** Paths the seed answers without data to decode: none left to list, or a login of its own. */

@@ -99,6 +99,15 @@ export function mountWheels(
     onChange(values());
   }
 
+  // The arrow keys turn a focused wheel by one row, so the wheels work without a finger.
+  function stepKey(e: KeyboardEvent, index: number): void {
+    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    if (!step) return;
+    e.preventDefault();
+    const row = wheels[index].selected + step;
+    if (row >= 0 && row < wheels[index].values.length) tap(index, row);
+  }
+
   function draw(): void {
     render(
       html`${wheels.map(
@@ -109,6 +118,8 @@ export function mountWheels(
               class="wheel-list"
               role="listbox"
               aria-label=${wheel.tag || nothing}
+              tabindex="0"
+              @keydown=${(e: KeyboardEvent) => stepKey(e, index)}
               @pointerdown=${() => grabbed(index)}
               @wheel=${{ handleEvent: () => grabbed(index), passive: true }}
               @scroll=${() => scrolled(index)}

@@ -38,9 +38,8 @@ export function createAMap(page: PageContext) {
     openMap(zoom: number, opened?: () => void) {
       const map = needService();
       void map
-        .openMapView(page.root, { center: map.userPosition(), zoom, showUserLocation: false })
+        .openMapView(page, { center: map.userPosition(), zoom, showUserLocation: false })
         .then((open) => {
-          if (!page.root.isConnected) return open.remove();
           view = open;
           opened?.();
         });

@@ -54,7 +54,7 @@ describe('the route map', () => {
     const icons = [
       ...app
         .screen()
-        .querySelectorAll<HTMLImageElement>('[data-frame=details_map_frame] .leaflet-marker-icon'),
+        .querySelectorAll<HTMLImageElement>('[data-frame=details_map_frame] img.leaflet-marker-icon'),
     ];
     expect(icons.map((icon) => icon.getAttribute('src'))).toEqual([startMark, endMark, invisible]);
     expect(app.sentTo('__standin/map/route').map((r) => r.body)).toEqual([
