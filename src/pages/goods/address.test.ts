@@ -55,7 +55,8 @@ describe('map address picker', () => {
       expect(app.sentTo('__standin/map/geocode')[0].body).toEqual({ city: '石家庄市', address: '长安区' });
       expect(app.sentTo('__standin/map/regeo')[0].body).toEqual(DISTRICT);
       expect([shown(), app.progressShown(), view().center()]).toEqual([DISTRICT_ADDRESS, false, DISTRICT]);
-      expect(frame('address_frame').querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
+      const pins = frame('address_frame').querySelectorAll('.leaflet-marker-icon[style*="width: 16px"]');
+      expect(pins).toHaveLength(1);
       await confirm();
       expect(received).toEqual([['setAddress', '114.5391', '38.0367', DISTRICT_ADDRESS, flag]]);
       expect(app.windows()).toEqual(['release_source']);

@@ -46,7 +46,12 @@ export default definePage((page) => {
   draw();
 
   showProgress();
-  void openMapView(page.root.querySelector<HTMLElement>('.address-map')!, {
+  // The map fills the space above the address block, and closes with the page.
+  const mapSpace = {
+    root: page.root.querySelector<HTMLElement>('.address-map')!,
+    onClose: (fn: () => void) => page.onClose(fn),
+  };
+  void openMapView(mapSpace, {
     center: userPosition(),
     zoom: 12,
     showUserLocation: true,
