@@ -151,6 +151,8 @@ describe('release form pickers in the browser', () => {
     await tapIn(phone, 'address', '请输入详细地址');
     await waitForWindow(phone, 'search_place');
     await win(phone, 'search_place').locator('.site-input').fill('博物院');
+    await win(phone, 'search_place').getByText('河北省石家庄市长安区东大街4号河北博物院').waitFor();
+    await expectAccessible(phone, 'the place search');
     await tapIn(phone, 'search_place', '河北省石家庄市长安区东大街4号河北博物院');
     await waitForWindow(phone, 'address');
     await expect.poll(() => address.textContent()).toBe('河北省石家庄市长安区东大街4号河北博物院附近');
