@@ -24,8 +24,11 @@ export function latestPlaces(city: string, show: (places: Place[]) => void): (ke
   };
 }
 
-/** The result rows: each place's address followed by its name, on one line. */
+const placeButton = (place: Place, onTap: (place: Place) => void) =>
+  html`<button type="button" @click=${() => onTap(place)}>${place.address}${place.name}</button>`;
+
+/** The result rows: each place's address followed by its name, on one line; a row is a button. */
 export const placeRows = (places: readonly Place[], onTap: (place: Place) => void) =>
   html`<ul class="site-list">
-    ${places.map((place) => html`<li @click=${() => onTap(place)}>${place.address}${place.name}</li>`)}
+    ${places.map((place) => html`<li>${placeButton(place, onTap)}</li>`)}
   </ul>`;
