@@ -1,7 +1,8 @@
 // The map address picker: the district first, moves that overlap, the place search and the hand-back.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapViewIn } from '../../platform/leafletMap.ts';
 import type { LonLat } from '../../platform/map.ts';
+import { Constant } from '../../script/route.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import { AWKWARD, openOverForm, releaseFormRecorder, type HandBack } from '../../../test/releaseForm.ts';
 
@@ -111,14 +112,26 @@ describe('map address picker', () => {
   });
 
   it.each([
-    ['geocode', { code: 500 }],
-    ['geocode', { noAnswer: true }],
-    ['regeo', { noAnswer: true }],
+    { lookup: 'geocode', ending: 'refused', failure: { code: 500 } },
+    { lookup: 'geocode', ending: 'dropped', failure: { noAnswer: true } },
+    { lookup: 'regeo', ending: 'dropped', failure: { noAnswer: true } },
+    { lookup: 'regeo', ending: 'timed out', failure: { delayMs: 120_000 } },
+    { lookup: 'geocode', ending: 'malformed', failure: null },
+    { lookup: 'regeo', ending: 'malformed', failure: null },
   ])(
-    'with the first %s failing (%j), confirming hands nothing back and says why',
-    async (lookup, failure) => {
-      await scenario(lookup, failure);
-      await open();
+    'with the first $lookup $ending, the overlay ends and confirming hands nothing back',
+    async ({ lookup, failure }) => {
+      if (failure) await scenario(lookup, failure);
+      else
+        app.answerRaw(
+          `__standin/map/${lookup}`,
+          JSON.stringify({ ok: true, data: { lon: 'x', address: 7 } }),
+        );
+      vi.useFakeTimers();
+      void open();
+      await app.settle();
+      await vi.advanceTimersByTimeAsync(Constant.TIME_OUT * 1000 + 1000);
+      await app.settle();
       expect([shown(), app.progressShown()]).toEqual(['', false]);
       expect(await confirm()).toBe('请先移动地图选定地址');
       expect([received, app.windows().at(-1)]).toEqual([[], 'address']);
