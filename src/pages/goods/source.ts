@@ -70,8 +70,10 @@ export default definePage((page) => {
   function fnSwitch(index: number) {
     segment = index;
     fnRender();
-    if (index === 0) getDeliveryList('true');
-    else showFace(OFTEN, below('auto'));
+    if (index === 0) return getDeliveryList('true');
+    // A probe still on its way must not take the shipper back to the released list.
+    probes++;
+    showFace(OFTEN, below('auto'));
   }
 
   function openselectTimeHour() {

@@ -30,8 +30,11 @@ const ROWS = {
   handling: 6,
   time: 7,
 };
+/** Each tap row as its label and value read, one blank between. */
 const shown = () =>
-  [...form().querySelectorAll('.release-tap')].map((r) => r.textContent!.replace(/\s+/g, ' ').trim());
+  [...form().querySelectorAll('.release-tap')].map((r) =>
+    [...r.children].map((part) => part.textContent!.replace(/\s+/g, ' ').trim()).join(' '),
+  );
 const input = (name: string) => form().querySelector<HTMLInputElement>(`[name=${name}]`)!;
 async function tapRow(name: keyof typeof ROWS) {
   row(ROWS[name]).click();

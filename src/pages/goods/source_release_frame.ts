@@ -37,7 +37,6 @@ import { $city } from '../../script/pickers.ts';
 import { quantityFields, quantityText } from '../../script/quantity.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import { onPressKey } from '../../script/ui.ts';
-import locationIcon from '../../image/location.svg';
 import './goods.css';
 
 type SideName = 'delivery' | 'end';
@@ -406,65 +405,91 @@ export default definePage((page) => {
 
   // ----- the screen
 
-  const pickRow = (value: string, placeholder: string, onTap: () => void, label?: string, icon?: string) =>
-    html`<div
-      class="release-row release-tap"
-      role="button"
-      tabindex="0"
-      aria-label=${label ? `${label}：${value || placeholder}` : value || placeholder}
-      @click=${onTap}
-      @keydown=${onPressKey(onTap)}
-    >
-      ${label ? html`<span class="release-label">${label}</span>` : ''}
-      <span class=${value ? 'release-value' : 'release-value release-placeholder'}
-        >${value || placeholder}</span
-      >
-      ${icon ? html`<img class="release-icon" src=${icon} alt="" />` : ''}
-    </div>`;
-
-  const nameRow = (name: SideName, placeholder: string) =>
-    html`<div class="release-row">
-      <input
-        name=${`${name}Name`}
-        aria-label=${placeholder}
-        placeholder=${placeholder}
-        .value=${live(sides[name].name)}
-        @input=${(e: Event) => (sides[name].name = (e.target as HTMLInputElement).value)}
-      />
-    </div>`;
-
-  const sideRows = (name: SideName, regionPlaceholder: string, namePlaceholder: string) =>
-    html`<section class="release-side">
-      ${pickRow(regionText(sides[name]), regionPlaceholder, () => chooseRegion(name))}
-      ${pickRow(sides[name].address, '请选择详细地址', () => pickAddress(name), undefined, locationIcon)}
-      ${nameRow(name, namePlaceholder)}
-    </section>`;
+  // The screen is drawn often (every hand-back) and opened often: its rows are written out with fixed
+  // attributes and the form takes their taps and typing in one place, which keeps each drawing small.
+  const picks: Record<string, () => void> = {
+    deliveryRegion: () => chooseRegion('delivery'),
+    deliveryAddress: () => pickAddress('delivery'),
+    endRegion: () => chooseRegion('end'),
+    endAddress: () => pickAddress('end'),
+    goods: pickGoods,
+    car: pickVehicle,
+    handling: pickHandling,
+    time: () => own().openselectTimeHour(),
+  };
+  const pickOf = (e: Event) => (e.target as Element).closest<HTMLElement>('[data-pick]')?.dataset.pick;
+  const onTap = (e: Event) => picks[pickOf(e) ?? '']?.();
+  const onKey = (e: KeyboardEvent) => {
+    const pick = pickOf(e);
+    if (pick) onPressKey(picks[pick])(e);
+  };
+  function onTyped(e: Event) {
+    const input = e.target as HTMLInputElement;
+    if (input.name === 'deliveryName') sides.delivery.name = input.value;
+    else if (input.name === 'endName') sides.end.name = input.value;
+    else if (input.type === 'checkbox') frequent = input.checked;
+  }
+  const value = (text: string, placeholder: string) =>
+    html`<span class="release-value" ?data-empty=${!text}>${text || placeholder}</span>`;
 
   function fnRender() {
+    const { delivery, end } = sides;
     render(
-      html`<div class="release-form">
-        ${sideRows('delivery', '请选择发货城市', '请输入货场名称')}
-        ${sideRows('end', '请选择收货城市', '请输入收货地名称')}
+      html`<div class="release-form" @click=${onTap} @keydown=${onKey} @input=${onTyped} @change=${onTyped}>
         <section class="release-side">
-          ${pickRow(goodsText(), '输入货物信息', pickGoods, '货物信息')}
-          ${pickRow(vehicleText, '选择车辆类型', pickVehicle, '车辆类型')}
-          ${pickRow(handling?.constantsValue ?? '', '选择装卸方式', pickHandling, '装卸方式')}
-          ${pickRow(time, '选择发货时间', () => own().openselectTimeHour(), '装货时间')}
+          <div class="release-row release-tap" role="button" tabindex="0" data-pick="deliveryRegion">
+            ${value(regionText(delivery), '请选择发货城市')}
+          </div>
+          <div
+            class="release-row release-tap release-pin"
+            role="button"
+            tabindex="0"
+            data-pick="deliveryAddress"
+          >
+            ${value(delivery.address, '请选择详细地址')}
+          </div>
+          <div class="release-row">
+            <input
+              name="deliveryName"
+              aria-label="货场名称"
+              placeholder="请输入货场名称"
+              .value=${live(delivery.name)}
+            />
+          </div>
         </section>
-        <label class="release-tick">
-          <input
-            type="checkbox"
-            .checked=${live(frequent)}
-            @change=${(e: Event) => (frequent = (e.target as HTMLInputElement).checked)}
-          />
-          添加为常用货源
-        </label>
-        <button
-          type="button"
-          class=${sending ? 'btn-primary release-submit disabled' : 'btn-primary release-submit'}
-          ?disabled=${sending}
-          @click=${submit}
-        >
+        <section class="release-side">
+          <div class="release-row release-tap" role="button" tabindex="0" data-pick="endRegion">
+            ${value(regionText(end), '请选择收货城市')}
+          </div>
+          <div class="release-row release-tap release-pin" role="button" tabindex="0" data-pick="endAddress">
+            ${value(end.address, '请选择详细地址')}
+          </div>
+          <div class="release-row">
+            <input
+              name="endName"
+              aria-label="收货地名称"
+              placeholder="请输入收货地名称"
+              .value=${live(end.name)}
+            />
+          </div>
+        </section>
+        <section class="release-side">
+          <div class="release-row release-tap" role="button" tabindex="0" data-pick="goods">
+            <span class="release-label">货物信息</span>${value(goodsText(), '输入货物信息')}
+          </div>
+          <div class="release-row release-tap" role="button" tabindex="0" data-pick="car">
+            <span class="release-label">车辆类型</span>${value(vehicleText, '选择车辆类型')}
+          </div>
+          <div class="release-row release-tap" role="button" tabindex="0" data-pick="handling">
+            <span class="release-label">装卸方式</span
+            >${value(handling?.constantsValue ?? '', '选择装卸方式')}
+          </div>
+          <div class="release-row release-tap" role="button" tabindex="0" data-pick="time">
+            <span class="release-label">装货时间</span>${value(time, '选择发货时间')}
+          </div>
+        </section>
+        <label class="release-tick"><input type="checkbox" .checked=${live(frequent)} />添加为常用货源</label>
+        <button type="button" class="btn-primary release-submit" ?disabled=${sending} @click=${submit}>
           ${mode === 'edit' ? '保存' : '发货'}
         </button>
       </div>`,
