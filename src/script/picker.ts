@@ -49,12 +49,12 @@ export const pickerSection = (
     ${content}
   </section>`;
 
-/** Choices four to a row; a marked one shows pressed. */
+/** Choices four to a row; with `marked`, they toggle and a marked one shows pressed. */
 export const choiceGrid = <T>(
   items: readonly T[],
   label: (item: T) => string,
-  marked: (item: T) => boolean,
   onTap: (item: T) => void,
+  marked?: (item: T) => boolean,
 ): TemplateResult =>
   html`<div class="choice-grid">
     ${items.map(
@@ -62,7 +62,7 @@ export const choiceGrid = <T>(
         html`<button
           type="button"
           class="choice"
-          aria-pressed=${marked(item) ? 'true' : 'false'}
+          aria-pressed=${marked ? String(marked(item)) : nothing}
           @click=${() => onTap(item)}
         >
           ${label(item)}
@@ -70,10 +70,10 @@ export const choiceGrid = <T>(
     )}
   </div>`;
 
-/** The confirm button at the foot of a picker. */
-export const confirmButton = (onTap: () => void, label = '确认') =>
+/** The confirm button "确认" at the foot of a picker. */
+export const confirmButton = (onTap: () => void) =>
   html`<div class="picker-foot">
-    <button type="button" class="btn-primary" @click=${onTap}>${label}</button>
+    <button type="button" class="btn-primary" @click=${onTap}>确认</button>
   </div>`;
 
 /** Opens the goods details for an item tapped in the catalogue, without the packing and quantities of before. */

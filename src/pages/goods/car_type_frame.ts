@@ -34,7 +34,7 @@ function stillOffered<T>(remembered: T[], offered: readonly T[], text: (item: T)
   return remembered.flatMap((item) => offered.filter((o) => text(o) === text(item)).slice(0, 1));
 }
 
-/** Adds or removes a choice of a list of at most three; false when a fourth was refused. */
+/** Adds or removes a choice of a list of at most three; null when a fourth is refused. */
 function toggled<T>(list: T[], item: T, text: (item: T) => string): T[] | null {
   if (list.some((chosen) => text(chosen) === text(item))) return list.filter((c) => text(c) !== text(item));
   return list.length < MOST ? [...list, item] : null;
@@ -164,13 +164,13 @@ export default definePage((page) => {
         choiceGrid(
           offeredTypes,
           (item) => item.constantsValue,
-          (item) => item.constantsValue === typeName,
           chooseType,
+          (item) => item.constantsValue === typeName,
         ),
       )}
       ${pickerSection(
         '车长',
-        html`${choiceGrid(offeredLengths, lengthText, has(lengths, lengthText), chooseLength)}
+        html`${choiceGrid(offeredLengths, lengthText, chooseLength, has(lengths, lengthText))}
           <div class="picker-number-row">
             <label for="custom-length">车长（米）</label>
             <input
@@ -183,7 +183,7 @@ export default definePage((page) => {
           </div>`,
         { note: MUST_NOTE },
       )}
-      ${pickerSection('车型', choiceGrid(offeredModels, modelText, has(models, modelText), chooseModel), {
+      ${pickerSection('车型', choiceGrid(offeredModels, modelText, chooseModel, has(models, modelText)), {
         note: MUST_NOTE,
       })}
       ${confirmButton(confirm)}`,

@@ -82,12 +82,7 @@ export default definePage((page) => {
         <div ?hidden=${searching}>
           ${pickerSection(
             '热门货物',
-            choiceGrid(
-              popular,
-              (goods) => goods.goodsName,
-              () => false,
-              choose,
-            ),
+            choiceGrid(popular, (goods) => goods.goodsName, choose),
             {
               aside: html`<button type="button" class="goods-more" @click=${openTypes}>
                 更多<img src=${chevron} alt="" width="12" height="12" />

@@ -115,8 +115,8 @@ export default definePage((page) => {
           choiceGrid(
             offered,
             (item) => item.constantsValue,
-            (item) => item.constantsValue === packing?.constantsValue,
             choosePacking,
+            (item) => item.constantsValue === packing?.constantsValue,
           ),
         )}
         ${pickerSection(

@@ -52,8 +52,8 @@ export default definePage((page) => {
         choiceGrid(
           offered,
           (item) => item.constantsValue,
-          (item) => item.constantsValue === handling?.constantsValue,
           choose,
+          (item) => item.constantsValue === handling?.constantsValue,
         ),
       )}
       ${confirmButton(confirm)}`,
