@@ -74,6 +74,13 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     below: 'main',
   },
   {
+    label: 'delivery form (title bar and form frame)',
+    name: 'delivery',
+    url: 'home/deliveryManager/delivery',
+    drawn: ['[data-frame="delivery_frame"] .form-submit'],
+    below: 'main',
+  },
+  {
     label: 'waybill details',
     name: 'shippingDetails',
     url: 'shippingList/shippingDetails',

@@ -1,5 +1,5 @@
 // The ways a call ends without a usable answer, for the submit tests: no answer, an answer too late, and a
-// "200" whose data does not match its endpoint.
+// body that is no envelope at all.
 import { vi } from 'vitest';
 import { Constant } from '../src/script/route.ts';
 import type { TestApp } from './harness.ts';
@@ -9,14 +9,14 @@ export type AnswerFault = (typeof ANSWER_FAULTS)[number];
 
 /**
  * Makes the next call of `api` end by `fault`, runs `send` (the tap that sends it) and lets it end. A
- * malformed answer is a "200" without `data`, or `malformed` when the endpoint reads none.
+ * malformed answer is a cut-off JSON body, unless `malformed` gives another forced answer.
  */
 export async function sendWithFault(
   app: TestApp,
   api: { path: string },
   fault: AnswerFault,
   send: () => Promise<unknown>,
-  malformed: object = { code: 200, message: '' },
+  malformed: object = { text: '{"code":200,"data":' },
 ): Promise<void> {
   if (fault === 'dropped') await app.control('scenario', { path: api, noAnswer: true });
   if (fault === 'malformed') await app.control('scenario', { path: api, ...malformed });
