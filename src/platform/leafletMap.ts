@@ -193,6 +193,10 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
     onViewChange(handler) {
       map.on('moveend', () => handler({ center: toLonLat(map.getCenter()), zoom: map.getZoom() }));
     },
+    resize() {
+      const size = map.getSize();
+      if (size.x !== el.clientWidth || size.y !== el.clientHeight) map.invalidateSize({ pan: true });
+    },
     remove() {
       openMaps.delete(el);
       map.remove();

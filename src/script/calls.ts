@@ -209,3 +209,11 @@ export interface ReleaseFormCalls extends ReleaseDateReceiverCalls {
   /** The expected freight text ("80元/吨") or "". */
   DetermineDeliverGoods(freight: string): void;
 }
+
+// The release form's map address picker `address` and its place search `search_place`.
+/** The picker's map `address_frame`: centres on a place chosen in the search. */
+export interface AddressMapCalls {
+  siteInfo(place: Place): void;
+}
+/** The search list `search_place_frame`: places for the field's trimmed text. */
+export type PlaceSearchCalls = SiteSearchCalls;

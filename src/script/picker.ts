@@ -8,7 +8,7 @@ import type { ReleaseFormCalls } from './calls.ts';
 import './picker.css';
 
 /** The frame of the release form, in whichever window holds it. */
-export const RELEASE_FORM_FRAME = 'source_release_frame';
+const RELEASE_FORM_FRAME = 'source_release_frame';
 
 /** A page parameter as a text: a text as it is, a number written out, anything else "". */
 export const textParam = (value: unknown): string =>
