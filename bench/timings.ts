@@ -78,6 +78,13 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     drawn: ['.mine-avatar img[src*="/static/avatar"]'],
     below: 'main',
   },
+  {
+    label: 'delivery form (title bar and form frame)',
+    name: 'delivery',
+    url: 'home/deliveryManager/delivery',
+    drawn: ['[data-frame="delivery_frame"] .form-submit'],
+    below: 'main',
+  },
 ];
 
 /** Runs in every document before the app: the splash clock, and the helper that waits for the next frame. */

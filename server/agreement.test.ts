@@ -43,7 +43,46 @@ const SEED_BODIES: Record<string, () => object> = {
   }),
   'aVersion/versionManage': () => ({ appVerNum: '0.0.1', appType: '0', appSite: '0' }),
   'resourceRelease/infoList': () => ({ configType: 'CAR_TYPE' }),
+  'transportShipperController/selectCarPositionById': () => ({ id: '7001' }),
+  'waybillShipperController/shipperDelivery': () => ({
+    freightId: '7001',
+    sendTime: '2031-05-01 08:00:00',
+    endtoTime: '2031-05-02 08:00:00',
+    endProvince: '河北省',
+    endCity: '唐山市',
+    endArea: '路南区',
+    endAddress: '河北省唐山市路南区南新西道6号',
+    endLon: '118.154400',
+    endLat: '39.624900',
+    goodsName: '动力煤',
+    cargoPrice: '860',
+    freightPrice: '85',
+    goodsWeight: '32',
+    receiveTelephone: '13931156820',
+    destinationName: '天津港南疆码头',
+    receiverName: '王立军',
+    carIds: '7001',
+    moneyFreightEnd: '2720',
+    waybillType: 0,
+  }),
 };
+
+/**
+ * Paths declared ahead of their stand-in endpoints, which the waybill and transport screens bring. Each must
+ * still be missing from the stand-in: once it answers, it leaves this list and is checked like the rest.
+ */
+const AWAITED = new Set([
+  'transportShipperController/selectWaybillCount',
+  'waybillShipperController/selectWaybillList',
+  'waybillShipperController/selectWaybillInfo',
+  'transportShipperController/selectTransportCount',
+  'transportShipperController/selectTransportListByWaybllId',
+  'transportShipperController/selectTranpostInfoById',
+  'transportShipperController/selectTranpostList',
+  'CarPositionLogController/selectTransportPositionList',
+  'uUser/selectEvaluateState',
+  'uUser/selectEvaluateInfos',
+]);
 
 /** Paths the seed answers without data to decode: none left to list, or a login of its own. */
 const NOT_READ = new Set(['uUser/loginUser', 'sms/token']);
@@ -57,6 +96,10 @@ describe('the stand-in agrees with the client', () => {
     '$name',
     async ({ api }) => {
       const key = ['common/', 'sender/', 'resource/'].map((g) => g + api.path).find((k) => k in table);
+      if (AWAITED.has(api.path)) {
+        expect(key, `the stand-in answers ${api.path}: take it out of AWAITED`).toBeUndefined();
+        return;
+      }
       expect(key, `the stand-in has no ${api.path}`).toBeDefined();
       const body = { id: DEMO, senderId: DEMO, shipperId: DEMO, userId: DEMO, page: 1, limit: 10 };
       const answer = await call(key!, { ...body, ...SEED_BODIES[api.path]?.() }, await logIn());

@@ -8,6 +8,7 @@ import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
 import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
 import { sourcesSeed, type StoredSource } from './seed/sources.ts';
+import { shipmentsSeed, type ShipmentSeed } from './seed/shipments.ts';
 import type {
   AppPackage,
   Area,
@@ -40,6 +41,8 @@ export interface Fixtures {
   cars: StoredCar[];
   sources: StoredSource[];
   sourceCatalogue: SourceCatalogue;
+  /** Waybills and transports of both shippers; the balances that pay them are in `account`. */
+  shipments: ShipmentSeed;
 }
 
 const areaNames: [string, string][] = [
@@ -102,6 +105,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
   const goodsSources = sourcesSeed(settings);
+  const master = masterData();
   return {
     account: accountSeed(),
     users: [
@@ -308,10 +312,11 @@ export function fixtures(settings: StandinSettings): Fixtures {
     banners: home.banners,
     notices: home.notices,
     ocr: home.ocr,
-    masterData: masterData(),
+    masterData: master,
     freighters,
     cars: fleetCars,
     sources: goodsSources.sources,
     sourceCatalogue: goodsSources.catalogue,
+    shipments: shipmentsSeed(master, freighters, fleetCars),
   };
 }

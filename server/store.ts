@@ -9,6 +9,7 @@ import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
 import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
 import type { StoredSource } from './seed/sources.ts';
+import type { ShipmentSeed } from './seed/shipments.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -106,7 +107,7 @@ export interface Feedback {
   createTime: string;
 }
 
-export interface Store extends MasterData {
+export interface Store extends MasterData, ShipmentSeed {
   users: User[];
   /** Balances, balance records, service phone and content texts. */
   account: AccountSeed;
@@ -163,6 +164,7 @@ export function seedStore(fixtures: Fixtures): Store {
     cars: structuredClone(fixtures.cars),
     sources: structuredClone(fixtures.sources),
     sourceCatalogue: structuredClone(fixtures.sourceCatalogue),
+    ...structuredClone(fixtures.shipments),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),

@@ -45,6 +45,10 @@ async function toStandinRequest(req: TransportRequest) {
   return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
 }
 
+/** Rejects once the signal aborts. */
+const aborted = (signal: AbortSignal) =>
+  new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
+
 /** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 /** An endpoint, or its path. */
 type Api = string | { path: string };
@@ -68,13 +72,8 @@ export function setupApp() {
         rawAnswers.delete(raw[0]);
         return raw[1];
       }
-      // The client's time-out ends the call, as it ends a fetch.
-      return await Promise.race([
-        answerInProcess(req),
-        new Promise<never>((_, reject) =>
-          req.signal.addEventListener('abort', () => reject(new Error('timed out')), { once: true }),
-        ),
-      ]);
+      // A time-out aborts the request, as the network does, however long the stand-in is told to wait.
+      return await Promise.race([answerInProcess(req), aborted(req.signal)]);
     } finally {
       inFlight--;
     }

@@ -8,6 +8,7 @@ import { masterData } from './masterData.ts';
 import { fleet } from './fleet.ts';
 import { home } from './home.ts';
 import { push } from './push.ts';
+import { shipments } from './shipments.ts';
 import { sms } from './sms.ts';
 import { sourceConfig } from './sourceConfig.ts';
 import { sources } from './sources.ts';
@@ -30,4 +31,5 @@ export const endpoints: EndpointTable = {
   ...fleet,
   ...sources,
   ...sourceConfig,
+  ...shipments,
 };

@@ -1,0 +1,118 @@
+// Wire shapes of the transports (`transportShipperController`, one car's haul of a waybill), their receipt,
+// trajectory and driver evaluation, shared by the pages and the stand-in backend.
+import { CarPosition } from './car.ts';
+import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
+
+const text = maybe(v.string());
+const amount = maybe(Num);
+
+/** A transport (`transport`): amounts in yuan, weights in tonnes, unit prices in yuan per tonne. */
+export const Transport = record({
+  id: Id,
+  transportNum: text,
+  waybillId: maybe(Id),
+  /** The state code; compared as a number. */
+  waybillState: maybe(Num),
+  /** 0 normal; any other value, a missing one too, is abnormal. */
+  unusualState: maybe(Num),
+  unusualCause: text,
+  /** 0 of an assigned waybill, any other value a platform transport. */
+  transportType: maybe(Num),
+  carId: maybe(Id),
+  carNum: text,
+  goodsName: text,
+  /** The loading address (lower-case a, as the backend names it). */
+  startaddress: text,
+  endAddress: text,
+  sendTime: text,
+  deliveryTime: text,
+  /** The freight yard's name. */
+  freightYard: text,
+  destinationName: text,
+  userName: text,
+  receiverName: text,
+  receiveTelephone: text,
+  driverName: text,
+  driverPhone: text,
+  billboardId: maybe(Id),
+  /** Relative paths of the outbound and the inbound weigh-ticket pictures. */
+  imgStart: text,
+  imgEnd: text,
+  goodsWeightStart: amount,
+  goodsWeightEnd: amount,
+  lossWeight: amount,
+  lossMoney: amount,
+  moneyFreightEnd: amount,
+  cargoPrice: amount,
+  freightPrice: amount,
+  actualFreightprice: amount,
+  agentPrice: amount,
+  /** Allowed loss as a fraction of the loading weight. */
+  lossFactor: amount,
+  oilScale: amount,
+  gasScale: amount,
+  etcScale: amount,
+});
+export type Transport = v.InferOutput<typeof Transport>;
+
+/** The transport state codes (`waybillState`); any other value reads "未开始". */
+export const TRANSPORT_STATE = {
+  pickingUp: 0,
+  carrying: 1,
+  awaitingReceipt: 2,
+  cancelled: 3,
+  completed: 4,
+} as const;
+
+/** The counters of a waybill's transports: element 0 all, 1 under way, 2 completed. */
+export const TransportCount = v.array(
+  record({
+    transportAll: maybe(Num),
+    transportUnfinished: maybe(Num),
+    transportComplete: maybe(Num),
+  }),
+);
+
+/** A reported position of a transport's car. */
+export const Position = record({ lng: Num, lat: Num });
+
+/** An evaluation given (`data` of `selectEvaluateState`). */
+export const Evaluation = record({
+  starClass: maybe(Num),
+  evaluationContent: text,
+  otherEvaluation: text,
+});
+export type Evaluation = v.InferOutput<typeof Evaluation>;
+
+/** Route group `sender/`, except the evaluation endpoints, which are `common/`. */
+export const transportApi = {
+  count: endpoint('transportShipperController/selectTransportCount', TransportCount),
+  listByWaybill: endpoint('transportShipperController/selectTransportListByWaybllId', rows(Transport)),
+  info: endpoint('transportShipperController/selectTranpostInfoById', Transport),
+  carPosition: endpoint('transportShipperController/selectCarPositionById', CarPosition),
+  awaitingReceipt: endpoint('transportShipperController/selectTranpostList', rows(Transport)),
+  confirmReceipt: endpoint('transportShipperController/confirmationOfReceipt', Ignored),
+  positions: endpoint('CarPositionLogController/selectTransportPositionList', rows(Position)),
+  evaluateState: endpoint('uUser/selectEvaluateState', Evaluation),
+  evaluateInfos: endpoint('uUser/selectEvaluateInfos', rows(record({ evaluateInfo: v.string() }))),
+  addEvaluate: endpoint('uUser/addEvaluate', Ignored),
+};
+
+export interface TransportListBody {
+  waybillId: string | number;
+  page: number;
+  limit: number;
+}
+
+export interface TransportInfoBody {
+  transportId: string | number;
+  /** 0 for a transport opened in state 2 or 4, else 1. */
+  flag: number;
+}
+
+export interface AwaitingReceiptBody {
+  senderId: string | number;
+  page: number;
+  limit: number;
+  transportNum: string;
+}

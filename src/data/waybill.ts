@@ -1,0 +1,155 @@
+// Wire shapes of the waybills (`waybillShipperController`), their freight and premium payment and the balance
+// that pays them, shared by the pages and the stand-in backend.
+import { carApi, type CarListBody } from './car.ts';
+import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
+
+/** `payStatus`, the waybill's lifecycle, moved by the backend; any other value reads "to be confirmed". */
+export const PAY_STATUS = {
+  freightUnpaid: 0,
+  premiumUnpaid: 1,
+  underWay: 2,
+  completed: 3,
+  findingCars: 4,
+  toConfirm: 5,
+} as const;
+
+/** `waybillType`: 0 an assigned waybill of the shipper's own cars, 1 a platform waybill of a find-car demand. */
+export const WAYBILL_TYPE = { assigned: 0, platform: 1 } as const;
+
+const text = maybe(v.string());
+
+/** A waybill (`waybill`) as the lists and the details read it. */
+export const Waybill = record({
+  id: Id,
+  waybillNum: v.string(),
+  waybillType: Num,
+  payStatus: Num,
+  startAddress: text,
+  endAddress: text,
+  goodsName: text,
+  /** Number of cars, one transport each. */
+  carTotal: maybe(Num),
+  /** The freight amount to pay. */
+  amountTotal: maybe(Num),
+  /** Metres between the loading and the unloading point. */
+  range: maybe(Num),
+  startProvince: text,
+  startCity: text,
+  startArea: text,
+  endProvince: text,
+  endCity: text,
+  endArea: text,
+  sendTime: text,
+  /** Absent or empty for a waybill created without a receive time. */
+  endtoTime: text,
+});
+export type Waybill = v.InferOutput<typeof Waybill>;
+
+/** The balances (`accountBalance`): `settleBalance` the advance balance that pays freight, `cashBalance` shown greyed. */
+export const AccountBalance = record({
+  settleBalance: maybe(Num),
+  cashBalance: maybe(Num),
+});
+export type AccountBalance = v.InferOutput<typeof AccountBalance>;
+
+/** The counters of the waybill tab: element 0 all, 1 under way, 2 completed. */
+export const WaybillCount = v.array(
+  record({
+    waybillAll: maybe(Num),
+    waybillUnfinished: maybe(Num),
+    waybillComplete: maybe(Num),
+  }),
+);
+export type WaybillCount = v.InferOutput<typeof WaybillCount>;
+
+/** Page parameters of the freight payment sheet `pay_freight_frame`, the same from each of its openers. */
+export const PayFreightPageParams = record({
+  /** The amount to pay, shown exactly as the opener passes it and compared with the advance balance. */
+  moneyFreightEnd: Num,
+  waybillId: Id,
+  /** Not read by the sheet. */
+  waybillType: maybe(Num),
+});
+export type PayFreightPageParams = v.InferOutput<typeof PayFreightPageParams>;
+
+/**
+ * `shipperDelivery`: the new waybill, in the field order the backend expects. Typed numbers travel as texts;
+ * `range` is left out when no distance is known, `destinationId` when the form has no destination record id.
+ */
+export const DeliveryBody = v.object({
+  senderId: Id,
+  freightId: Id,
+  sendTime: v.string(),
+  endtoTime: maybe(v.string()),
+  endProvince: v.string(),
+  endCity: v.string(),
+  endArea: v.string(),
+  endAddress: v.string(),
+  endLon: Num,
+  endLat: Num,
+  goodsName: v.string(),
+  cargoPrice: v.string(),
+  freightPrice: v.string(),
+  goodsWeight: v.string(),
+  receiveTelephone: v.string(),
+  destinationName: v.string(),
+  receiverName: maybe(v.string()),
+  destinationId: v.optional(Id),
+  carIds: v.string(),
+  range: v.optional(Num),
+  moneyFreightEnd: v.string(),
+  waybillType: v.number(),
+});
+export type DeliveryBody = v.InferInput<typeof DeliveryBody>;
+
+/** The idle-car list asks for `runStatus` 0. */
+export type IdleCarsBody = CarListBody & { runStatus: 0; carNum: string };
+
+export interface BalanceBody {
+  userId: string | number;
+}
+
+/** `payType` "0": the advance balance, the only way the sheet pays. */
+export interface PayFreightBody {
+  shipperId: string | number;
+  waybillId: string | number;
+  payType: string;
+}
+
+export interface WaybillCountBody {
+  senderId: string | number;
+}
+
+/** The waybill tab sends the range and both filters (null when unset); the lists by status only `payStatus`. */
+export interface WaybillListBody {
+  senderId: string | number;
+  page: number;
+  limit: number;
+  startTime?: string;
+  endTime?: string;
+  waybillType?: number | null;
+  payStatus?: number | null;
+}
+
+export interface WaybillInfoBody {
+  waybillId: string | number;
+  waybillType: string | number;
+}
+
+export interface PremiumBody {
+  senderId: string | number;
+  waybillId: string | number;
+}
+
+/** Every endpoint of the delivery form, the payment sheet and the waybill screens (route group `sender/`). */
+export const waybillApi = {
+  /** `data` is the new waybill's id. */
+  delivery: endpoint('waybillShipperController/shipperDelivery', Id),
+  idleCars: carApi.cars,
+  balance: endpoint('UAccountModelController/selectBalanceById', AccountBalance),
+  payFreight: endpoint('PayShipperController/paymentOfFreight', Ignored),
+  count: endpoint('transportShipperController/selectWaybillCount', WaybillCount),
+  list: endpoint('waybillShipperController/selectWaybillList', rows(Waybill)),
+  info: endpoint('waybillShipperController/selectWaybillInfo', Waybill),
+  payPremium: endpoint('PayShipperController/paymentOfInsurancePremiums', Ignored),
+};
