@@ -44,6 +44,10 @@ const SEED_BODIES: Record<string, () => object> = {
   'aVersion/versionManage': () => ({ appVerNum: '0.0.1', appType: '0', appSite: '0' }),
   'resourceRelease/infoList': () => ({ configType: 'CAR_TYPE' }),
   'transportShipperController/selectCarPositionById': () => ({ id: '7001' }),
+  'waybillShipperController/selectWaybillInfo': () => ({
+    waybillId: firstOf(store.waybills),
+    waybillType: '0',
+  }),
   'waybillShipperController/shipperDelivery': () => ({
     freightId: '7001',
     sendTime: '2031-05-01 08:00:00',
@@ -72,9 +76,6 @@ const SEED_BODIES: Record<string, () => object> = {
  * still be missing from the stand-in: once it answers, it leaves this list and is checked like the rest.
  */
 const AWAITED = new Set([
-  'transportShipperController/selectWaybillCount',
-  'waybillShipperController/selectWaybillList',
-  'waybillShipperController/selectWaybillInfo',
   'transportShipperController/selectTransportCount',
   'transportShipperController/selectTransportListByWaybllId',
   'transportShipperController/selectTranpostInfoById',

@@ -15,6 +15,7 @@ import { sources } from './sources.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
 import { versions } from './versions.ts';
+import { waybills } from './waybills.ts';
 
 export const endpoints: EndpointTable = {
   ...content,
@@ -32,4 +33,5 @@ export const endpoints: EndpointTable = {
   ...sources,
   ...sourceConfig,
   ...shipments,
+  ...waybills,
 };

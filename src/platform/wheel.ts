@@ -60,7 +60,7 @@ export function mountWheels(
     list.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
   }
 
-  // A finger or a mouse wheel on the list: from now on its geometry is the shipper's.
+  // A finger, a mouse wheel or a key on the list: from now on its geometry is the shipper's.
   function grabbed(index: number): void {
     aims.delete(index);
   }
@@ -99,8 +99,9 @@ export function mountWheels(
     onChange(values());
   }
 
-  // The arrow keys turn a focused wheel by one row, so the wheels work without a finger.
+  /** A key on a focused wheel is the shipper's: the arrows step one row, other keys scroll it natively. */
   function stepKey(e: KeyboardEvent, index: number): void {
+    grabbed(index);
     const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
     if (!step) return;
     e.preventDefault();
