@@ -44,6 +44,7 @@ const SEED_BODIES: Record<string, () => object> = {
   'aVersion/versionManage': () => ({ appVerNum: '0.0.1', appType: '0', appSite: '0' }),
   'findCarRecord/senderSelectFindCarRecordDetil': () => ({ id: firstOf(store.demands) }),
   'findCarRecord/selectCarList': () => ({ carRecordId: store.acceptedCars[0].demandId }),
+  'resourceRelease/infoList': () => ({ configType: 'CAR_TYPE' }),
   'transportShipperController/selectCarPositionById': () => ({ id: '7001' }),
   'waybillShipperController/selectWaybillInfo': () => ({
     waybillId: firstOf(store.waybills),

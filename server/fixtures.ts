@@ -7,6 +7,8 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
+import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
+import { sourcesSeed, type StoredSource } from './seed/sources.ts';
 import { shipmentsSeed, type ShipmentSeed } from './seed/shipments.ts';
 import type {
   AppPackage,
@@ -39,6 +41,8 @@ export interface Fixtures {
   demands: DemandSeed;
   freighters: StoredFreighter[];
   cars: StoredCar[];
+  sources: StoredSource[];
+  sourceCatalogue: SourceCatalogue;
   /** Waybills and transports of both shippers; the balances that pay them are in `account`. */
   shipments: ShipmentSeed;
 }
@@ -102,6 +106,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
 export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
+  const goodsSources = sourcesSeed(settings);
   const master = masterData();
   return {
     account: accountSeed(),
@@ -131,6 +136,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         createTime: '2024-05-08 14:05:47',
       },
       ...home.users,
+      ...goodsSources.users,
     ],
     areas: areaNames.map(([id, areaName]) => ({ id, areaName })),
     certifications: [
@@ -154,6 +160,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         auditTime: '2024-02-27 16:40:35',
       },
       ...home.certifications,
+      ...goodsSources.certifications,
     ],
     pushMessages: [
       {
@@ -311,6 +318,8 @@ export function fixtures(settings: StandinSettings): Fixtures {
     demands: demandSeed(master),
     freighters,
     cars: fleetCars,
+    sources: goodsSources.sources,
+    sourceCatalogue: goodsSources.catalogue,
     shipments: shipmentsSeed(master, freighters, fleetCars),
   };
 }

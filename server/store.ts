@@ -8,6 +8,8 @@ import type { OcrAnswers } from './ocr.ts';
 import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
 import type { DemandSeed } from './seed/demands.ts';
+import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
+import type { StoredSource } from './seed/sources.ts';
 import type { ShipmentSeed } from './seed/shipments.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
@@ -127,6 +129,9 @@ export interface Store extends MasterData, DemandSeed, ShipmentSeed {
   ocr: OcrAnswers;
   freighters: StoredFreighter[];
   cars: StoredCar[];
+  /** Goods sources of every shipper, newest first; deleted ones stay with `delFlag` 1. */
+  sources: StoredSource[];
+  sourceCatalogue: SourceCatalogue;
   /** Uploaded files by storage path. */
   files: Map<string, StoredFile>;
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
@@ -162,6 +167,8 @@ export function seedStore(fixtures: Fixtures): Store {
     ...structuredClone(fixtures.demands),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
+    sources: structuredClone(fixtures.sources),
+    sourceCatalogue: structuredClone(fixtures.sourceCatalogue),
     ...structuredClone(fixtures.shipments),
     files: new Map(),
     smsTokens: new Map(),

@@ -11,6 +11,8 @@ import { home } from './home.ts';
 import { push } from './push.ts';
 import { shipments } from './shipments.ts';
 import { sms } from './sms.ts';
+import { sourceConfig } from './sourceConfig.ts';
+import { sources } from './sources.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
 import { versions } from './versions.ts';
@@ -30,6 +32,8 @@ export const endpoints: EndpointTable = {
   ...masterData,
   ...fleet,
   ...demands,
+  ...sources,
+  ...sourceConfig,
   ...shipments,
   ...waybills,
 };

@@ -44,11 +44,15 @@ export interface MapView {
   moveMarker(id: number, point: LonLat): void;
   removeMarker(id: number): void;
   addPolyline(line: PolylineOptions): void;
+  /** Moves and zooms the view, without animation, so that every point shows. */
+  fitPoints(points: LonLat[]): void;
   removePolyline(id: number): void;
   /** A tap on the map reports its point. */
   onTap(handler: (point: LonLat) => void): void;
   /** Every finished move or zoom reports the new centre and zoom. */
   onViewChange(handler: (view: { center: LonLat; zoom: number }) => void): void;
+  /** Fits the map to its host again after the host changed size, keeping the centre. */
+  resize(): void;
   /** Ends the map and its listeners. */
   remove(): void;
 }
