@@ -6,6 +6,7 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
+import { shipmentsSeed, type Shipments } from './seed/shipments.ts';
 import type {
   AppPackage,
   Area,
@@ -36,6 +37,7 @@ export interface Fixtures {
   masterData: MasterData;
   freighters: StoredFreighter[];
   cars: StoredCar[];
+  shipments: Shipments;
 }
 
 const areaNames: [string, string][] = [
@@ -97,6 +99,9 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
 export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
+  const master = masterData();
+  const linkedTo = (car: StoredCar) =>
+    freighters.find((owner) => owner.freighterId === car.freighterId)?.senderIds ?? [];
   return {
     account: accountSeed(),
     users: [
@@ -283,10 +288,10 @@ export function fixtures(settings: StandinSettings): Fixtures {
       {
         id: '5014',
         userId: '1002',
-        transportId: '4101',
+        transportId: '4901',
         transportStatus: 4,
         readStatus: 1,
-        waybillId: '3101',
+        waybillId: '3901',
         pushTime: '2024-06-08 12:00:00',
         pushText: '运单已完成，感谢您的使用',
       },
@@ -301,8 +306,9 @@ export function fixtures(settings: StandinSettings): Fixtures {
     banners: home.banners,
     notices: home.notices,
     ocr: home.ocr,
-    masterData: masterData(),
+    masterData: master,
     freighters,
     cars: fleetCars,
+    shipments: shipmentsSeed(master, fleetCars, linkedTo),
   };
 }

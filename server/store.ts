@@ -7,6 +7,8 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
+import type { Transport } from '../src/data/transport.ts';
+import type { Waybill } from '../src/data/waybill.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -82,6 +84,44 @@ export interface StoredCar extends ShipperCar {
   lat: number;
 }
 
+/**
+ * A waybill as the backend keeps it: the record the app reads, with its owner, what it was made from and its
+ * premium. Amounts are exact decimal texts.
+ */
+export interface StoredWaybill extends Waybill {
+  id: string;
+  senderId: string;
+  waybillType: number;
+  payStatus: number;
+  carTotal: number;
+  amountTotal: string;
+  createTime: string;
+  freightId: string;
+  /** Absent when a template named no destination. */
+  destinationId?: string;
+  goodsWeight: string;
+  cargoPrice: string;
+  freightPrice: string;
+  destinationName: string;
+  receiverName: string;
+  receiveTelephone: string;
+  startLon: string;
+  startLat: string;
+  endLon: string;
+  endLat: string;
+  /** The insurance premium paid after the freight (`payStatus` 1); "0.00" when there is none. */
+  premium: string;
+}
+
+/** A transport (one car's haul) as the backend keeps it, with its owner. */
+export interface StoredTransport extends Transport {
+  id: string;
+  senderId: string;
+  waybillId: string;
+  carId: string;
+  waybillState: number;
+}
+
 /** A forced answer for the next `times` calls of a path (path without the route group). */
 export interface Scenario {
   code?: string | number;
@@ -117,6 +157,9 @@ export interface Store extends MasterData {
   ocr: OcrAnswers;
   freighters: StoredFreighter[];
   cars: StoredCar[];
+  /** Every shipper's waybills and their transports; balances stay in `account.balances`. */
+  waybills: StoredWaybill[];
+  transports: StoredTransport[];
   /** Uploaded files by storage path. */
   files: Map<string, StoredFile>;
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
@@ -151,6 +194,8 @@ export function seedStore(fixtures: Fixtures): Store {
     ...structuredClone(fixtures.masterData),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
+    waybills: structuredClone(fixtures.shipments.waybills),
+    transports: structuredClone(fixtures.shipments.transports),
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),
