@@ -7,12 +7,14 @@ import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
 import { shipmentsSeed, type Shipments } from './seed/shipments.ts';
+import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
 import type {
   AppPackage,
   Area,
   Certification,
   PushMessage,
   StoredCar,
+  StoredEvaluation,
   StoredFreighter,
   User,
 } from './store.ts';
@@ -38,6 +40,8 @@ export interface Fixtures {
   freighters: StoredFreighter[];
   cars: StoredCar[];
   shipments: Shipments;
+  evaluations: StoredEvaluation[];
+  evaluateTags: string[];
 }
 
 const areaNames: [string, string][] = [
@@ -102,6 +106,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
   const master = masterData();
   const linkedTo = (car: StoredCar) =>
     freighters.find((owner) => owner.freighterId === car.freighterId)?.senderIds ?? [];
+  const shipments = shipmentsSeed(master, fleetCars, linkedTo);
   return {
     account: accountSeed(),
     users: [
@@ -309,6 +314,8 @@ export function fixtures(settings: StandinSettings): Fixtures {
     masterData: master,
     freighters,
     cars: fleetCars,
-    shipments: shipmentsSeed(master, fleetCars, linkedTo),
+    shipments,
+    evaluations: evaluationsSeed(shipments.transports),
+    evaluateTags: EVALUATE_TAGS,
   };
 }

@@ -122,6 +122,15 @@ export interface StoredTransport extends Transport {
   waybillState: number;
 }
 
+/** A shipper's rating of the driver of one of its transports (`regType` 0, `evaluateType` 1). */
+export interface StoredEvaluation {
+  transportId: string;
+  senderId: string;
+  starClass: number;
+  evaluationContent?: string;
+  otherEvaluation?: string;
+}
+
 /** A forced answer for the next `times` calls of a path (path without the route group). */
 export interface Scenario {
   code?: string | number;
@@ -160,6 +169,9 @@ export interface Store extends MasterData {
   /** Every shipper's waybills and their transports; balances stay in `account.balances`. */
   waybills: StoredWaybill[];
   transports: StoredTransport[];
+  /** Ratings given on transports, and the tags a rating may carry. */
+  evaluations: StoredEvaluation[];
+  evaluateTags: string[];
   /** Uploaded files by storage path. */
   files: Map<string, StoredFile>;
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
@@ -196,6 +208,8 @@ export function seedStore(fixtures: Fixtures): Store {
     cars: structuredClone(fixtures.cars),
     waybills: structuredClone(fixtures.shipments.waybills),
     transports: structuredClone(fixtures.shipments.transports),
+    evaluations: structuredClone(fixtures.evaluations),
+    evaluateTags: [...fixtures.evaluateTags],
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),

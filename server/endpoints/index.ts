@@ -9,6 +9,7 @@ import { fleet } from './fleet.ts';
 import { home } from './home.ts';
 import { push } from './push.ts';
 import { sms } from './sms.ts';
+import { transports } from './transports.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
 import { versions } from './versions.ts';
@@ -26,4 +27,5 @@ export const endpoints: EndpointTable = {
   ...mine,
   ...masterData,
   ...fleet,
+  ...transports,
 };

@@ -1,5 +1,5 @@
-// Seed of the positions that cars report on their hauls: real expressways between the gazetteer's cities,
-// through the towns at their junctions, with a report every few kilometres in between.
+// Seed of the positions that cars report on their hauls: the shortest way over the expressways between the
+// towns at their junctions, from the yard to the destination, with a report every kilometre and a half.
 
 /** A reported position, as the trajectory endpoint answers it. */
 export interface Position {
@@ -7,131 +7,144 @@ export interface Position {
   lat: number;
 }
 
-/** Waypoints (longitude, latitude) of a haul along its expressways, in the order of travel. */
-type Road = [number, number][];
+type Point = [lon: number, lat: number];
 
-// Each road starts and ends at a place of the gazetteer (server/seed/gazetteer.ts).
-export const ROADS = {
-  // G4 south: Shijiazhuang, Xingtai, Handan, Anyang, Xinxiang, Zhengzhou, Xuchang, Luohe, Zhumadian,
-  // Xinyang, Wuhan, Xianning, Yueyang, Changsha, Zhuzhou, Hengyang, Chenzhou, Shaoguan, Qingyuan, Guangzhou.
-  shijiazhuangGuangzhou: [
-    [114.6412, 38.0756],
-    [114.5787, 37.9702],
-    [114.5204, 37.4978],
-    [114.5049, 37.0706],
-    [114.4906, 36.6123],
-    [114.3925, 36.0976],
-    [114.2974, 35.7482],
-    [113.9268, 35.3031],
-    [113.7457, 34.6994],
-    [113.8526, 34.0357],
-    [114.0168, 33.5815],
-    [114.0221, 32.9801],
-    [114.0913, 32.1468],
-    [114.1593, 31.0602],
-    [114.3055, 30.5928],
-    [114.3225, 29.8413],
-    [113.1289, 29.3572],
-    [112.9388, 28.2282],
-    [113.1339, 27.8274],
-    [112.5719, 26.8932],
-    [112.8591, 26.4224],
-    [113.0148, 25.7706],
-    [113.5972, 24.8104],
-    [113.4051, 24.1863],
-    [113.0561, 23.6819],
-    [113.2693, 22.9885],
-  ],
-  // G20 east: Shijiazhuang, Xinji, Hengshui, Dezhou, Yucheng, Jinan.
-  shijiazhuangJinan: [
-    [114.7921, 38.0185],
-    [115.2178, 37.9243],
-    [115.6706, 37.7389],
-    [116.3594, 37.4355],
-    [116.6386, 36.9338],
-    [116.8571, 36.6322],
-  ],
-  // G4 north: Shijiazhuang, Dingzhou, Baoding, Zhuozhou, Beijing Xinfadi.
-  shijiazhuangBeijing: [
-    [114.4377, 38.0482],
-    [114.9903, 38.5162],
-    [115.4646, 38.8739],
-    [115.9744, 39.4857],
-    [116.2165, 39.7286],
-    [116.365, 39.8206],
-  ],
-  // G1 east: Beijing, Sanhe, Jizhou, Yutian, Fengrun, Caofeidian.
-  beijingCaofeidian: [
-    [116.4274, 39.9029],
-    [116.8527, 39.9515],
-    [117.4083, 40.0443],
-    [117.7383, 39.8896],
-    [118.1623, 39.8324],
-    [118.2008, 39.6304],
-    [118.4601, 39.2731],
-    [118.5391, 38.9969],
-  ],
-  // G2 south-east: Beijing, Langfang, Wuqing, Tianjin port.
-  beijingTianjin: [
-    [116.4107, 39.5099],
-    [116.7036, 39.5238],
-    [117.0442, 39.3843],
-    [117.2104, 39.1363],
-    [117.7104, 39.0031],
-    [117.732, 38.986],
-  ],
-  // G2 and G3 south: Jinan, Tai'an, Qufu, Tengzhou, Xuzhou, Suqian, Huai'an, Yangzhou, Changzhou, Wuxi,
-  // Suzhou, Shanghai Baoshan.
-  jinanShanghai: [
-    [116.8903, 36.6696],
-    [117.0884, 36.2001],
-    [116.9865, 35.5815],
-    [117.1656, 35.0843],
-    [117.2841, 34.2058],
-    [118.2752, 33.9631],
-    [119.0153, 33.6104],
-    [119.4129, 32.3942],
-    [119.9741, 31.8112],
-    [120.3119, 31.4912],
-    [120.6195, 31.2994],
-    [121.4584, 31.4097],
-  ],
-  // G4 and G107 inside Shijiazhuang: the dry port to the railway station.
-  shijiazhuangCity: [
-    [114.6412, 38.0756],
-    [114.5706, 38.0612],
-    [114.5213, 38.0437],
-    [114.4866, 37.9946],
-  ],
-} satisfies Record<string, Road>;
+// Towns at the expressway junctions of north and central China, at their real coordinates.
+const TOWNS = {
+  beijing: [116.4074, 39.9042],
+  langfang: [116.7036, 39.5238],
+  tianjin: [117.2008, 39.0842],
+  tianjinPort: [117.7104, 39.0031],
+  tangshan: [118.1802, 39.6305],
+  qinhuangdao: [119.6005, 39.9354],
+  zhuozhou: [115.9744, 39.4857],
+  baoding: [115.4646, 38.8739],
+  dingzhou: [114.9903, 38.5162],
+  shijiazhuang: [114.5149, 38.0428],
+  xingtai: [114.5049, 37.0706],
+  handan: [114.4906, 36.6123],
+  anyang: [114.3925, 36.0976],
+  xinxiang: [113.9268, 35.3031],
+  zhengzhou: [113.6254, 34.7466],
+  xuchang: [113.8526, 34.0357],
+  luohe: [114.0168, 33.5815],
+  zhumadian: [114.0221, 32.9801],
+  xinyang: [114.0913, 32.1468],
+  wuhan: [114.3055, 30.5928],
+  cangzhou: [116.8388, 38.3045],
+  hengshui: [115.6706, 37.7389],
+  dezhou: [116.3594, 37.4355],
+  liaocheng: [115.9854, 36.4569],
+  jinan: [117.0009, 36.6758],
+  zibo: [118.0548, 36.8131],
+  weifang: [119.1619, 36.7069],
+  qingdao: [120.3826, 36.0671],
+  yangquan: [113.5805, 37.8567],
+  taiyuan: [112.5489, 37.8706],
+} satisfies Record<string, Point>;
 
-export type RoadName = keyof typeof ROADS;
+type Town = keyof typeof TOWNS;
+
+// Stretches of expressway between neighbouring towns: G1, G2, G4, G5, G18, G20, G22 and G25.
+const STRETCHES: [Town, Town][] = [
+  ['beijing', 'langfang'],
+  ['langfang', 'tianjin'],
+  ['tianjin', 'tianjinPort'],
+  ['beijing', 'tangshan'],
+  ['tianjin', 'tangshan'],
+  ['tangshan', 'qinhuangdao'],
+  ['beijing', 'zhuozhou'],
+  ['zhuozhou', 'baoding'],
+  ['baoding', 'dingzhou'],
+  ['dingzhou', 'shijiazhuang'],
+  ['shijiazhuang', 'xingtai'],
+  ['xingtai', 'handan'],
+  ['handan', 'anyang'],
+  ['anyang', 'xinxiang'],
+  ['xinxiang', 'zhengzhou'],
+  ['zhengzhou', 'xuchang'],
+  ['xuchang', 'luohe'],
+  ['luohe', 'zhumadian'],
+  ['zhumadian', 'xinyang'],
+  ['xinyang', 'wuhan'],
+  ['tianjin', 'cangzhou'],
+  ['cangzhou', 'dezhou'],
+  ['dezhou', 'jinan'],
+  ['shijiazhuang', 'hengshui'],
+  ['hengshui', 'dezhou'],
+  ['baoding', 'cangzhou'],
+  ['handan', 'liaocheng'],
+  ['liaocheng', 'jinan'],
+  ['jinan', 'zibo'],
+  ['zibo', 'weifang'],
+  ['weifang', 'qingdao'],
+  ['shijiazhuang', 'yangquan'],
+  ['yangquan', 'taiyuan'],
+];
 
 const EARTH_KM = 6371;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
 /** Great-circle distance in kilometres. */
-function km([lon1, lat1]: [number, number], [lon2, lat2]: [number, number]): number {
+function km([lon1, lat1]: Point, [lon2, lat2]: Point): number {
   const h =
     Math.sin(rad(lat2 - lat1) / 2) ** 2 +
     Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
   return 2 * EARTH_KM * Math.asin(Math.sqrt(h));
 }
 
+const towns = Object.keys(TOWNS) as Town[];
+
+/** The town nearest to a point: where a haul joins or leaves the expressways. */
+const nearestTown = (point: Point): Town =>
+  towns.reduce((best, town) => (km(point, TOWNS[town]) < km(point, TOWNS[best]) ? town : best));
+
+/** The towns of the shortest way over the expressways, first to last. */
+function shortestWay(from: Town, to: Town): Town[] {
+  const distance = new Map<Town, number>([[from, 0]]);
+  const previous = new Map<Town, Town>();
+  const left = new Set(towns);
+  while (left.size) {
+    const town = [...left].reduce((a, b) =>
+      (distance.get(a) ?? Infinity) <= (distance.get(b) ?? Infinity) ? a : b,
+    );
+    left.delete(town);
+    if (town === to || !distance.has(town)) break;
+    for (const [a, b] of STRETCHES) {
+      const next = a === town ? b : b === town ? a : undefined;
+      if (!next || !left.has(next)) continue;
+      const through = distance.get(town)! + km(TOWNS[town], TOWNS[next]);
+      if (through < (distance.get(next) ?? Infinity)) {
+        distance.set(next, through);
+        previous.set(next, town);
+      }
+    }
+  }
+  const way = [to];
+  while (way[0] !== from) way.unshift(previous.get(way[0])!);
+  return way;
+}
+
 /** A coordinate as a car's GPS reports it: six decimals. */
 const gps = (value: number) => Math.round(value * 1e6) / 1e6;
 
+/** The waypoints of a haul: out of the yard to the expressway, along it, and off it to the destination. */
+export function haulWay(from: Point, to: Point): Point[] {
+  const way: Point[] = [from, ...shortestWay(nearestTown(from), nearestTown(to)).map((t) => TOWNS[t]), to];
+  // A yard or a destination right at a town adds no stretch of its own.
+  return way.filter((point, i) => i === 0 || km(way[i - 1], point) > 0.5);
+}
+
 /**
- * The positions a car reports along a road, one every `stepKm` kilometres and at each waypoint, up to the
- * share `travelled` of the road (0 the start alone, 1 the whole road).
+ * The positions a car reports along a way, one every `stepKm` kilometres and at each waypoint, up to the
+ * share `travelled` of it (0 the start alone, 1 the whole way).
  */
-export function positionsAlong(name: RoadName, travelled = 1, stepKm = 3): Position[] {
-  const road: Road = ROADS[name];
-  const total = road.slice(1).reduce((length, point, i) => length + km(road[i], point), 0);
+export function positionsAlong(way: Point[], travelled = 1, stepKm = 1.5): Position[] {
+  const total = way.slice(1).reduce((length, point, i) => length + km(way[i], point), 0);
   let left = total * travelled;
-  const positions: Position[] = [{ lng: road[0][0], lat: road[0][1] }];
-  for (let i = 1; i < road.length && left > 0; i++) {
-    const [from, to] = [road[i - 1], road[i]];
+  const positions: Position[] = [{ lng: gps(way[0][0]), lat: gps(way[0][1]) }];
+  for (let i = 1; i < way.length && left > 0; i++) {
+    const [from, to] = [way[i - 1], way[i]];
     const length = km(from, to);
     const share = Math.min(1, left / length);
     const steps = Math.max(1, Math.round((length * share) / stepKm));
@@ -145,4 +158,35 @@ export function positionsAlong(name: RoadName, travelled = 1, stepKm = 3): Posit
     left -= length;
   }
   return positions;
+}
+
+/** How far the car of a transport in each state has come: none before it starts, the yard alone while picking up. */
+function travelledIn(waybillState: number, id: number): number | null {
+  switch (waybillState) {
+    case 0:
+      return 0;
+    case 1:
+      return 0.25 + (id % 5) * 0.12;
+    case 2:
+    case 4:
+      return 1;
+    case 3:
+      return id % 2 === 0 ? 0.1 : null;
+    default:
+      return null;
+  }
+}
+
+/** What the car of a transport has reported, from its waybill's yard towards its destination; none yet: []. */
+export function trajectoryOf(
+  transport: { id: string; waybillState: number },
+  waybill: { startLon: string; startLat: string; endLon: string; endLat: string },
+): Position[] {
+  const travelled = travelledIn(transport.waybillState, Number(transport.id));
+  if (travelled === null) return [];
+  const way = haulWay(
+    [Number(waybill.startLon), Number(waybill.startLat)],
+    [Number(waybill.endLon), Number(waybill.endLat)],
+  );
+  return travelled === 0 ? positionsAlong(way, 0).slice(0, 1) : positionsAlong(way, travelled);
 }
