@@ -46,6 +46,10 @@ async function toStandinRequest(req: TransportRequest) {
 }
 
 /** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
+/** An endpoint, or its path. */
+type Api = string | { path: string };
+const pathOf = (api: Api): string => (typeof api === 'string' ? api : api.path);
+
 export function setupApp() {
   const standin = createStandin();
   const sent: SentRequest[] = [];
@@ -178,17 +182,20 @@ export function setupApp() {
       setItem('userInfo', data);
     },
     /** Uses the stand-in's test control, e.g. `scenario` with {path, code, message}. */
-    async control(route: 'reset' | 'scenario' | 'lock' | 'sms' | 'package', body: unknown = {}) {
+    async control(route: 'reset' | 'scenario' | 'lock' | 'sms' | 'package', body: object = {}) {
+      // A scenario may name its path by the endpoint the page sends.
+      const path = (body as { path?: unknown }).path;
+      const named = typeof path === 'object' && path !== null ? { ...body, path: pathOf(path as Api) } : body;
       const answer = await standin.handle({
         method: 'POST',
         path: `/__standin/${route}`,
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
+        body: JSON.stringify(named),
       });
       return 'body' in answer ? (JSON.parse(String(answer.body)) as Record<string, unknown>) : null;
     },
-    /** Requests sent to a path such as `uUser/loginUser`. */
-    sentTo: (path: string) => sent.filter((r) => r.path.endsWith('/' + path)),
+    /** Requests sent to an endpoint, or to a path such as `uUser/loginUser`. */
+    sentTo: (api: Api) => sent.filter((r) => r.path.endsWith('/' + pathOf(api))),
   };
 }
 

@@ -55,7 +55,7 @@ function kindEndpoints<R extends Kept>(kind: Kind<R>): EndpointTable {
       : kind.refuse?.(body, user, store);
 
   return {
-    [`sender/${paths.list}`]: guarded(({ body, user, store }) => {
+    [`sender/${paths.list.path}`]: guarded(({ body, user, store }) => {
       const filter = String(body[paths.filterKey] ?? '');
       const rows = kind
         .rows(store)
@@ -65,12 +65,12 @@ function kindEndpoints<R extends Kept>(kind: Kind<R>): EndpointTable {
       return Array.isArray(answer.data) ? { ...answer, data: answer.data.map(shown(store)) } : answer;
     }, mine),
 
-    [`sender/${paths.load}`]: guarded(({ body, user, store }) => {
+    [`sender/${paths.load.path}`]: guarded(({ body, user, store }) => {
       const record = ownRecord(kind.rows(store), body[paths.idKey], user);
       return record ? ok(shown(store)(record)) : fail(NOT_FOUND);
     }),
 
-    [`sender/${paths.insert}`]: guarded(({ body, user, store }) => {
+    [`sender/${paths.insert.path}`]: guarded(({ body, user, store }) => {
       const refused = refusal(body, user, store);
       if (refused) return refused;
       const rows = kind.rows(store);
@@ -78,7 +78,7 @@ function kindEndpoints<R extends Kept>(kind: Kind<R>): EndpointTable {
       return ok(undefined, '添加成功');
     }, mine),
 
-    [`sender/${paths.update}`]: guarded(({ body, user, store }) => {
+    [`sender/${paths.update.path}`]: guarded(({ body, user, store }) => {
       const record = ownRecord(kind.rows(store), body[paths.idKey], user);
       if (!record) return fail(NOT_FOUND);
       const refused = refusal(body, user, store);

@@ -25,19 +25,19 @@ function inRange<T>(rows: readonly T[], timeOf: (row: T) => string, body: Balanc
 }
 
 export const mine: EndpointTable = {
-  [`sender/${BALANCE_PATHS.cashRecharges}`]: guarded(
+  [`sender/${BALANCE_PATHS.cashRecharges.path}`]: guarded(
     ({ body, user, store }) =>
       inRange(store.account.cashRecharges[user.id] ?? [], (row) => row.transferTime, body),
     { senderId: 'id' },
   ),
 
-  [`sender/${BALANCE_PATHS.settleRecharges}`]: guarded(
+  [`sender/${BALANCE_PATHS.settleRecharges.path}`]: guarded(
     ({ body, user, store }) =>
       inRange(store.account.settleRecharges[user.id] ?? [], (row) => row.auditTime, body),
     { applyId: 'id' },
   ),
 
-  [`sender/${BALANCE_PATHS.consumptions}`]: guarded(
+  [`sender/${BALANCE_PATHS.consumptions.path}`]: guarded(
     ({ body, user, store }) => {
       const mode = Number((body as BalanceListFields).consumeMode);
       if (mode !== 0 && mode !== 1) return fail('消费类型错误');

@@ -1,56 +1,45 @@
 // Wire shapes of the shipper's account (summary, balance records, avatar, feedback, about, service phone),
 // shared by the pages and the stand-in backend.
-
-/** Money and times travel as the backend writes them. */
-type Amount = string | number;
+import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
 /** The account summary `perInfos`: `data` of `UAccountModelController/selectSenderInfo`. */
-export interface SenderInfo {
-  id: string | number;
-  phone: string;
-  userName: string;
+export const SenderInfo = record({
+  id: maybe(Id),
+  phone: maybe(v.string()),
+  userName: maybe(v.string()),
   /** Relative path of the avatar picture; may be empty. */
-  logoUri: string;
+  logoUri: maybe(v.string()),
   /** Transfer balance in yuan. */
-  cashBalance: Amount;
+  cashBalance: maybe(Num),
   /** Advance balance in yuan. */
-  settleBalance: Amount;
-  authSender: string | number;
-  certState: string | number;
-}
+  settleBalance: maybe(Num),
+  authSender: maybe(Id),
+  certState: maybe(Id),
+});
+export type SenderInfo = v.InferOutput<typeof SenderInfo>;
 
 /** Which balance a record list is about. */
 export type BalanceType = 'cash' | 'settle';
 
 /** Recharge of the transfer balance. */
-export interface CashRecharge {
-  id: string;
-  transferTime: string;
-  transferMoney: Amount;
-}
+export const CashRecharge = record({ id: Id, transferTime: v.string(), transferMoney: Num });
+export type CashRecharge = v.InferOutput<typeof CashRecharge>;
 
 /** Recharge of the advance balance. */
-export interface SettleRecharge {
-  id: string;
-  auditTime: string;
-  applyMoney: Amount;
-}
+export const SettleRecharge = record({ id: Id, auditTime: v.string(), applyMoney: Num });
+export type SettleRecharge = v.InferOutput<typeof SettleRecharge>;
 
 /** Consumption of a balance: `consumeMode` 1 the transfer balance, 0 the advance balance. */
-export interface Consumption {
-  id: string;
-  payTime: string;
-  consumeMomeny: Amount;
-  consumeMode: number;
-}
+export const Consumption = record({ id: Id, payTime: v.string(), consumeMomeny: Num, consumeMode: Num });
+export type Consumption = v.InferOutput<typeof Consumption>;
 
 export type BalanceRecord = CashRecharge | SettleRecharge | Consumption;
 
 /** The three record lists (route group `sender/`). */
 export const BALANCE_PATHS = {
-  cashRecharges: 'UAccountModelController/selectBalanceList',
-  settleRecharges: 'UAccountModelController/selectAdvanceRechargeList',
-  consumptions: 'UAccountModelController/selectAdvanceList',
+  cashRecharges: endpoint('UAccountModelController/selectBalanceList', rows(CashRecharge)),
+  settleRecharges: endpoint('UAccountModelController/selectAdvanceRechargeList', rows(SettleRecharge)),
+  consumptions: endpoint('UAccountModelController/selectAdvanceList', rows(Consumption)),
 } as const;
 
 /** `consumeMode` of a consumption list request, by balance. */
@@ -86,11 +75,17 @@ export interface ContentBody {
   type: number;
 }
 /** Its answer: rich text. */
-export interface ContentAnswer {
-  content: string;
-}
+export const ContentAnswer = record({ content: maybe(v.string()) });
+export type ContentAnswer = v.InferOutput<typeof ContentAnswer>;
 
 /** `sServices/selectServices`: the customer-service phone. */
-export interface ServicePhone {
-  tel: string;
-}
+export const ServicePhone = record({ tel: maybe(v.union([v.string(), v.number()])) });
+export type ServicePhone = v.InferOutput<typeof ServicePhone>;
+
+export const accountApi = {
+  senderInfo: endpoint('UAccountModelController/selectSenderInfo', SenderInfo),
+  updateAvatar: endpoint('uUser/updateUserById', Ignored),
+  feedback: endpoint('uUser/addSFeedback', Ignored),
+  about: endpoint('aContent/contentInfo', ContentAnswer),
+  servicePhone: endpoint('sServices/selectServices', ServicePhone),
+} as const;

@@ -1,25 +1,28 @@
 // Wire shapes of the vehicle owners and cars (`carShipperController`) and of a car's last position.
+import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
 /** A vehicle owner linked to the shipper (`freighter`). */
-export interface Freighter {
-  freighterId: string;
-  freighterName: string;
-  freighterPhone: string;
+export const Freighter = record({
+  freighterId: Id,
+  freighterName: v.string(),
+  freighterPhone: v.string(),
   /** The number of the owner's cars. */
-  carCount: number;
-}
+  carCount: maybe(Num),
+});
+export type Freighter = v.InferOutput<typeof Freighter>;
 
 /** A car of the shipper's fleet (`shipperCar`). */
-export interface ShipperCar {
-  id: string;
-  carNum: string;
-  carType: string | null;
+export const ShipperCar = record({
+  id: Id,
+  carNum: v.string(),
+  carType: maybe(v.string()),
   /** The car owner's name and phone. */
-  userName: string;
-  phone: string;
+  userName: maybe(v.string()),
+  phone: maybe(v.string()),
   /** 0 idle. */
-  runStatus: number;
-}
+  runStatus: maybe(Num),
+});
+export type ShipperCar = v.InferOutput<typeof ShipperCar>;
 
 export interface FreighterListBody {
   senderId: string | number;
@@ -43,7 +46,12 @@ export interface FreighterRemoveBody {
 }
 
 /** `transportShipperController/selectCarPositionById` {`id` = the car id}: the car's last position. */
-export interface CarPosition {
-  lng: number;
-  lat: number;
-}
+export const CarPosition = record({ lng: v.unknown(), lat: v.unknown() });
+export type CarPosition = v.InferOutput<typeof CarPosition>;
+
+export const carApi = {
+  owners: endpoint('carShipperController/selectFreighterList', rows(Freighter)),
+  cars: endpoint('carShipperController/selectCarByShipperId', rows(ShipperCar)),
+  removeOwner: endpoint('carShipperController/updateFreighterSender', Ignored),
+  position: endpoint('transportShipperController/selectCarPositionById', CarPosition),
+} as const;

@@ -1,4 +1,5 @@
 // Wire shapes of the shipper certification, shared by the pages and the stand-in backend.
+import { Id, Ignored, endpoint, maybe, record, v } from './wire.ts';
 
 /** The application (`senderAuthenticationController/addSenderAuthentication`), in the order it is sent. */
 export interface CertificationApplication {
@@ -15,19 +16,35 @@ export interface CertificationApplication {
 }
 
 /** The stored application (`senderAuthentication`) as `selectSenderInfo` answers it. */
-export interface SenderAuthentication extends Omit<CertificationApplication, 'userId'> {
-  id: string;
-  senderId: string;
+export const SenderAuthentication = record({
+  id: Id,
+  senderId: maybe(Id),
+  companyName: maybe(v.string()),
+  legalName: maybe(v.string()),
+  cardNum: maybe(v.string()),
+  charterNum: maybe(v.string()),
+  validTime: maybe(v.string()),
+  address: maybe(v.string()),
+  charterImg: maybe(v.string()),
+  cardPositiveImg: maybe(v.string()),
+  cardBackImg: maybe(v.string()),
   /** 0 under review, 1 passed, anything else rejected. */
-  auditState: number | string;
+  auditState: maybe(Id),
   /** The rejection reason, rich text. */
-  auditCause: string;
-  auditReason: string;
+  auditCause: maybe(v.string()),
+  auditReason: maybe(v.string()),
   /** The shipper code of a passed audit. */
-  certNum: string;
-  createTime: string;
-  auditTime: string;
-}
+  certNum: maybe(v.string()),
+  createTime: maybe(v.string()),
+  auditTime: maybe(v.string()),
+});
+export type SenderAuthentication = v.InferOutput<typeof SenderAuthentication>;
+
+export const certificationApi = {
+  /** The shipper's application; "203" when there is none. */
+  application: endpoint('senderAuthenticationController/selectSenderInfo', SenderAuthentication),
+  apply: endpoint('senderAuthenticationController/addSenderAuthentication', Ignored),
+} as const;
 
 /** The OCR request: the Base64 picture and the document side. */
 export interface OcrRequest {

@@ -1,17 +1,28 @@
 // Wire shapes of the map lookups (`__standin/map/<name>`), shared by the map service and the stand-in.
+import { Finite, record, rows, v } from './wire.ts';
 
 /** A point: longitude and latitude in degrees. */
-export interface LonLat {
-  lon: number;
-  lat: number;
-}
+export const LonLat = record({ lon: Finite, lat: Finite });
+export type LonLat = { lon: number; lat: number };
 
 /** One place of an in-city search. */
-export interface Place extends LonLat {
-  name: string;
+export const Place = record({
+  lon: Finite,
+  lat: Finite,
+  name: v.string(),
   /** Province, city, district and street, without the place's name. */
-  address: string;
-}
+  address: v.string(),
+});
+export type Place = LonLat & { name: string; address: string };
+
+/** The schema of each lookup's data in a successful answer. */
+export const mapLookupData = {
+  geocode: LonLat,
+  regeo: record({ address: v.string() }),
+  search: rows(Place),
+  distance: record({ distance: Finite }),
+  route: record({ distance: Finite, duration: Finite, points: v.array(LonLat) }),
+} as const;
 
 /** Each lookup: the body it sends and the data of a successful answer. */
 export interface MapLookups {

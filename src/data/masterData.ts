@@ -1,71 +1,88 @@
 // Wire shapes of the shipper's master data (cargo models, freight yards, destinations, shipment templates),
 // shared by the pages and the stand-in backend.
 
+import {
+  Id,
+  Ignored,
+  Num,
+  endpoint,
+  maybe,
+  record,
+  rows,
+  v,
+  type Endpoint,
+  type ListEndpoint,
+} from './wire.ts';
+
 /** Numbers travel as the texts the forms hold; the backend may answer them as numbers. */
 export type WireNumber = string | number;
 export type WireId = string | number;
 
 /** A cargo model (`TCargoModel`). */
-export interface TCargoModel {
-  id: WireId;
-  cargoName: string;
+export const TCargoModel = record({
+  id: Id,
+  cargoName: v.string(),
   /** The goods' route; absent, null or empty when the record has none. */
-  cargoAbout?: string | null;
-  cargoPrice: WireNumber;
-  cargoWeight: WireNumber;
-  freightUnit: WireNumber;
-}
+  cargoAbout: maybe(v.string()),
+  cargoPrice: Num,
+  cargoWeight: Num,
+  freightUnit: Num,
+});
+export type TCargoModel = v.InferOutput<typeof TCargoModel>;
 
 /** A freight yard (`TFreightYardModel`). */
-export interface TFreightYardModel {
-  id: WireId;
-  name: string;
-  yardTel: string;
-  startProvince: string;
-  startCity: string;
-  startArea: string;
-  startAddress: string;
-  startLon: WireNumber;
-  startLat: WireNumber;
-  countrySubdivisionCode: WireId;
-}
+export const TFreightYardModel = record({
+  id: Id,
+  name: v.string(),
+  yardTel: v.string(),
+  startProvince: v.string(),
+  startCity: v.string(),
+  startArea: v.string(),
+  startAddress: v.string(),
+  startLon: Num,
+  startLat: Num,
+  countrySubdivisionCode: Id,
+});
+export type TFreightYardModel = v.InferOutput<typeof TFreightYardModel>;
 
 /** A destination (`tDestinationModel`). */
-export interface TDestinationModel {
-  id: WireId;
-  name: string;
-  receiverName: string;
-  receiveTel: string;
-  endProvince: string;
-  endCity: string;
-  endArea: string;
-  endAddress: string;
-  endLon: WireNumber;
-  endLat: WireNumber;
-  countrySubdivisionCode: WireId;
-}
+export const TDestinationModel = record({
+  id: Id,
+  name: v.string(),
+  receiverName: v.string(),
+  receiveTel: v.string(),
+  endProvince: v.string(),
+  endCity: v.string(),
+  endArea: v.string(),
+  endAddress: v.string(),
+  endLon: Num,
+  endLat: Num,
+  countrySubdivisionCode: Id,
+});
+export type TDestinationModel = v.InferOutput<typeof TDestinationModel>;
 
 /** A shipment template (`TRouteModeModel`); it names its goods only by `goodsName`. */
-export interface TRouteModeModel {
-  id: WireId;
-  modelName: string;
-  freightYard: Pick<TFreightYardModel, 'id' | 'name' | 'startLon' | 'startLat'>;
-  goodsName: string;
-  goodsWeight: WireNumber;
-  cargoPrice: WireNumber;
-  freightPrice: WireNumber;
-  destinationName: string;
-  receiverName: string;
-  receiveTelephone: string;
-  endProvince: string;
-  endCity: string;
-  endArea: string;
-  endAddress: string;
-  endLon: WireNumber;
-  endLat: WireNumber;
+export const TRouteModeModel = record({
+  id: Id,
+  modelName: v.string(),
+  freightYard: record({ id: Id, name: v.string(), startLon: Num, startLat: Num }),
+  goodsName: v.string(),
+  goodsWeight: Num,
+  cargoPrice: Num,
+  freightPrice: Num,
+  destinationName: v.string(),
+  receiverName: v.string(),
+  receiveTelephone: v.string(),
+  endProvince: v.string(),
+  endCity: v.string(),
+  endArea: v.string(),
+  endAddress: v.string(),
+  endLon: Num,
+  endLat: Num,
   /** The destination the template was made from, when the backend knows it. */
-  destinationId?: WireId;
-}
+  destinationId: v.optional(Id),
+});
+export type TRouteModeModel = v.InferOutput<typeof TRouteModeModel>;
 
 /** The body of every list request: the shipper, the page and the list's filter key. */
 export type MasterListBody<FilterKey extends string> = {
@@ -85,26 +102,38 @@ export type TemplateSaveBody = SaveBody<
   Omit<TRouteModeModel, 'freightYard' | 'receiveTelephone'> & { freightId: WireId; receiveTel: string }
 >;
 
-/** The backend paths of one kind (route group `sender/`), its filter key and its id key. */
-export interface MasterPaths {
-  list: string;
-  load: string;
-  insert: string;
-  update: string;
+/** The endpoints of one kind (route group `sender/`), its filter key and its id key. */
+export interface MasterPaths<R = unknown> {
+  list: ListEndpoint<R>;
+  load: Endpoint<v.GenericSchema<unknown, R>>;
+  insert: Endpoint;
+  update: Endpoint;
   filterKey: string;
   idKey: string;
 }
 
-export const cargoPaths = {
+/** The four endpoints of a kind from their paths and the kind's record schema. */
+const masterPaths = <R extends v.GenericSchema>(
+  record: R,
+  paths: { list: string; load: string; insert: string; update: string; filterKey: string; idKey: string },
+) => ({
+  ...paths,
+  list: endpoint(paths.list, rows(record)),
+  load: endpoint(paths.load, record),
+  insert: endpoint(paths.insert, Ignored),
+  update: endpoint(paths.update, Ignored),
+});
+
+export const cargoPaths = masterPaths(TCargoModel, {
   list: 'TCargoModel/selectTCargoModelList',
   load: 'TCargoModel/selectTCargoModelById',
   insert: 'TCargoModel/insertTCargoModel',
   update: 'TCargoModel/updateTCargoModelById',
   filterKey: 'cargoName',
   idKey: 'cargoId',
-} as const satisfies MasterPaths;
+});
 
-export const yardPaths = {
+export const yardPaths = masterPaths(TFreightYardModel, {
   list: 'TFreightYardModel/selectTFreightYardModelList',
   load: 'TFreightYardModel/selectTFreightYardModelById',
   // Named as a batch, it takes one yard like the update.
@@ -112,22 +141,22 @@ export const yardPaths = {
   update: 'TFreightYardModel/updateTFreightYardModelById',
   filterKey: 'name',
   idKey: 'yardId',
-} as const satisfies MasterPaths;
+});
 
-export const destinationPaths = {
+export const destinationPaths = masterPaths(TDestinationModel, {
   list: 'tDestinationModel/selectTDestinationModelList',
   load: 'tDestinationModel/selectTDestinationModelById',
   insert: 'tDestinationModel/insertTDestinationModel',
   update: 'tDestinationModel/updateTDestinationModelById',
   filterKey: 'name',
   idKey: 'destinationId',
-} as const satisfies MasterPaths;
+});
 
-export const templatePaths = {
+export const templatePaths = masterPaths(TRouteModeModel, {
   list: 'TRouteModeModelController/selectTRouteModeModelList',
   load: 'TRouteModeModelController/selectTRouteModeModelById',
   insert: 'TRouteModeModelController/insertTRouteModeModel',
   update: 'TRouteModeModelController/updateTRouteModeModelById',
   filterKey: 'modelName',
   idKey: 'routeModeId',
-} as const satisfies MasterPaths;
+});

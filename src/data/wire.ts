@@ -12,8 +12,12 @@ export const Finite = v.pipe(v.number(), v.finite());
 /** A field that may be absent or null. */
 export const maybe = <S extends v.GenericSchema>(schema: S) => v.optional(v.nullable(schema));
 
-/** A record with the fields a screen reads; fields it does not know are kept. */
-export const record = v.looseObject;
+/**
+ * A record with the fields a screen reads. Fields it does not know are kept at run time (a record handed on
+ * travels whole); its type names only the known ones, so that `Omit` and `Pick` work on it.
+ */
+export const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.looseObject(entries) as unknown as v.ObjectSchema<E, undefined>;
 
 /** A list answer's rows: absent means none, and a row that is not a record of the shape is dropped. */
 export function rows<S extends v.GenericSchema>(row: S) {

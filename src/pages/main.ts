@@ -15,6 +15,7 @@ import { getUser, hasAttestation, isCertified, KEYS } from '../script/keys.ts';
 import { startPush } from '../script/notification.ts';
 import { openCertificationPrompt } from '../script/gate.ts';
 import { directPost, isCode } from '../script/request.ts';
+import { pushApi } from '../data/push.ts';
 import { Route } from '../script/route.ts';
 import { checkUpdate } from '../script/update.ts';
 import messageIcon from '../image/message.svg';
@@ -125,7 +126,8 @@ export default definePage((page) => {
     const user = getUser();
     if (!user) return;
     void directPost(
-      Route.BASE_C_URL + 'sPushController/selectUnreadSpushListById',
+      Route.BASE_C_URL,
+      pushApi.unread,
       { userId: user.id },
       { timeoutSeconds: Route.TIME_OUT },
     ).then((ret) => {

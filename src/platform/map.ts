@@ -2,7 +2,8 @@
 // the lookups (geocoding, reverse geocoding, in-city search, distance, driving route).
 import { request } from '../container/index.ts';
 import type { LonLat, MapAnswer, MapLookupName, MapLookups, Place } from '../data/map.ts';
-import { mapLookupPath } from '../data/map.ts';
+import { mapLookupData, mapLookupPath } from '../data/map.ts';
+import { decode } from '../data/wire.ts';
 import { settings } from '../settings.ts';
 
 export type { LonLat, Place } from '../data/map.ts';
@@ -61,7 +62,7 @@ export async function openMapView(host: HTMLElement, options: MapViewOptions): P
   return createLeafletView(host, options, settings.mapTileUrl);
 }
 
-/** Runs one lookup at the stand-in's gazetteer; null when it fails or no answer arrives. */
+/** Runs one lookup at the stand-in's gazetteer; null when it fails, no answer arrives or its data is malformed. */
 async function lookup<K extends MapLookupName>(
   name: K,
   body: MapLookups[K]['body'],
@@ -73,8 +74,10 @@ async function lookup<K extends MapLookupName>(
     timeoutSeconds: settings.requestTimeoutSeconds,
   });
   if (!result.ok) return null;
-  const answer = result.data as MapAnswer<MapLookups[K]['data']> | null;
-  return answer?.ok === true ? answer.data : null;
+  const answer = result.data as MapAnswer<unknown> | null;
+  if (answer?.ok !== true) return null;
+  const data = decode(mapLookupData[name], answer.data);
+  return data.ok ? (data.value as MapLookups[K]['data']) : null;
 }
 
 /** The point of an address within a city. */

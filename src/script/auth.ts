@@ -1,17 +1,18 @@
 // Refreshing the certification flags from the backend.
 import { setItem } from '../container/index.ts';
 import { getUser, KEYS, type Attestation } from './keys.ts';
-import { isRecord, requestUrl } from './request.ts';
+import { requestUrl } from './request.ts';
+import { accountApi } from '../data/account.ts';
 
 /** Refreshes the certification flags from the backend, then runs the handler. */
 export function IsAuthentication(onStored?: () => void): void {
   const user = getUser();
   if (!user) return;
-  requestUrl(1, 'post', 'UAccountModelController/selectSenderInfo', { id: user.id }, '', (ret) => {
-    // A success without the shipper's record says nothing about the flags: the stored ones stay.
-    if (!isRecord(ret.data)) return;
-    const data = ret.data as Partial<Attestation>;
-    setItem(KEYS.attestation, { authSender: data.authSender, certState: data.certState });
+  void requestUrl(1, 'post', accountApi.senderInfo, { id: user.id }, '', ({ data }) => {
+    setItem(KEYS.attestation, {
+      authSender: data.authSender,
+      certState: data.certState,
+    } satisfies Attestation);
     onStored?.();
   });
 }

@@ -1,6 +1,6 @@
 // The confirm sheet's two account uses: the call to customer service and the logout.
 import type { PageContext } from '../container/index.ts';
-import type { ServicePhone } from '../data/account.ts';
+import { accountApi } from '../data/account.ts';
 import { OVERLAY_BG } from './ui.ts';
 import { requestUrl } from './request.ts';
 
@@ -14,8 +14,7 @@ export function openConfirmSheet(
 
 /** Asks for the customer-service phone, then offers to dial it; a failed answer opens nothing. */
 export function callService(page: PageContext): void {
-  void requestUrl(0, 'post', 'sServices/selectServices', {}, '', (ret) => {
-    const { tel } = (ret.data ?? {}) as Partial<ServicePhone>;
-    openConfirmSheet(page, { type: 'service', tel: String(tel ?? '') });
+  void requestUrl(0, 'post', accountApi.servicePhone, {}, '', (ret) => {
+    openConfirmSheet(page, { type: 'service', tel: String(ret.data.tel ?? '') });
   });
 }

@@ -31,7 +31,7 @@ export const carRow = (car: ShipperCar, inTab: boolean) =>
     <div class="fleet-body">
       <div class="fleet-title"><img src=${carIcon} alt="" /><span>${car.carNum}</span></div>
       <p>${inTab ? `车辆类型：${car.carType || '无'}` : `车主类型：${car.carType ?? ''}`}</p>
-      ${phoneLine(car.phone, inTab)}
+      ${phoneLine(car.phone ?? '', inTab)}
       <p>车主姓名：${car.userName}</p>
     </div>
   </li>`;

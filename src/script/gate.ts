@@ -3,6 +3,7 @@ import type { PageContext } from '../container/index.ts';
 import { getUser, isCertified } from './keys.ts';
 import { isCode, requestUrl, type Outcome } from './request.ts';
 import { OVERLAY_BG } from './ui.ts';
+import { certificationApi } from '../data/certification.ts';
 
 /** The certification prompt, full screen over the page's window. */
 export const openCertificationPrompt = (page: PageContext): void =>
@@ -24,7 +25,7 @@ export function openCertification(page: PageContext, opened: () => void = () => 
   return requestUrl(
     1,
     'post',
-    'senderAuthenticationController/selectSenderInfo',
+    certificationApi.application,
     { senderId: user.id },
     '',
     (ret) => {

@@ -42,7 +42,7 @@ export const trimmed = (value: unknown): string => String(value ?? '').trim();
 /** The form frame: load in edit mode, then save by the button into the list below. */
 export function masterFormFrame<R>(
   page: PageContext,
-  kind: MasterKind,
+  kind: MasterKind<R>,
   options: MasterFormOptions<R>,
 ): MasterForm {
   const { form, list, paths } = kind;
@@ -79,9 +79,8 @@ export function masterFormFrame<R>(
       '',
       (ret) => {
         hideProgress();
-        if (typeof ret.data !== 'object' || ret.data === null) return;
         loaded = true;
-        options.fill(ret.data as R);
+        options.fill(ret.data);
         fnRenderForm();
       },
       (ret) => {

@@ -21,8 +21,8 @@ export const PICK_TARGETS: Record<PickMode, CallTarget> = {
 
 const ALL_MODES: readonly PickMode[] = ['choose', 'delivery', 'publishGoods', 'auditDetails'];
 
-export interface MasterKind {
-  paths: MasterPaths;
+export interface MasterKind<R = unknown> {
+  paths: MasterPaths<R>;
   list: {
     win: string;
     frame: string;
@@ -50,14 +50,14 @@ export interface MasterKind {
   };
 }
 
-function kind(
+function kind<R>(
   dir: string,
   list: string,
   form: string,
-  paths: MasterPaths,
+  paths: MasterPaths<R>,
   texts: Omit<MasterKind['list'], 'win' | 'frame' | 'url' | 'frameUrl'> &
     Omit<MasterKind['form'], 'win' | 'frame' | 'url' | 'frameUrl'>,
-): MasterKind {
+): MasterKind<R> {
   const { title, placeholder, emptyText, picks, ...formTexts } = texts;
   const names = (win: string) => ({
     win,

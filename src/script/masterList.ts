@@ -77,7 +77,7 @@ export interface MasterListFrameOptions<R> {
 /** The list frame: paged rows of the shipper's records, filtered by the window's search text. */
 export function masterListFrame<R extends { id: string | number }>(
   page: PageContext,
-  kind: MasterKind,
+  kind: MasterKind<R>,
   options: MasterListFrameOptions<R>,
 ): void {
   const { list, paths } = kind;
@@ -90,7 +90,7 @@ export function masterListFrame<R extends { id: string | number }>(
 
   const rows = pagedList<R>(page, {
     flag: 1,
-    path: paths.list,
+    endpoint: paths.list,
     fields: () => ({ senderId }),
     filters: () => ({ [paths.filterKey]: filter }),
     draw: fnRender,

@@ -5,11 +5,9 @@ import { setItem } from '../container/store.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 import { pagedList, rowRecord, type PagedList } from './paging.ts';
+import { userApi, type Region } from '../data/user.ts';
 
-interface Area {
-  id: string;
-  areaName: string;
-}
+type Area = Region;
 
 describe('paged list', () => {
   let app: TestApp;
@@ -23,7 +21,7 @@ describe('paged list', () => {
     registerPage('test/areas', (page) => {
       list = pagedList<Area>(page, {
         flag: 0,
-        path: 'uUser/selectAreaList',
+        endpoint: userApi.regions,
         draw: ({ rows, footer, empty }) =>
           render(
             html`${empty ? html`<p class="empty">暂无数据</p>` : ''}

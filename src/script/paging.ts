@@ -1,7 +1,8 @@
 // The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
 import { hideProgress, showProgress, type PageContext } from '../container/index.ts';
-import { isCode, isRecord, requestUrl, type ResponseEnvelope } from './request.ts';
+import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
+import type { ListEndpoint } from '../data/wire.ts';
 
 export const PAGE_SIZE = 10;
 export const FOOTER_MORE = '加载更多....';
@@ -20,7 +21,7 @@ export interface ListView<T> {
 export interface PagedListOptions<T> {
   flag: RouteFlag;
   /** The endpoint, or a function that gives it at every load (lists whose tab picks the endpoint). */
-  path: string | (() => string);
+  endpoint: ListEndpoint<T> | (() => ListEndpoint<T>);
   /**
    * The list's own request fields, read at every load (search text, filters). They come before `page`
    * and `limit`, unless they name those two (with any value) to fix where they go in the body.
@@ -92,14 +93,14 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     void requestUrl(
       options.flag,
       'post',
-      typeof options.path === 'string' ? options.path : options.path(),
+      typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint,
       body,
       '',
       (ret) => {
         hideProgress();
         if (mine !== generation) return;
-        // Rows that are not records cannot be drawn; they are skipped.
-        const data = Array.isArray(ret.data) ? (ret.data.filter(isRecord) as T[]) : [];
+        // The endpoint's schema has dropped the rows that cannot be drawn.
+        const data = ret.data;
         empty = false;
         if (replace) rows = [];
         if (data.length === 0) {

@@ -8,6 +8,7 @@ import { setupApp, type TestApp } from '../../test/harness.ts';
 import { requestError } from './common.ts';
 import { messageOf, requestUrl, sendForm, type Outcome } from './request.ts';
 import { Constant } from './route.ts';
+import { endpoint, Ignored } from '../data/wire.ts';
 
 type Answer = { kind: 'body'; status: number; text: string } | { kind: 'dropped' } | { kind: 'timeout' };
 
@@ -92,7 +93,7 @@ describe('request wrapper under arbitrary answers', () => {
         const call = requestUrl(
           0,
           'post',
-          'uUser/loginUser',
+          endpoint('uUser/loginUser', Ignored),
           {},
           '',
           () => (ran.push('success'), hideProgress()),
@@ -117,7 +118,7 @@ describe('request wrapper under arbitrary answers', () => {
         answerWith(a);
         const sending: boolean[] = [];
         const onSuccess = vi.fn();
-        sendForm(0, 'uUser/regUser', {}, '', onSuccess, (on) => sending.push(on));
+        void sendForm(0, endpoint('uUser/regUser', Ignored), {}, '', onSuccess, (on) => sending.push(on));
         // Past the time-out: every answer has ended by then.
         await vi.advanceTimersByTimeAsync(Constant.TIME_OUT * 1000 + 1000);
         const success = expectedOutcome(a) === 'success';

@@ -5,6 +5,10 @@ import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 import { isCode, messageOf, requestUrl, uploadFile } from './request.ts';
 import { fileUrl, Route } from './route.ts';
+import { endpoint, Ignored } from '../data/wire.ts';
+
+/** An endpoint whose data nobody reads. */
+const api = (path: string) => endpoint(path, Ignored);
 
 const PROBE = 'UAccountModelController/selectSenderInfo';
 
@@ -21,7 +25,7 @@ describe('requestUrl', () => {
     { path: 'uAccount/updatePayPwdById', flag: 0, withLogin: true },
     { path: 'waybillShipperController/selectWaybillList', flag: 1, withLogin: true },
   ] as const)('$path: login headers $withLogin', async ({ path, flag, withLogin }) => {
-    requestUrl(flag, 'post', path, { phone: '13800000000' }, '', () => {});
+    requestUrl(flag, 'post', api(path), { phone: '13800000000' }, '', () => {});
     await app.settle();
     const [sent] = app.sentTo(path);
     expect(sent.path).toBe(`/${flag === 1 ? 'sender' : 'common'}/${path}`);
@@ -34,7 +38,7 @@ describe('requestUrl', () => {
   it('sends nothing for a guarded path without a login record', async () => {
     localStorage.clear();
     const onSuccess = vi.fn();
-    requestUrl(1, 'post', PROBE, {}, '', onSuccess);
+    requestUrl(1, 'post', api(PROBE), {}, '', onSuccess);
     await app.settle();
     expect(app.sent).toHaveLength(0);
   });
@@ -44,14 +48,14 @@ describe('requestUrl', () => {
     async (code) => {
       await app.control('scenario', { path: 'sProtocol/protocolInfo', code, message: 'ok' });
       const seen: (string | null)[] = [];
-      requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '保存成功', () => seen.push(app.toast()));
+      requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '保存成功', () => seen.push(app.toast()));
       await app.settle();
       expect(seen).toEqual(['保存成功']);
     },
   );
 
   it('shows nothing for an empty success text', async () => {
-    requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '', () => {});
+    requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '', () => {});
     await app.settle();
     expect(app.toast()).toBeNull();
   });
@@ -59,8 +63,8 @@ describe('requestUrl', () => {
   it('hands other codes to the error handler, and ignores them without one', async () => {
     await app.control('scenario', { path: 'sProtocol/protocolInfo', code: '203', times: 2 });
     const onError = vi.fn();
-    requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '', () => {}, onError);
-    requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '', () => {});
+    requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '', () => {}, onError);
+    requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '', () => {});
     await app.settle();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: '203' }));
     expect(app.windows()).toEqual([]);
@@ -69,7 +73,7 @@ describe('requestUrl', () => {
   it('forces a new login 500 ms after "119", even when the calling page closed meanwhile', async () => {
     const handlers = { ok: vi.fn(), fail: vi.fn() };
     registerPage('test/caller', (page) => {
-      requestUrl(0, 'post', 'uAccount/updatePayPwdById', {}, '', handlers.ok, handlers.fail);
+      requestUrl(0, 'post', api('uAccount/updatePayPwdById'), {}, '', handlers.ok, handlers.fail);
       page.setTimeout(() => page.closeWin(), 100);
     });
     await app.control('scenario', { path: 'uAccount/updatePayPwdById', code: '119' });
@@ -88,7 +92,7 @@ describe('requestUrl', () => {
     await app.control('scenario', { path: 'sProtocol/protocolInfo', noAnswer: true });
     const handlers = { ok: vi.fn(), fail: vi.fn() };
     showProgress();
-    requestUrl(0, 'post', 'sProtocol/protocolInfo', {}, '', handlers.ok, handlers.fail);
+    requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '', handlers.ok, handlers.fail);
     await app.settle();
     expect(app.progressShown()).toBe(false);
     expect(app.toast()).toBe('网络连接失败，请检查网络后重试');
@@ -102,7 +106,7 @@ describe('requestUrl', () => {
     { probe: '500', win: [] },
   ])('a lock probe answered $probe opens $win', async ({ probe, win }) => {
     await app.control('scenario', { path: PROBE, code: probe });
-    requestUrl(0, 'post', 'uAccount/updatePayPwdById', {}, '', () => {});
+    requestUrl(0, 'post', api('uAccount/updatePayPwdById'), {}, '', () => {});
     await app.settle();
     await vi.advanceTimersByTimeAsync(600);
     await app.settle();

@@ -12,6 +12,10 @@ import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
+import { decode, record, v, type DataOf, type Endpoint } from '../data/wire.ts';
+
+/** An upload's answer: the stored picture's relative path. */
+const Uploaded = record({ storagePath: v.pipe(v.string(), v.minLength(1)) });
 
 /** The answer envelope of every backend call. */
 export interface ResponseEnvelope<T = unknown> {
@@ -23,7 +27,9 @@ export interface ResponseEnvelope<T = unknown> {
   rowCount?: number;
 }
 
-export type SuccessHandler = (ret: ResponseEnvelope) => void;
+/** A "200" answer whose `data` matched the endpoint's schema. */
+export type Decoded<E extends Endpoint> = ResponseEnvelope<DataOf<E>> & { data: DataOf<E> };
+export type SuccessHandler<E extends Endpoint = Endpoint> = (ret: Decoded<E>) => void;
 export type ErrorHandler = (ret: ResponseEnvelope) => void;
 
 /** Paths sent without login headers and without the lock probe. */
@@ -60,13 +66,6 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The answer's envelope; null when no answer came or the body is not a JSON object. */
 const envelopeOf = (result: RequestResult): ResponseEnvelope | null =>
   result.ok && isRecord(result.data) ? (result.data as unknown as ResponseEnvelope) : null;
-
-/** Frees what a call holds (a dimmed button, a one-tap guard) once it has ended in anything but success. */
-export const unlessSuccess =
-  (free: () => void) =>
-  (outcome: Outcome): void => {
-    if (outcome !== 'success') free();
-  };
 
 /** The four login headers of the stored shipper, or undefined without a login record. */
 export function loginHeaders(): Record<string, string> | undefined {
@@ -111,38 +110,40 @@ export const $state = {
 };
 
 /**
- * Sends a backend call and acts on its code: "200" runs the success handler (after the success text),
- * "119" forces a new login 500 ms later, any other code goes to the error handler. Without a usable
- * answer (none, an HTTP failure, a body that is not a JSON object) the client's error text shows and no
- * handler runs. The promise tells how the call ended (it rejects only when a handler throws).
+ * Sends a backend call and acts on its code: "200" runs the success handler (after the success text) with
+ * `data` decoded by the endpoint's schema, "119" forces a new login 500 ms later, any other code goes to
+ * the error handler. Without a usable answer (none, an HTTP failure, a body that is not a JSON object, or
+ * a "200" whose `data` does not match) the client's error text shows and no handler runs. The promise
+ * tells how the call ended (it rejects only when a handler throws).
  */
-export function requestUrl(
+export function requestUrl<E extends Endpoint>(
   flag: RouteFlag,
   _method: 'post',
-  path: string,
+  api: E,
   body: unknown,
   successText: string,
-  onSuccess: SuccessHandler,
+  onSuccess: SuccessHandler<E>,
   onError?: ErrorHandler,
 ): Promise<Outcome> {
-  const exempt = EXEMPT_PATHS.has(path);
+  const exempt = EXEMPT_PATHS.has(api.path);
   let headers: Record<string, string> | undefined = { 'Content-Type': 'application/json' };
   if (!exempt) {
     headers = loginHeaders();
     if (!headers) return Promise.resolve('notSent');
     $state.getLockState((locked) => locked && $state.setLockState());
   }
-  return request({ url: routeBase(flag) + path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
+  return request({ url: routeBase(flag) + api.path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
     (result): Outcome => {
       const ret = envelopeOf(result);
-      if (!ret) {
+      const data = ret && isCode(ret, 200) ? decode(api.data, ret.data) : null;
+      if (!ret || (data && !data.ok)) {
         hideProgress();
         requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
         return 'failed';
       }
-      if (isCode(ret, 200)) {
+      if (data) {
         if (successText) toastMsg(successText);
-        onSuccess(ret);
+        onSuccess({ ...ret, data: data.value });
         return 'success';
       }
       if (isCode(ret, 119)) {
@@ -163,33 +164,54 @@ export function requestUrl(
  * the server's message. The button is enabled again whenever the call ends without success; on success
  * the handler decides, so a form is never sent twice.
  */
-export function sendForm(
+export function sendForm<E extends Endpoint>(
   flag: RouteFlag,
-  path: string,
+  api: E,
   body: unknown,
   successText: string,
-  onSuccess: SuccessHandler,
+  onSuccess: SuccessHandler<E>,
   setSending: (sending: boolean) => void,
-): void {
+): Promise<Outcome> {
   setSending(true);
-  void requestUrl(flag, 'post', path, body, successText, onSuccess, (ret) =>
-    requestError(messageOf(ret)),
-  ).then(unlessSuccess(() => setSending(false)));
+  return holding(
+    requestUrl(flag, 'post', api, body, successText, onSuccess, (ret) => requestError(messageOf(ret))),
+    () => setSending(false),
+  );
 }
 
-/** A call that bypasses the wrapper: no success text, no forced logout; the caller reads the codes. */
-export async function directPost(
-  url: string,
+/**
+ * The one way to send a call that holds something (a dimmed button, an overlay, an in-flight flag):
+ * `free` runs after any ending but success. The lint rule `korva/call-ending` refuses a call whose ending
+ * is dropped.
+ */
+export function holding(call: Promise<Outcome>, free: () => void): Promise<Outcome> {
+  return call.then((outcome) => {
+    if (outcome !== 'success') free();
+    return outcome;
+  });
+}
+
+/**
+ * A call that bypasses the wrapper: no success text, no forced logout; the caller reads the codes. A "200"
+ * carries `data` decoded by the endpoint's schema (a mismatch counts as no answer, null); other codes none.
+ */
+export async function directPost<E extends Endpoint>(
+  base: string,
+  api: E,
   body: unknown,
   options: Pick<RequestOptions, 'headers' | 'timeoutSeconds'> = {},
-): Promise<ResponseEnvelope | null> {
+): Promise<(ResponseEnvelope & { data?: DataOf<E> }) | null> {
   const result = await request({
-    url,
+    url: base + api.path,
     body,
     headers: options.headers ?? { 'Content-Type': 'application/json' },
     timeoutSeconds: options.timeoutSeconds,
   });
-  return envelopeOf(result);
+  const ret = envelopeOf(result);
+  if (!ret) return null;
+  if (!isCode(ret, 200)) return { ...ret, data: undefined };
+  const data = decode(api.data, ret.data);
+  return data.ok ? { ...ret, data: data.value } : null;
 }
 
 /** Uploads one picture of the file area; resolves with the stored relative path, or null on failure. */
@@ -211,14 +233,13 @@ export async function sendUpload(
     timeoutSeconds: Constant.TIME_OUT,
   });
   hideProgress();
-  const ret = envelopeOf(result) as ResponseEnvelope<{ storagePath?: unknown }> | null;
+  const ret = envelopeOf(result);
   if (!ret) {
     requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
     return { answered: false, storagePath: null };
   }
-  const storagePath = isRecord(ret.data) ? ret.data.storagePath : undefined;
-  if (isCode(ret, 200) && typeof storagePath === 'string' && storagePath)
-    return { answered: true, storagePath };
+  const stored = isCode(ret, 200) ? decode(Uploaded, ret.data) : null;
+  if (stored?.ok) return { answered: true, storagePath: stored.value.storagePath };
   requestError(messageOf(ret) || NETWORK_ERROR_TEXT);
   return { answered: true, storagePath: null };
 }

@@ -4,8 +4,9 @@ import type { PageContext } from '../container/index.ts';
 import { desDecryptFromBase64, desEncryptToBase64 } from '../platform/des.ts';
 import { settings } from '../settings.ts';
 import { isPoneAvailable, requestError, settime, toastMsg, type SendButtonState } from './common.ts';
-import { messageOf, requestUrl, unlessSuccess } from './request.ts';
+import { messageOf, requestUrl, holding } from './request.ts';
 import './form.css';
+import { userApi } from '../data/user.ts';
 
 /** 0 asks for a registration code, 1 for a password code. */
 export type SmsType = 0 | 1;
@@ -60,34 +61,40 @@ export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) 
     const mobileNum = options.phone().trim();
     if (!isPoneAvailable(mobileNum)) return toastMsg('请输入正确的手机号！');
     show({ label: look.label, disabled: true });
-    void requestUrl(
-      0,
-      'post',
-      'sms/token',
-      {},
-      '',
-      (ret) => {
-        const token = handshakeAnswer(ret.data);
-        if (token !== undefined) return fnTests(mobileNum, token);
-        release();
-        requestError(TOKEN_FAILED_TEXT);
-      },
-      (ret) => requestError(messageOf(ret) || TOKEN_FAILED_TEXT),
-    ).then(unlessSuccess(release));
+    void holding(
+      requestUrl(
+        0,
+        'post',
+        userApi.smsToken,
+        {},
+        '',
+        (ret) => {
+          const token = handshakeAnswer(ret.data);
+          if (token !== undefined) return fnTests(mobileNum, token);
+          release();
+          requestError(TOKEN_FAILED_TEXT);
+        },
+        (ret) => requestError(messageOf(ret) || TOKEN_FAILED_TEXT),
+      ),
+      release,
+    );
   }
 
   /** Sends the code with the answered token, then counts down before the next send. */
   function fnTests(mobileNum: string, token: string) {
     const body = { mobileNum, smsTpye: options.smsTpye, regType: 0, tempId: TEMPLATE_ID, token };
-    void requestUrl(
-      0,
-      'post',
-      'sms/send',
-      body,
-      '验证码已发送成功,请注意查收',
-      () => settime(page, show),
-      (ret) => requestError(messageOf(ret)),
-    ).then(unlessSuccess(release));
+    void holding(
+      requestUrl(
+        0,
+        'post',
+        userApi.smsSend,
+        body,
+        '验证码已发送成功,请注意查收',
+        () => settime(page, show),
+        (ret) => requestError(messageOf(ret)),
+      ),
+      release,
+    );
   }
 
   return {

@@ -12,7 +12,8 @@ import { fileExists, removeFile } from '../platform/files.ts';
 import { openProgressSheet, type ProgressSheet } from '../platform/progressSheet.ts';
 import { getUser, KEYS } from './keys.ts';
 import { $, type DownloadReport } from './pickers.ts';
-import { directPost, isCode, isRecord } from './request.ts';
+import { directPost, isCode } from './request.ts';
+import { contentApi } from '../data/user.ts';
 import { fileUrl, Route } from './route.ts';
 
 // Where the downloaded package lies; each update replaces it.
@@ -39,7 +40,8 @@ async function storageGranted(): Promise<boolean> {
 /** The relative path of a newer package, or undefined when there is none or the check failed. */
 async function newerPackage(): Promise<string | undefined> {
   const ret = await directPost(
-    Route.BASE_C_URL + 'aVersion/versionManage',
+    Route.BASE_C_URL,
+    contentApi.version,
     {
       appVerNum: Route.appVersion,
       appType: getPlatform() === 'android' ? '0' : '1',
@@ -48,10 +50,10 @@ async function newerPackage(): Promise<string | undefined> {
     },
     { timeoutSeconds: Route.TIME_OUT },
   );
-  if (!ret || !isCode(ret, 200) || !isRecord(ret.data)) return undefined;
+  if (!ret || !isCode(ret, 200)) return undefined;
   // Without a package address there is nothing to fetch: the bare file base is no package.
-  const { appUri } = ret.data;
-  return typeof appUri === 'string' && appUri.trim() ? appUri : undefined;
+  const appUri = ret.data?.appUri;
+  return appUri?.trim() ? appUri : undefined;
 }
 
 function downloadPackage(appUri: string): void {

@@ -5,12 +5,12 @@ import { definePage } from '../../container/index.ts';
 import { requestUrl } from '../../script/request.ts';
 import { sanitizeRichText } from '../../script/richText.ts';
 import './agreement.css';
+import { contentApi } from '../../data/user.ts';
 
 export default definePage((page) => {
   // The same text serves both titles; a failed answer leaves the frame empty.
-  void requestUrl(0, 'post', 'sProtocol/protocolInfo', { showSite: 1, protocolFlag: 0 }, '', (ret) => {
-    const { protocolCopy } = (ret.data ?? {}) as { protocolCopy?: unknown };
-    const text = sanitizeRichText(String(protocolCopy ?? ''));
+  void requestUrl(0, 'post', contentApi.protocol, { showSite: 1, protocolFlag: 0 }, '', (ret) => {
+    const text = sanitizeRichText(ret.data.protocolCopy ?? '');
     render(html`<article class="agreement">${unsafeHTML(text)}</article>`, page.root);
   });
 });

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { openCertification } from '../../script/gate.ts';
-import { unlessSuccess } from '../../script/request.ts';
+import { holding } from '../../script/request.ts';
 import band from '../../image/certify_band.svg';
 import './overlays.css';
 
@@ -32,6 +32,9 @@ export default definePage((page) => {
     if (asking) return;
     asking = true;
     // A window opened closes the prompt; any other end keeps it open for another tap.
-    void openCertification(page, () => page.closeFrame()).then(unlessSuccess(() => (asking = false)));
+    void holding(
+      openCertification(page, () => page.closeFrame()),
+      () => (asking = false),
+    );
   }
 });

@@ -7,13 +7,14 @@ import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
 import { newPasswordFault } from '../../script/password.ts';
 import { sendForm } from '../../script/request.ts';
+import { userApi } from '../../data/user.ts';
 
 type Use = 'forgotten' | 'loginPassword' | 'payPassword';
 
 export default definePage((page) => {
   const { type, index } = page.pageParam;
   const use: Use = type === 'get' ? 'forgotten' : Number(index) === 0 ? 'loginPassword' : 'payPassword';
-  const path = use === 'payPassword' ? 'uAccount/updatePayPwdById' : 'uUser/updateUserPwd';
+  const api = use === 'payPassword' ? userApi.payPassword : userApi.loginPassword;
   const storedPhone = String(getUser()?.phone ?? '');
   let sending = false;
 
@@ -33,7 +34,7 @@ export default definePage((page) => {
     if (problem) return toastMsg(problem);
     const body = { phone, newPwd, conPwd, regType: 0, verCode };
     // On success the button stays disabled until the form goes away.
-    sendForm(0, path, body, '修改成功', () => page.setTimeout(fnFinish, 1000), fnSetSending);
+    void sendForm(0, api, body, '修改成功', () => page.setTimeout(fnFinish, 1000), fnSetSending);
   }
 
   function fnSetSending(next: boolean) {

@@ -5,6 +5,7 @@ import type { InfoListCalls } from '../../script/calls.ts';
 import { getUser } from '../../script/keys.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { directPost, isCode } from '../../script/request.ts';
+import { pushApi, type SPush } from '../../data/push.ts';
 import { Route } from '../../script/route.ts';
 import { fromMessage } from '../../script/transport.ts';
 import { emptyState } from '../../script/ui.ts';
@@ -13,21 +14,10 @@ import unreadEvenPicture from '../../image/info_unread1.svg';
 import unreadOddPicture from '../../image/info_unread2.svg';
 import './info_frame.css';
 
-/** One message of the list answer (`sPush`); `readStatus` 0 is unread. */
-interface SPush {
-  id: string | number;
-  transportId: string | number;
-  transportStatus: string | number;
-  readStatus: string | number;
-  waybillId: string | number;
-  pushTime: string;
-  pushText: string;
-}
-
 export default definePage((page) => {
   const list = pagedList<SPush>(page, {
     flag: 0,
-    path: 'sPushController/selectSpushListById',
+    endpoint: pushApi.list,
     fields: () => ({ userId: getUser()?.id }),
     footer: false,
     draw: setInfoList,
@@ -56,11 +46,7 @@ export default definePage((page) => {
 
   /** The read marking, sent beside the request wrapper without login headers; null when no answer came. */
   const amendReadStatus = (message: SPush) =>
-    directPost(
-      Route.BASE_C_URL + 'sPushController/updateSpushInfoById',
-      { id: message.id },
-      { timeoutSeconds: Route.TIME_OUT },
-    );
+    directPost(Route.BASE_C_URL, pushApi.markRead, { id: message.id }, { timeoutSeconds: Route.TIME_OUT });
 
   // States 2 (awaiting receipt) and 4 (completed) open the receipt window, any other the transport information.
   function openWaybillDetails(message: SPush) {

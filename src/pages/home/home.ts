@@ -1,7 +1,7 @@
 // The home tab: banners, the notice ticker, and the entries into the shipper's work behind the certification gate.
 import { html, render, type TemplateResult } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { BANNER_SITE, NOTICE_SITE, type Banner, type Notice } from '../../data/home.ts';
+import { BANNER_SITE, NOTICE_SITE, homeApi, type Banner } from '../../data/home.ts';
 import { mountCarousel, type Carousel } from '../../platform/carousel.ts';
 import { IsAuthentication } from '../../script/auth.ts';
 import type { HomeTabCalls } from '../../script/calls.ts';
@@ -58,10 +58,10 @@ export default definePage((page) => {
     void requestUrl(
       0,
       'post',
-      'sTurnsImg/listTurnsImgPage',
+      homeApi.banners,
       { showSite: BANNER_SITE, page: 1, limit: 3 },
       '',
-      (ret) => setBanners(Array.isArray(ret.data) ? (ret.data as Banner[]) : []),
+      (ret) => setBanners(ret.data),
       () => setBanners([]),
     );
   }
@@ -71,9 +71,9 @@ export default definePage((page) => {
     const el = page.root.querySelector<HTMLElement>('.home-banner')!;
     carousel?.destroy();
     const images = banners
-      .filter((banner) => typeof banner?.imgUrl === 'string' && banner.imgUrl)
+      .flatMap((banner) => (banner.imgUrl ? [banner.imgUrl] : []))
       .slice(0, 3)
-      .map((banner) => fileUrl(banner.imgUrl));
+      .map(fileUrl);
     carousel = mountCarousel(el, {
       images: images.length ? images : [defaultBanner],
       autoPlayMs: BANNER_MS,
@@ -87,12 +87,12 @@ export default definePage((page) => {
     void requestUrl(
       0,
       'post',
-      'sNotice/listNoticePage',
+      homeApi.notices,
       { showSite: NOTICE_SITE, page: 1, limit: 10 },
       '',
       (ret) => {
         if (mine !== noticeLoad) return;
-        const notices = Array.isArray(ret.data) ? (ret.data as Notice[]) : [];
+        const notices = ret.data;
         noticeBar = notices.length
           ? { lines: notices.map((notice) => String(notice.title ?? '')) }
           : { empty: 'plain' };

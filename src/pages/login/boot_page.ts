@@ -14,6 +14,7 @@ import { mountCarousel } from '../../platform/carousel.ts';
 import { bindAlias } from '../../platform/push.ts';
 import { clearLogin, KEYS } from '../../script/keys.ts';
 import { directPost, isCode } from '../../script/request.ts';
+import { contentApi } from '../../data/user.ts';
 import { fileUrl, Route } from '../../script/route.ts';
 import { compareVersions } from '../../script/version.ts';
 import builtInStart from '../../image/start.svg';
@@ -29,11 +30,12 @@ export default definePage((page) => {
 
   function fnGetStartPicture() {
     void directPost(
-      Route.BASE_C_URL + 'bkStartPage/listStartPage',
+      Route.BASE_C_URL,
+      contentApi.startPage,
       { page: 1, limit: 1, showSite: 1 },
       { headers: { 'Content-Type': 'application/json;charset=utf-8' } },
     ).then((ret) => {
-      const pageUri = (ret?.data as { pageUri?: string } | undefined)?.pageUri;
+      const pageUri = ret?.data?.pageUri;
       fnShowPicture(ret && isCode(ret, 200) && pageUri ? fileUrl(pageUri) : builtInStart);
     });
   }

@@ -18,6 +18,7 @@ import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
 import { settings } from '../../settings.ts';
 import './login.css';
+import { userApi } from '../../data/user.ts';
 
 export default definePage((page) => {
   const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
@@ -67,7 +68,7 @@ export default definePage((page) => {
     requestUrl(
       0,
       'post',
-      'uUser/loginUser',
+      userApi.login,
       body,
       '登录成功',
       (ret) => {

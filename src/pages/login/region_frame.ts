@@ -7,16 +7,12 @@ import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { messageOf } from '../../script/request.ts';
 import { emptyState } from '../../script/ui.ts';
 import './region.css';
-
-interface Region {
-  id: string | number;
-  areaName: string;
-}
+import { userApi, type Region } from '../../data/user.ts';
 
 export default definePage((page) => {
   pagedList<Region>(page, {
     flag: 0,
-    path: 'uUser/selectAreaList',
+    endpoint: userApi.regions,
     footer: false,
     progress: 'first',
     draw: setRegionList,

@@ -8,6 +8,7 @@ import { newPasswordFault } from '../../script/password.ts';
 import { sendForm } from '../../script/request.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
+import { userApi } from '../../data/user.ts';
 
 interface Region {
   id: string | number;
@@ -44,7 +45,7 @@ export default definePage((page) => {
     const problem = fault(phone, verCode, newPwd, conPwd);
     if (problem) return toastMsg(problem);
     const body = { areaId: region!.id, phone, newPwd, conPwd, regType: 0, verCode };
-    sendForm(0, 'uUser/regUser', body, '注册成功', () => openLogin(phone), fnSetSending);
+    void sendForm(0, userApi.register, body, '注册成功', () => openLogin(phone), fnSetSending);
   }
 
   function fnSetSending(next: boolean) {

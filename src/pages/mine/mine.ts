@@ -1,7 +1,7 @@
 // The mine tab: account summary with the two balances, the entries to the shipper's data, customer service.
 import { html, render } from 'lit-html';
 import { definePage, type OpenWinOptions } from '../../container/index.ts';
-import type { SenderInfo } from '../../data/account.ts';
+import { accountApi, type SenderInfo } from '../../data/account.ts';
 import type { MineTabCalls } from '../../script/calls.ts';
 import { callService } from '../../script/confirm.ts';
 import { openCertification, whenCertified } from '../../script/gate.ts';
@@ -41,9 +41,9 @@ export default definePage((page) => {
   function fnGetInfos() {
     if (!user) return;
     const mine = ++asked;
-    void requestUrl(1, 'post', 'UAccountModelController/selectSenderInfo', { id: user.id }, '', (ret) => {
+    void requestUrl(1, 'post', accountApi.senderInfo, { id: user.id }, '', (ret) => {
       if (mine !== asked) return;
-      info = (ret.data ?? {}) as Partial<SenderInfo>;
+      info = ret.data;
       fnRender();
     });
   }

@@ -282,7 +282,7 @@ describe('certification form', () => {
         force: { code: '500', message: '拒绝' },
         disabled: false,
       },
-      { name: 'no answer keeps the button disabled', force: { noAnswer: true }, disabled: true },
+      { name: 'no answer frees the button', force: { noAnswer: true }, disabled: false },
     ])('$name', async ({ force, disabled }) => {
       await fillAll();
       await app.control('scenario', {

@@ -2,7 +2,11 @@
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { actionSheet, definePage, hideProgress } from '../../../container/index.ts';
-import type { CertificationApplication, OcrAnswer } from '../../../data/certification.ts';
+import {
+  certificationApi,
+  type CertificationApplication,
+  type OcrAnswer,
+} from '../../../data/certification.ts';
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl as localFileUrl } from '../../../platform/files.ts';
 import { readDocument, type OcrDocument } from '../../../platform/ocr.ts';
@@ -10,7 +14,7 @@ import { IsAuthentication } from '../../../script/auth.ts';
 import type { AuthenticationWinCalls, ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
 import { dealImage, getzf, isCharterNum, permission, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { requestUrl, sendUpload } from '../../../script/request.ts';
+import { holding, requestUrl, sendUpload } from '../../../script/request.ts';
 import { fileUrl } from '../../../script/route.ts';
 import documentPicture from '../../../image/document_placeholder.svg';
 import '../../../script/form.css';
@@ -203,14 +207,11 @@ export default definePage((page) => {
       cardBackImg: paths[1],
     };
     setSending(true);
-    // A refusal shows nothing of the form's own: the button is free again.
-    void requestUrl(
-      1,
-      'post',
-      'senderAuthenticationController/addSenderAuthentication',
-      body,
-      '提交认证成功',
-      () => page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), 1000),
+    // A refusal shows nothing of the form's own; any ending but success frees the button.
+    void holding(
+      requestUrl(1, 'post', certificationApi.apply, body, '提交认证成功', () =>
+        page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), 1000),
+      ),
       () => setSending(false),
     );
   }

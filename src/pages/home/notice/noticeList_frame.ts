@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { definePage } from '../../../container/index.ts';
-import { NOTICE_SITE, type Notice } from '../../../data/home.ts';
+import { NOTICE_SITE, homeApi, type Notice } from '../../../data/home.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { sanitizeRichText } from '../../../script/richText.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
@@ -12,7 +12,7 @@ import './notice.css';
 export default definePage((page) => {
   pagedList<Notice>(page, {
     flag: 0,
-    path: 'sNotice/listNoticePage',
+    endpoint: homeApi.notices,
     fields: () => ({ showSite: NOTICE_SITE }),
     emptyCode: 201,
     draw: setNoticeList,

@@ -14,13 +14,14 @@ import type { BalanceListCalls } from '../../../script/calls.ts';
 import { dateText, getCurrentMonthFirst } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
+import type { ListEndpoint } from '../../../data/wire.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
 import './balance.css';
 
 type Row = Partial<CashRecharge & SettleRecharge & Consumption>;
 
 interface Kind {
-  path: string;
+  path: ListEndpoint<Row>;
   owner: 'senderId' | 'applyId' | 'userId';
   title: string;
   time: (row: Row) => unknown;
@@ -76,7 +77,7 @@ export default definePage((page) => {
 
   const list = pagedList<Row>(page, {
     flag: 1,
-    path: () => kind().path,
+    endpoint: () => kind().path,
     fields: () => ({ ...fields() }),
     draw: fnRender,
   });

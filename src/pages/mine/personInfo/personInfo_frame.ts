@@ -1,7 +1,7 @@
 // The profile: avatar, account name and phone; a new avatar is clipped, uploaded at once and saved by "完成".
 import { html, render } from 'lit-html';
 import { actionSheet, definePage } from '../../../container/index.ts';
-import type { AvatarBody, SenderInfo } from '../../../data/account.ts';
+import { accountApi, type AvatarBody, type SenderInfo } from '../../../data/account.ts';
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl } from '../../../platform/files.ts';
 import type {
@@ -12,7 +12,7 @@ import type {
 } from '../../../script/calls.ts';
 import { permission, requestError } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { messageOf, requestUrl, unlessSuccess, uploadFile } from '../../../script/request.ts';
+import { messageOf, requestUrl, holding, uploadFile } from '../../../script/request.ts';
 import { avatarOf } from '../../../script/summary.ts';
 import chevron from '../../../image/chevron_right.svg';
 import './personInfo_frame.css';
@@ -62,19 +62,22 @@ export default definePage((page) => {
     if (!storedPath) return page.closeWin('personInfo');
     saving = true;
     const body: AvatarBody = { id: user.id, logoUri: storedPath };
-    void requestUrl(
-      0,
-      'post',
-      'uUser/updateUserById',
-      body,
-      '修改成功',
-      () => {
-        page.to<MineTabCalls>({ win: 'main', frame: 'mine' }).fnGetInfos();
-        page.setTimeout(() => page.closeWin('personInfo'), 1000);
-      },
-      (ret) => requestError(messageOf(ret)),
-      // Unsaved, the profile stays open with its picture and "完成" may be tapped again.
-    ).then(unlessSuccess(() => (saving = false)));
+    void holding(
+      requestUrl(
+        0,
+        'post',
+        accountApi.updateAvatar,
+        body,
+        '修改成功',
+        () => {
+          page.to<MineTabCalls>({ win: 'main', frame: 'mine' }).fnGetInfos();
+          page.setTimeout(() => page.closeWin('personInfo'), 1000);
+        },
+        (ret) => requestError(messageOf(ret)),
+        // Unsaved, the profile stays open with its picture and "完成" may be tapped again.
+      ),
+      () => (saving = false),
+    );
   }
 
   function fnRender() {

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { definePage } from '../../../container/index.ts';
-import type { ContentAnswer, ContentBody } from '../../../data/account.ts';
+import { accountApi, type ContentBody } from '../../../data/account.ts';
 import { requestUrl } from '../../../script/request.ts';
 import { sanitizeRichText } from '../../../script/richText.ts';
 import { Route } from '../../../script/route.ts';
@@ -29,8 +29,8 @@ export default definePage((page) => {
 
   fnRender();
   const body: ContentBody = { contentType: 2, type: 0 };
-  void requestUrl(0, 'post', 'aContent/contentInfo', body, '', (ret) => {
-    content = String((ret.data as Partial<ContentAnswer> | undefined)?.content ?? '');
+  void requestUrl(0, 'post', accountApi.about, body, '', (ret) => {
+    content = ret.data.content ?? '';
     fnRender();
   });
 });

@@ -1,11 +1,11 @@
 // The feedback form: a text and an optional contact number, checked in order before they are sent.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { FeedbackBody } from '../../../data/account.ts';
+import { accountApi, type FeedbackBody } from '../../../data/account.ts';
 import { isPoneAvailable, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
-import { requestUrl, unlessSuccess } from '../../../script/request.ts';
+import { requestUrl, holding } from '../../../script/request.ts';
 import { filterInput } from '../../../script/ui.ts';
 import './settings.css';
 
@@ -33,9 +33,12 @@ export default definePage((page) => {
     const body: FeedbackBody = { userId: user.id, feedbackIdea, telephone };
     // A refusal shows no message of its own; whatever ends the call without success, the entries stay
     // and the button frees.
-    void requestUrl(0, 'post', 'uUser/addSFeedback', body, '提交成功', () =>
-      page.setTimeout(() => page.closeWin('feedback'), 1000),
-    ).then(unlessSuccess(() => fnSetSending(false)));
+    void holding(
+      requestUrl(0, 'post', accountApi.feedback, body, '提交成功', () =>
+        page.setTimeout(() => page.closeWin('feedback'), 1000),
+      ),
+      () => fnSetSending(false),
+    );
   }
 
   function fnSetSending(next: boolean) {

@@ -1,7 +1,7 @@
 // The search results: owners by phone or cars by plate for the latest text; an empty text shows nothing.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { Freighter, ShipperCar } from '../../../data/car.ts';
+import { carApi, type Freighter, type ShipperCar } from '../../../data/car.ts';
 import type { FleetSearchCalls } from '../../../script/calls.ts';
 import { carRow, ownerRow } from '../../../script/fleet.ts';
 import { getUser } from '../../../script/keys.ts';
@@ -21,7 +21,7 @@ export default definePage((page) => {
 
   const list = pagedList<Freighter | ShipperCar>(page, {
     flag: 1,
-    path: owners ? 'carShipperController/selectFreighterList' : 'carShipperController/selectCarByShipperId',
+    endpoint: owners ? carApi.owners : carApi.cars,
     fields,
     pullDown: false,
     loadAtStart: false,

@@ -1,7 +1,7 @@
 // The cars tab: the shipper's cars with their total.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { ShipperCar } from '../../../data/car.ts';
+import { carApi, type ShipperCar } from '../../../data/car.ts';
 import { carRow } from '../../../script/fleet.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
 import { getUser } from '../../../script/keys.ts';
@@ -27,7 +27,7 @@ export default definePage((page) => {
   fnRenderCars({ rows: [], footer: null, empty: false });
   pagedList<ShipperCar>(page, {
     flag: 1,
-    path: 'carShipperController/selectCarByShipperId',
+    endpoint: carApi.cars,
     fields: () => ({ shipperId }),
     emptyRows: 'keep',
     draw: fnRenderCars,

@@ -1,7 +1,7 @@
 // The owners tab: the shipper's vehicle owners with their total; "删除" asks first, then removes the owner.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { Freighter } from '../../../data/car.ts';
+import { carApi, type Freighter } from '../../../data/car.ts';
 import type { OwnerListCalls, VehicleOwnersCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
 import { ownerRow } from '../../../script/fleet.ts';
@@ -14,7 +14,7 @@ export default definePage((page) => {
   const senderId = getUser()?.id;
   const list = pagedList<Freighter>(page, {
     flag: 1,
-    path: 'carShipperController/selectFreighterList',
+    endpoint: carApi.owners,
     fields: () => ({ senderId }),
     emptyRows: 'keep',
     progress: 'none',
@@ -25,7 +25,7 @@ export default definePage((page) => {
     void requestUrl(
       1,
       'post',
-      'carShipperController/updateFreighterSender',
+      carApi.removeOwner,
       { senderId, freighterId: String(freighterId) },
       '',
       () => list.startOver(),

@@ -1,0 +1,22 @@
+// Wire shapes of the push messages of the message centre, shared by the pages and the stand-in backend.
+import { Id, Ignored, endpoint, maybe, record, rows, v } from './wire.ts';
+
+/** One message of the list answer (`sPush`); `readStatus` 0 is unread. */
+export const SPush = record({
+  id: Id,
+  transportId: maybe(Id),
+  transportStatus: maybe(Id),
+  readStatus: maybe(Id),
+  waybillId: maybe(Id),
+  pushTime: maybe(v.string()),
+  pushText: maybe(v.string()),
+});
+export type SPush = v.InferOutput<typeof SPush>;
+
+/** Route group `common/`. */
+export const pushApi = {
+  list: endpoint('sPushController/selectSpushListById', rows(SPush)),
+  markRead: endpoint('sPushController/updateSpushInfoById', Ignored),
+  /** "200" when unread messages exist, "203" when none. */
+  unread: endpoint('sPushController/selectUnreadSpushListById', Ignored),
+} as const;
