@@ -98,7 +98,7 @@ export function transportOf(
     waybillState: TRANSPORT_STATE.notStarted,
     unusualState: 0,
     transportType: waybill.waybillType,
-    carId: car.id,
+    carId: String(car.id),
     carNum: car.carNum,
     goodsName: waybill.goodsName,
     startaddress: waybill.startAddress,

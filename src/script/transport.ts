@@ -85,7 +85,7 @@ export const fromReceivingList = (row: { id: unknown; waybillState?: unknown }):
 
 /** A message of the message centre, by its `transportStatus`; nothing for an id that is no whole number. */
 export function fromMessage(message: {
-  transportId: unknown;
+  transportId?: unknown;
   transportStatus?: unknown;
   waybillId?: unknown;
 }): OpenWinOptions | undefined {
