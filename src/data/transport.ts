@@ -1,6 +1,6 @@
 // Wire shapes of the transports ("运单", one car's haul under a waybill) and of what hangs on them: counts,
-// position, receipt, trajectory and the driver's evaluation (Parts 4.107 to 4.112), for the pages and the stand-in.
-import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
+// position, receipt, trajectory and the driver's evaluation, for the pages and the stand-in.
+import { Finite, Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
 /** `waybillState`: 0 picking up, 1 under way, 2 awaiting receipt, 3 cancelled, 4 completed, else not started. */
 export const TRANSPORT_STATE = {
@@ -13,7 +13,7 @@ export const TRANSPORT_STATE = {
   notStarted: 5,
 } as const;
 
-/** The transport record `transport` (Part 4.107); the lists read a few fields, the details all of them. */
+/** The transport record `transport`; the lists read a few fields, the details all of them. */
 export const transport = record({
   id: Id,
   transportNum: maybe(v.string()),
@@ -73,8 +73,15 @@ export const transportCount = v.looseTuple([
 ]);
 export type TransportCount = v.InferOutput<typeof transportCount>;
 
-/** A reported position of a car. */
-export const position = record({ lng: Num, lat: Num });
+/** A coordinate of a reported position, as a number or its text; the map draws it as a number. */
+const Coordinate = v.pipe(
+  Num,
+  v.transform((value) => (typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value))),
+  Finite,
+);
+
+/** A position the car reported; a report without a usable coordinate is dropped from the trajectory. */
+export const position = record({ lng: Coordinate, lat: Coordinate });
 export type Position = v.InferOutput<typeof position>;
 
 /** An evaluation already given (`selectEvaluateState`), also the page parameter `data` of `evaluate_complete`. */
@@ -104,11 +111,6 @@ export interface TransportInfoBody {
   flag: number;
 }
 
-export interface CarPositionBody {
-  /** The car id. */
-  id: string | number;
-}
-
 export interface AwaitingReceiptBody {
   senderId: string | number;
   page: number;
@@ -116,7 +118,7 @@ export interface AwaitingReceiptBody {
   transportNum: string;
 }
 
-/** `confirmationOfReceipt`, in the order of Part 4.110; weights and amounts as the fields' texts. */
+/** `confirmationOfReceipt`, in the order the receipt page writes it; weights and amounts as the fields' texts. */
 export interface ReceiptBody {
   senderId: string | number;
   moneyFreightId: string | number;
@@ -178,7 +180,7 @@ export const selectTranpostInfoById = endpoint(
   'transportShipperController/selectTranpostInfoById',
   transport,
 );
-export const selectCarPositionById = endpoint('transportShipperController/selectCarPositionById', position);
+// A car's last position is asked for by the car's id: `carApi.position` of ./car.ts.
 /** The transports awaiting the shipper's receipt. */
 export const selectTranpostList = endpoint('transportShipperController/selectTranpostList', rows(transport));
 export const confirmationOfReceipt = endpoint('transportShipperController/confirmationOfReceipt', Ignored);

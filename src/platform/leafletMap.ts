@@ -90,6 +90,14 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
     setCenter(point, zoom) {
       map.setView(toLatLng(point), zoom ?? map.getZoom(), { animate: false });
     },
+    fitPoints(points, padding = 24) {
+      if (points.length === 0) return;
+      map.fitBounds(L.latLngBounds(points.map(toLatLng)), {
+        padding: [padding, padding],
+        maxZoom: 16,
+        animate: false,
+      });
+    },
     center: () => toLonLat(map.getCenter()),
     zoom: () => map.getZoom(),
     addMarker(marker: MarkerOptions) {

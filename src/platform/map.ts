@@ -37,6 +37,8 @@ export interface MapViewOptions {
 export interface MapView {
   /** Centres the map without animation, keeping the zoom unless one is given. */
   setCenter(point: LonLat, zoom?: number): void;
+  /** Centres and zooms without animation so that every point shows, `padding` pixels inside the edges. */
+  fitPoints(points: LonLat[], padding?: number): void;
   center(): LonLat;
   zoom(): number;
   /** Adds a marker, or replaces the one with the same id. */

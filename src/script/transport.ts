@@ -1,6 +1,7 @@
 // What every transport screen shares: the state table, and the two transport windows with the page
 // parameters that each of their openers passes.
-import type { OpenWinOptions } from '../container/index.ts';
+import type { OpenWinOptions, PageContext } from '../container/index.ts';
+import type { InfoListCalls, TransportListCalls, TransportsWindowCalls } from './calls.ts';
 
 /** A code as the backend sends it: the number, or its plain decimal text ("2" and 2 are one code). */
 export const sameCode = (value: unknown, code: number): boolean => value === code || value === String(code);
@@ -117,4 +118,33 @@ export function evaluationTarget(
 ): 'receivingList' | 'main' | 'waybillList' {
   if (sameCode(type, 0)) return 'receivingList';
   return sameCode(toWinType, 1) ? 'main' : 'waybillList';
+}
+
+/** The lists that the receipt window refreshes as it leaves (`back`) and after a confirmation (`confirm`). */
+export function refreshOpener(
+  page: PageContext,
+  moment: 'back' | 'confirm',
+  { type, winName }: { type?: unknown; winName?: unknown },
+): void {
+  if (moment === 'back' && sameCode(type, 1) && winName === 'info') {
+    page.to<InfoListCalls>({ win: 'info', frame: 'info_frame' }).getInfoList();
+  } else if (moment === 'back' ? sameCode(type, 1) : !sameCode(type, 0)) {
+    page.to<TransportsWindowCalls>({ win: 'waybillList' }).fnGetInfos();
+    page.to<TransportListCalls>({ win: 'waybillList', frame: 'waybillList_frame' }).fnRefreshList();
+  } else {
+    page.to<TransportListCalls>({ win: 'receivingList', frame: 'receivingList_frame' }).fnRefreshList();
+  }
+}
+
+/** Leaves the driver evaluation by its return rule: every window above the target closes. */
+export function returnFromEvaluation(
+  page: PageContext,
+  { type, toWinType }: { type?: unknown; toWinType?: unknown },
+) {
+  const target = evaluationTarget(type, toWinType);
+  // A target that is not open (a window opened on its own) leaves the evaluation for the main window.
+  const open = page.openWindows();
+  if (open.includes(target)) page.closeToWin(target);
+  else if (open.includes('main')) page.closeToWin('main');
+  else page.closeWin('evaluate');
 }
