@@ -38,23 +38,42 @@ function baseLayer(tileUrl: string): L.GridLayer {
   return new PlainBase() as L.GridLayer;
 }
 
-/** Arrowheads at the middle of each segment, turned along it (screen angles do not change with zoom). */
+/** At most this many arrowheads on one line: a long route's reports are too close together for one each. */
+const MAX_ARROWS = 24;
+
+/**
+ * Arrowheads at the middle of segments, turned along them (screen angles do not change with zoom): one on
+ * each segment of a short line, and on a long one at even steps along its length.
+ */
 function arrowMarkers(map: L.Map, points: LonLat[], color: string): L.Marker[] {
-  return points.slice(1).map((to, i) => {
-    const from = points[i];
-    const a = map.project(toLatLng(from), 0);
-    const b = map.project(toLatLng(to), 0);
+  const projected = points.map((point) => map.project(toLatLng(point), 0));
+  const lengths = projected.slice(1).map((b, i) => b.distanceTo(projected[i]));
+  const total = lengths.reduce((a, b) => a + b, 0);
+  const step = lengths.length <= MAX_ARROWS ? 0 : total / MAX_ARROWS;
+  let travelled = 0;
+  let next = 0;
+  const arrows: L.Marker[] = [];
+  lengths.forEach((length, i) => {
+    const middle = travelled + length / 2;
+    travelled += length;
+    if (middle < next) return;
+    next += step;
+    const [from, to] = [points[i], points[i + 1]];
+    const [a, b] = [projected[i], projected[i + 1]];
     const arrow = document.createElement('div');
     arrow.className = 'map-arrow';
     arrow.style.borderLeftColor = color;
     arrow.style.transform = `rotate(${Math.atan2(b.y - a.y, b.x - a.x)}rad)`;
-    const middle: LonLat = { lon: (from.lon + to.lon) / 2, lat: (from.lat + to.lat) / 2 };
-    return L.marker(toLatLng(middle), {
-      icon: L.divIcon({ html: arrow, className: 'map-arrow-icon', iconSize: [12, 12] }),
-      interactive: false,
-      keyboard: false,
-    });
+    const at: LonLat = { lon: (from.lon + to.lon) / 2, lat: (from.lat + to.lat) / 2 };
+    arrows.push(
+      L.marker(toLatLng(at), {
+        icon: L.divIcon({ html: arrow, className: 'map-arrow-icon', iconSize: [12, 12] }),
+        interactive: false,
+        keyboard: false,
+      }),
+    );
   });
+  return arrows;
 }
 
 export function createLeafletView(host: HTMLElement, options: MapViewOptions, tileUrl: string): MapView {

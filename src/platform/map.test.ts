@@ -34,7 +34,7 @@ describe('map service', () => {
     expect(host.children).toHaveLength(0);
   });
 
-  it('draws a polyline with one arrowhead per segment, and reports taps as points', async () => {
+  it('draws a polyline with an arrowhead per segment of a short line, and reports taps as points', async () => {
     const { host, map } = await view();
     const paths = () => host.querySelectorAll('path').length;
     const before = paths();
@@ -42,6 +42,15 @@ describe('map service', () => {
     expect([host.querySelectorAll('.map-arrow').length, paths()]).toEqual([2, before + 1]);
     map.removePolyline(1);
     expect([host.querySelectorAll('.map-arrow').length, paths()]).toEqual([0, before]);
+    // A route of hundreds of reports gets its arrowheads at even steps, not one per report.
+    const route = Array.from({ length: 600 }, (_, i) => ({
+      lon: 114 + i * 0.001,
+      lat: 38 + (i % 2) * 0.0005,
+    }));
+    map.addPolyline({ id: 2, points: route, arrows: true });
+    expect(host.querySelectorAll('.map-arrow').length).toBeLessThanOrEqual(24);
+    expect(host.querySelectorAll('.map-arrow').length).toBeGreaterThanOrEqual(20);
+    map.removePolyline(2);
 
     const taps: unknown[] = [];
     map.onTap((point) => taps.push(point));
