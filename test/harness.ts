@@ -45,6 +45,16 @@ async function toStandinRequest(req: TransportRequest) {
   return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
 }
 
+/** The answer, unless the client gives up first (its time-out), as a network connection would. */
+function abortable<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new Error('aborted'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 /** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 /** An endpoint, or its path. */
 type Api = string | { path: string };
@@ -61,7 +71,7 @@ export function setupApp() {
   setTransport(async (req) => {
     inFlight++;
     try {
-      return await answerInProcess(req);
+      return await abortable(answerInProcess(req), req.signal);
     } finally {
       inFlight--;
     }
