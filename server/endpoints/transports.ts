@@ -79,7 +79,9 @@ export const transports: EndpointTable = {
   'sender/transportShipperController/selectTransportCount': guarded(({ body, store, user }) => {
     const waybill = waybillOf(store, user, body.waybillId);
     if (!waybill) return fail('货单不存在');
-    const states = store.transports.filter((t) => t.waybillId === waybill.id).map((t) => t.waybillState);
+    const states = store.transports
+      .filter((t) => t.waybillId === waybill.id)
+      .map((t) => Number(t.waybillState));
     const complete = states.filter((s) => s === TRANSPORT_STATE.completed).length;
     const cancelled = states.filter((s) => s === TRANSPORT_STATE.cancelled).length;
     const counts: TransportCount = [
