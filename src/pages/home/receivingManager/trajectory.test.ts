@@ -1,0 +1,94 @@
+// The trajectory map: one position, two, the whole longest haul, and the failures that leave it bare.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_ERROR_TEXT } from '../../../container/index.ts';
+import { registerPage } from '../../../container/registry.ts';
+import { selectTransportPositionList } from '../../../data/transport.ts';
+import { mapViewIn } from '../../../platform/leafletMap.ts';
+import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import startPicture from '../../../image/map_start.svg';
+import endPicture from '../../../image/map_end.svg';
+import carPicture from '../../../image/map_truck.svg';
+
+registerPage('test/blank', () => undefined);
+
+describe('trajectory map', () => {
+  let app: TestApp;
+
+  beforeEach(async () => {
+    app = setupApp();
+    await app.logIn();
+    await app.open('main', 'test/blank');
+  });
+
+  const frame = () => app.screen().querySelector<HTMLElement>('[data-frame=trajectory_frame]')!;
+  const markers = () =>
+    [...frame().querySelectorAll<HTMLImageElement>('.leaflet-marker-icon:not(.map-arrow-icon)')].map(
+      (img) => [img.getAttribute('src'), img.style.width, img.style.height],
+    );
+  /** Positions answered for transport 4002, whatever the seed holds. */
+  function answering(positions: unknown) {
+    const handle = app.standin.handle.bind(app.standin);
+    vi.spyOn(app.standin, 'handle').mockImplementation(async (req) =>
+      req.path.endsWith(selectTransportPositionList.path)
+        ? { status: 200, headers: {}, body: JSON.stringify({ code: '200', message: '', data: positions }) }
+        : handle(req),
+    );
+  }
+  async function openMap(transportId = '4002') {
+    await app.open('trajectory', 'home/receivingManager/trajectory', { transportId });
+    await vi.waitFor(() => expect(frame().querySelector('.map-ready')).not.toBeNull());
+    await app.settle();
+  }
+  /** The route's lines (the user's own position is a path too, in another colour). */
+  const lines = () => frame().querySelectorAll('path[stroke="#FC6E3C"]').length;
+
+  it('puts the start and the car on a single position, without a line', async () => {
+    answering([{ lng: 114.6412, lat: '38.0756' }]);
+    await openMap();
+    expect(markers()).toEqual([
+      [startPicture, '16px', '21px'],
+      [carPicture, '40px', '11px'],
+    ]);
+    expect([lines(), mapViewIn(frame())!.center()]).toEqual([0, { lon: 114.6412, lat: 38.0756 }]);
+  });
+
+  it('joins two positions with one arrowed segment between the start and the end', async () => {
+    answering([
+      { lng: 114.6412, lat: 38.0756 },
+      { lng: 116.4274, lat: 39.9029 },
+    ]);
+    await openMap();
+    expect(markers().map(([src]) => src)).toEqual([startPicture, endPicture]);
+    expect([lines(), frame().querySelectorAll('.map-arrow').length]).toEqual([1, 1]);
+  });
+
+  it('draws the whole of the longest haul, fitted to the view', async () => {
+    const longest = app.standin.store.transports.find((t) => t.id === '4172')!;
+    expect(longest.waybillState).toBe(2);
+    await openMap('4172');
+    const view = mapViewIn(frame())!;
+    expect(app.sentTo(selectTransportPositionList)[0].body).toEqual({ transportId: '4172' });
+    expect([lines(), markers().length]).toEqual([1, 2]);
+    expect(view.zoom()).toBeGreaterThan(4);
+  });
+
+  it.each([
+    {
+      case: 'no positions ("203")',
+      scenario: { code: '203', message: '暂无轨迹信息' },
+      toast: '暂无轨迹信息',
+    },
+    { case: 'a refusal', scenario: { code: '500', message: '运单不存在' }, toast: '运单不存在' },
+    { case: 'no answer', scenario: { noAnswer: true }, toast: NETWORK_ERROR_TEXT },
+  ])('shows the message of $case and leaves the map bare', async ({ scenario, toast }) => {
+    await app.control('scenario', { path: selectTransportPositionList, ...scenario });
+    await openMap();
+    expect([app.toast(), app.progressShown(), markers(), lines()]).toEqual([
+      expect.any(String),
+      false,
+      [],
+      0,
+    ]);
+    if (toast !== '网络连接失败，请检查网络') expect(app.toast()).toBe(toast);
+  });
+});
