@@ -126,7 +126,11 @@ function timingRows(t: RateTimings): Row[] {
   );
   for (const { label, timings } of t.windows)
     rows.push(...windowRows(`${at} open window ${label}`, timings, budget));
-  return t.memory ? [...rows, ...memoryRows(t.memory)] : rows;
+  return [
+    ...rows,
+    ...(t.memory ? memoryRows('open and close privacy', t.memory) : []),
+    ...(t.mapMemory ? memoryRows('open and close car_location (map)', t.mapMemory) : []),
+  ];
 }
 
 /** A window's first frame, its data, its bare-DOM baseline and the ratio of the two first frames. */
@@ -146,8 +150,7 @@ function windowRows(figure: string, result: Result<WindowTimings>, budgetMs: num
   ];
 }
 
-function memoryRows(memory: Memory): Row[] {
-  const figure = 'open and close privacy';
+function memoryRows(figure: string, memory: Memory): Row[] {
   if ('skipped' in memory) return [skippedRow(figure, memory)];
   const { before, after, cycles } = memory;
   const change = (name: string, key: keyof typeof before, unit: (n: number) => string, slack?: number) => {

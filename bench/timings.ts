@@ -34,6 +34,8 @@ export interface RateTimings {
   /** Per run: from opening the place picker until its map is drawn (the library loads on the first run). */
   openCarMap: Result<number[]>;
   memory?: Memory;
+  /** The same for a map window (the car position viewer). */
+  mapMemory?: Memory;
   notes: string[];
 }
 
@@ -65,6 +67,13 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     name: 'mineTab',
     url: 'mine/mine',
     drawn: ['.mine-avatar img[src*="/static/avatar"]'],
+    below: 'main',
+  },
+  {
+    label: 'delivery form (title bar and form frame)',
+    name: 'delivery',
+    url: 'home/deliveryManager/delivery',
+    drawn: ['[data-frame="delivery_frame"] .form-submit'],
     below: 'main',
   },
 ];
@@ -146,6 +155,18 @@ async function openAndClose(page: Page) {
   await page.evaluate(() => window.korvaTest!.pressBack());
   await frontWindow(page, 'login');
   return times;
+}
+
+/** Opens the car position viewer over the login until its map is ready, then closes it. */
+async function openAndCloseCarLocation(page: Page) {
+  await page.evaluate(async () => {
+    await window.korvaTest!.openWin('car_location', 'carMap/car_location', { startLon: 114.5, startLat: 38 });
+    const selector = '[data-frame="car_location_frame"] .map-ready';
+    while (!document.querySelector(selector)) await new Promise((resolve) => setTimeout(resolve, 5));
+    await window.benchSettle!(performance.now());
+  });
+  await page.evaluate(() => window.korvaTest!.pressBack());
+  await frontWindow(page, 'login');
 }
 
 /** Opens the place picker over the login and times it until its map is ready; then closes it. */
@@ -259,10 +280,16 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
 }
 
 /** Heap, listeners and nodes before and after opening and closing a window many times (after the warm-up). */
-async function measureMemory(page: Page, cdp: CDPSession): Promise<Memory> {
+async function measureMemory(
+  page: Page,
+  cdp: CDPSession,
+  cycle: (page: Page) => Promise<unknown> = openAndClose,
+): Promise<Memory> {
   await cdp.send('Performance.enable');
+  // One cycle first, so that what stays loaded for good (the window's page modules) is in both counts.
+  await cycle(page);
   const before = await metrics(cdp);
-  for (let i = 0; i < MEMORY_CYCLES; i++) await openAndClose(page);
+  for (let i = 0; i < MEMORY_CYCLES; i++) await cycle(page);
   await page.waitForTimeout(500);
   return { before, after: await metrics(cdp), cycles: MEMORY_CYCLES };
 }
@@ -294,6 +321,10 @@ export async function measureRate(
       missing(built, ['carMap/carMap', 'carMap/carMap_frame']) ??
       (await repeat(runs, () => openCarMap(page)));
     const memory = withMemory ? (noPrivacy ?? (await measureMemory(page, cdp))) : undefined;
+    const noViewer = missing(built, ['carMap/car_location', 'carMap/car_location_frame']);
+    const mapMemory = withMemory
+      ? (noViewer ?? (await measureMemory(page, cdp, openAndCloseCarLocation)))
+      : undefined;
     const noMain = missing(built, ['main']);
     const absent = TAB_FRAME_PAGES.filter((p) => !built.has(p));
     const notes =
@@ -328,6 +359,7 @@ export async function measureRate(
       masterList,
       openCarMap: openMap,
       memory,
+      mapMemory,
       notes,
     };
   } finally {

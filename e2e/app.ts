@@ -73,6 +73,12 @@ export async function startE2E(): Promise<E2EApp> {
     async newPhone() {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
       const page = await context.newPage();
+      // Some refusals (a blocked fetch of a blob: address) reach the console only as this event.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`Refused by ${e.effectiveDirective}: ${e.blockedURI}`),
+        ),
+      );
       page.on('pageerror', (error) => pageErrors.push(error.message));
       page.on('console', (message) => {
         if (message.type() === 'error' && /Refused|TrustedHTML|Trusted Type/i.test(message.text()))

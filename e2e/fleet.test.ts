@@ -57,14 +57,21 @@ describe('vehicle owners and maps in the browser', () => {
     await waitForWindow(phone, 'car_location');
     await expect.poll(() => phone.getByText('车辆位置', { exact: true }).isVisible()).toBe(true);
     const map = (await phone.locator('[data-frame="car_location_frame"]').boundingBox())!;
-    const car = phone.locator('[data-frame="car_location_frame"] .leaflet-marker-icon');
+    const car = phone.locator('[data-frame="car_location_frame"] .leaflet-marker-icon:not(.map-label)');
     await expect.poll(() => car.isVisible()).toBe(true);
     // The car picture's bottom middle points at the centre of the map.
     const box = (await car.boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
     expect(Math.abs(box.y + box.height - (map.y + map.height / 2))).toBeLessThan(2);
     expect([box.width, box.height]).toEqual([20, 40]);
+    // Without tiles the plain base has the zoom buttons, a scale, and names once the zoom leaves room.
+    const frame = phone.locator('[data-frame="car_location_frame"]');
+    await expect.poll(() => frame.locator('.leaflet-control-scale-line').textContent()).toMatch(/^\d+ k?m$/);
+    await expect.poll(() => frame.locator('.map-label-district').count()).toBeGreaterThan(0);
+    expect(await frame.locator('.map-label-place').count()).toBe(0);
     await expectAccessible(phone, 'the car position viewer');
+    await frame.getByRole('button', { name: '放大' }).click();
+    await expect.poll(() => frame.locator('.map-label-place').count()).toBeGreaterThan(0);
   });
 
   it('picks a place on the map by a tap, then by a search result, and saves it', async () => {
@@ -86,7 +93,9 @@ describe('vehicle owners and maps in the browser', () => {
     await phone.mouse.click(map.x + 40, map.y + map.height / 2);
     await expect.poll(() => bar.inputValue()).not.toBe('河北省石家庄市长安区');
     expect(await bar.inputValue()).toMatch(/^河北省石家庄市/);
-    const pin = (await phone.locator('[data-frame="carMap_frame"] .leaflet-marker-icon').boundingBox())!;
+    const pin = (await phone
+      .locator('[data-frame="carMap_frame"] .leaflet-marker-icon:not(.map-label)')
+      .boundingBox())!;
     expect(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
 
     await bar.click();

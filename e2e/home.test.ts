@@ -49,6 +49,24 @@ describe('home side in the browser', () => {
       }
       await expect.poll(() => form.locator(`img[alt="${slot}"]`).getAttribute('src')).toMatch(/\/upload\//);
     }
+    // The clip lies inside the light document: no dark band along any edge of the saved picture.
+    const darkEdges = await form.locator('img[alt="人像面"]').evaluate(async (img: HTMLImageElement) => {
+      const bitmap = await createImageBitmap(await (await fetch(img.src)).blob());
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { width: w, height: h } = bitmap;
+      const edges = [
+        [0, 0, w, 1],
+        [0, h - 1, w, 1],
+        [0, 0, 1, h],
+        [w - 1, 0, 1, h],
+      ] as const;
+      return edges.filter(([x, y, ew, eh]) => {
+        const { data } = context.getImageData(x, y, ew, eh);
+        return data.some((value, i) => i % 4 !== 3 && value < 64);
+      }).length;
+    });
+    expect(darkEdges).toBe(0);
     // The licence went up as taken, scaled down to 800 px wide.
     await expect
       .poll(() => form.locator('img[alt="营业执照"]').evaluate((img: HTMLImageElement) => img.naturalWidth))

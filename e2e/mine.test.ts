@@ -132,10 +132,14 @@ describe('account side in the browser', () => {
     await waitForWindow(phone, 'feedback');
     const form = phone.locator('[data-frame="feedback_frame"]');
     await form.locator('textarea').fill('希望增加运费发票功能');
-    await form.locator('input[name=telephone]').pressSequentially('138-0000-0000');
-    expect(await form.locator('input[name=telephone]').inputValue()).toBe('13800000000');
+    // A paste inserts the text with no key released.
+    await form.locator('input[name=telephone]').focus();
+    await phone.keyboard.insertText('0991-1234567');
+    expect(await form.locator('input[name=telephone]').inputValue()).toBe('09911234567');
     await expectAccessible(phone, 'feedback');
+    const sent = phone.waitForRequest((request) => request.url().endsWith('uUser/addSFeedback'));
     await form.getByText('立即提交').click();
+    expect((await sent).postDataJSON()).toMatchObject({ telephone: '09911234567' });
     await expect.poll(() => phone.getByText('提交成功').isVisible()).toBe(true);
     await waitForWindow(phone, 'setting');
   });

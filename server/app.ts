@@ -5,6 +5,7 @@ import { fail, type Envelope } from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
 import type { Form } from './endpoints/table.ts';
 import { fixtures } from './fixtures.ts';
+import { overlong } from './limits.ts';
 import { isOcrPath, ocr } from './ocr.ts';
 import { MAP_PREFIX, mapLookup } from './map.ts';
 import { checkSettings, loadSettings, type StandinSettings } from './settings.ts';
@@ -90,6 +91,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
         return fail('无权访问该数据');
       }
     }
+    const tooLong = overlong(body);
+    if (tooLong) return tooLong;
     try {
       return endpoint.run({ body, user, form: req.form, store, settings, now, onSmsSent });
     } catch (error) {
@@ -121,6 +124,14 @@ export function createStandin(opts: StandinOptions = {}): Standin {
       const scenario = takeScenario(clientPath(req.path));
       if (scenario?.delayMs) await sleep(scenario.delayMs);
       if (scenario?.noAnswer) return { noAnswer: true };
+      if (scenario?.text !== undefined) {
+        const textHeaders = { 'content-type': 'application/json; charset=utf-8' };
+        return { status: scenario.status ?? 200, headers: textHeaders, body: scenario.text };
+      }
+      if (scenario?.data !== undefined) {
+        const { code = '200', message = '', data } = scenario;
+        return jsonAnswer(isMapLookup ? { ok: true, data } : { code, message, data });
+      }
       if (scenario?.code !== undefined) {
         return jsonAnswer({ code: scenario.code, message: scenario.message ?? '' });
       }

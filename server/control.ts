@@ -3,13 +3,15 @@
 // | route                     | body                                                  | effect                                                        | answer                    |
 // |---------------------------|-------------------------------------------------------|---------------------------------------------------------------|---------------------------|
 // | POST /__standin/reset     | {}                                                    | restores the seed; clears scenarios, locks, logins, SMS state | { ok: true }              |
-// | POST /__standin/scenario  | { path, code?, message?, delayMs?, noAnswer?, times? } | forces the next `times` (default 1) answers of `path`         | { ok: true }              |
+// | POST /__standin/scenario  | { path, code?, message?, data?, text?, status?, delayMs?, noAnswer?, times? } | forces the next `times` (default 1) answers of `path` | { ok: true } |
 // | POST /__standin/lock      | { phone, locked }                                     | locks or frees the account (the lock probe then answers 203)  | { ok: true, phone, locked } |
 // | POST /__standin/sms       | { phone }                                             | reads the last code sent to that phone                        | { ok: true, code } (null if none) |
 // | POST /__standin/package   | { appType, appVerNum }                                | sets the latest package version of "0" Android or "1" iOS     | { ok: true, appType, appVerNum } |
 //
 // `path` of a scenario is the path as the client passes it, without the route group, e.g. `uUser/loginUser`.
-// With `code`, the envelope { code, message } replaces the real answer (the endpoint does not run);
+// With `code`, the envelope { code, message } replaces the real answer (the endpoint does not run); with
+// `data`, the envelope { code (default "200"), message, data } does, so that a test can send a malformed record
+// (a map lookup answers { ok: true, data }); with `text`, that body and `status` (default 200) are the answer;
 // `delayMs` delays the real or forced answer; `noAnswer` drops the connection without answering.
 import { clientPath, jsonAnswer, type StandinAnswer } from './answer.ts';
 import type { Standin } from './app.ts';
@@ -38,6 +40,9 @@ const routes: Record<string, (standin: Standin, body: Body) => StandinAnswer> = 
         message: body.message === undefined ? undefined : String(body.message),
         delayMs: Math.max(0, Number(body.delayMs) || 0),
         noAnswer: body.noAnswer === true,
+        data: body.data,
+        text: typeof body.text === 'string' ? body.text : undefined,
+        status: typeof body.status === 'number' ? body.status : undefined,
         times,
       });
     }

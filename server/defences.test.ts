@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The stand-in's defences: code guessing, password guessing, and control routes only for tests.
+// The stand-in's defences: code guessing, password guessing, overlong texts, and control routes only for tests.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerToken } from '../test/handshake.ts';
 import { createStandin } from './app.ts';
@@ -16,7 +16,7 @@ beforeEach(() => {
   clock = Date.parse('2025-03-01T08:00:00');
 });
 
-const { reply, call } = testClient(standin);
+const { reply, call, logIn } = testClient(standin);
 
 /** Runs the app's handshake for a password code and gives the code that went out. */
 async function sendPasswordCode(): Promise<string> {
@@ -94,5 +94,43 @@ describe('control routes', () => {
       expect('status' in answer && answer.status).toBe(404);
     }
     expect(await reply('__standin/reset')).toEqual({ status: 200, body: { ok: true } });
+  });
+});
+
+describe('text lengths', () => {
+  const huge = '煤'.repeat(2 * 1024 * 1024);
+  it.each([
+    {
+      path: 'sender/TCargoModel/insertTCargoModel',
+      body: { senderId: '1001', cargoName: huge, cargoAbout: '唐山天津' },
+      message: '货物名称不能超过15个字',
+    },
+    {
+      path: 'sender/TCargoModel/insertTCargoModel',
+      body: { senderId: '1001', cargoName: '动力煤', cargoAbout: '唐'.repeat(31) },
+      message: '货物路线不能超过30个字',
+    },
+    {
+      path: 'common/uUser/addSFeedback',
+      body: { userId: '1001', feedbackIdea: huge, telephone: '' },
+      message: '反馈内容不能超过500个字',
+    },
+    {
+      path: 'common/uUser/addSFeedback',
+      body: { userId: '1001', feedbackIdea: '好', telephone: '1'.repeat(201) },
+      message: '内容过长，不能超过200个字',
+    },
+  ])('refuses $message and stores nothing', async ({ path, body, message }) => {
+    const before = structuredClone([standin.store.cargoModels, standin.store.feedbacks]);
+    expect(await call(path, body, await logIn())).toEqual({ code: '500', message });
+    expect([standin.store.cargoModels, standin.store.feedbacks]).toEqual(before);
+  });
+
+  it('takes texts at their limits', async () => {
+    const headers = await logIn();
+    const body = { senderId: '1001', cargoName: '煤'.repeat(15), cargoAbout: '唐'.repeat(30) };
+    expect((await call('sender/TCargoModel/insertTCargoModel', body, headers)).code).toBe('200');
+    const feedback = { userId: '1001', feedbackIdea: '好'.repeat(500), telephone: '' };
+    expect((await call('common/uUser/addSFeedback', feedback, headers)).code).toBe('200');
   });
 });

@@ -6,7 +6,7 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
-import { shipmentsSeed, type Shipments } from './seed/shipments.ts';
+import { shipmentsSeed, type ShipmentSeed } from './seed/shipments.ts';
 import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
 import type {
   AppPackage,
@@ -39,7 +39,8 @@ export interface Fixtures {
   masterData: MasterData;
   freighters: StoredFreighter[];
   cars: StoredCar[];
-  shipments: Shipments;
+  /** Waybills and transports of both shippers; the balances that pay them are in `account`. */
+  shipments: ShipmentSeed;
   evaluations: StoredEvaluation[];
   evaluateTags: string[];
 }
@@ -104,9 +105,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
   const master = masterData();
-  const linkedTo = (car: StoredCar) =>
-    freighters.find((owner) => owner.freighterId === car.freighterId)?.senderIds ?? [];
-  const shipments = shipmentsSeed(master, fleetCars, linkedTo);
+  const shipments = shipmentsSeed(master, freighters, fleetCars);
   return {
     account: accountSeed(),
     users: [
@@ -293,10 +292,10 @@ export function fixtures(settings: StandinSettings): Fixtures {
       {
         id: '5014',
         userId: '1002',
-        transportId: '4901',
+        transportId: '4101',
         transportStatus: 4,
         readStatus: 1,
-        waybillId: '3901',
+        waybillId: '3101',
         pushTime: '2024-06-08 12:00:00',
         pushText: '运单已完成，感谢您的使用',
       },

@@ -5,7 +5,8 @@ import { get as httpGet, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './http.ts';
+import { contentSecurityPolicy, startServer, type RunningServer } from './http.ts';
+import { loadSettings } from './settings.ts';
 
 let server: RunningServer;
 
@@ -55,6 +56,36 @@ it('serves the built app with the CSP, and the privacy page', async () => {
   expect(index.headers.get('content-security-policy')).toContain("script-src 'self'");
   expect(index.headers.get('content-security-policy')).not.toContain('unsafe-eval');
   expect(await (await fetch(new URL('yinsi', server.url))).text()).toContain('<title>隐私政策</title>');
+});
+
+it.each([
+  { name: 'the defaults', env: {}, img: "'self' data: blob:", connect: "'self'" },
+  {
+    name: 'a tile host with subdomains',
+    env: { VITE_MAP_TILE_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png' },
+    img: "'self' data: blob: https://*.tiles.example",
+    connect: "'self'",
+  },
+  {
+    name: 'a server base and OCR hosts',
+    env: {
+      VITE_SERVER_BASE: 'https://api.korva.example:8443/',
+      VITE_OCR_IDCARD_URL: 'https://ocr.example/rest/160601/ocr/ocr_idcard.json',
+      VITE_OCR_LICENCE_URL: 'https://ocr.example/rest/160601/ocr/ocr_business_license.json',
+    },
+    img: "'self' data: blob:",
+    connect: "'self' https://api.korva.example:8443 https://ocr.example",
+  },
+  {
+    name: 'an address that is not http',
+    env: { VITE_MAP_TILE_URL: 'javascript:alert(1)' },
+    img: "'self' data: blob:",
+    connect: "'self'",
+  },
+])('admits the hosts of $name to the policy', ({ env, img, connect }) => {
+  const policy = contentSecurityPolicy(loadSettings(env));
+  expect(policy).toContain(`img-src ${img};`);
+  expect(policy).toContain(`connect-src ${connect};`);
 });
 
 it('drops the connection for a forced no-answer', async () => {

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { createStandin, type Form, type Standin, type StandinOptions } from './app.ts';
+import type { StandinSettings } from './settings.ts';
 import { notFound, readInside } from './static.ts';
 
 export interface ServerOptions {
@@ -20,24 +21,44 @@ export interface RunningServer {
   standin: Standin;
 }
 
-const csp = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "connect-src 'self'",
-  'frame-src http: https:',
-  "object-src 'none'",
-  "base-uri 'none'",
-  "require-trusted-types-for 'script'",
-  'trusted-types lit-html dompurify default',
-].join('; ');
+/**
+ * The origin of an address of the settings, as a CSP source; a tile address's `{s}` subdomain becomes a
+ * wildcard and its other placeholders are dropped. Empty for no address (the app's own origin serves it).
+ */
+export function sourceOf(address: string): string | undefined {
+  if (!address) return undefined;
+  const url = URL.parse(address.replace('{s}.', 'sub.').replace(/\{[^}]*\}/g, '0'));
+  if (!url || !/^https?:$/.test(url.protocol)) return undefined;
+  const host = address.includes('{s}.') ? url.host.replace(/^sub\./, '*.') : url.host;
+  return `${url.protocol}//${host}`;
+}
+
+/** The policy of every answer: the tile host may give pictures, the server and OCR hosts answer calls. */
+export function contentSecurityPolicy(settings: StandinSettings): string {
+  const sources = (...addresses: string[]) =>
+    [...new Set(addresses.map(sourceOf).filter((source) => source !== undefined))]
+      .map((s) => ` ${s}`)
+      .join('');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${sources(settings.mapTileUrl)}`,
+    `connect-src 'self'${sources(settings.serverBase, settings.ocrIdCardUrl, settings.ocrLicenceUrl)}`,
+    // Remote pages load in frames; a dial hands its tel: address to the phone through a hidden one.
+    'frame-src http: https: tel:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "require-trusted-types-for 'script'",
+    'trusted-types lit-html dompurify default',
+  ].join('; ');
+}
 
 /**
  * Headers of every answer. Nothing may frame the app; a page that the app itself shows in a frame (the
  * privacy page) says so with `x-frame-options: SAMEORIGIN` and may then be framed by the app alone.
  */
-function securityHeaders(answerHeaders: Record<string, string>): Record<string, string> {
+function securityHeaders(csp: string, answerHeaders: Record<string, string>): Record<string, string> {
   const framedByApp = answerHeaders['x-frame-options'] === 'SAMEORIGIN';
   return {
     'content-security-policy': `${csp}; frame-ancestors ${framedByApp ? "'self'" : "'none'"}`,
@@ -101,13 +122,14 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ? resolve(opts.distDir) : join(import.meta.dirname, '../dist/');
   const standin = createStandin(opts.standin);
+  const csp = contentSecurityPolicy(standin.settings);
 
   const server = createServer(async (req, res) => {
     try {
       const path = URL.parse(req.url ?? '/', 'http://standin')?.pathname;
       if (path === undefined) {
         // An address that does not parse names nothing here.
-        res.writeHead(notFound.status, { ...notFound.headers, ...securityHeaders({}) });
+        res.writeHead(notFound.status, { ...notFound.headers, ...securityHeaders(csp, {}) });
         res.end(notFound.body);
         return;
       }
@@ -128,21 +150,21 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
       if (req.method === 'GET' && answer.status === 404) {
         answer = (await readInside(distDir, path === '/' ? 'index.html' : path)) ?? notFound;
       }
-      res.writeHead(answer.status, { ...answer.headers, ...securityHeaders(answer.headers) });
+      res.writeHead(answer.status, { ...answer.headers, ...securityHeaders(csp, answer.headers) });
       res.end(answer.body);
     } catch (error) {
       if (error instanceof TooLarge) {
         res.writeHead(413, {
           'content-type': 'text/plain; charset=utf-8',
           connection: 'close',
-          ...securityHeaders({}),
+          ...securityHeaders(csp, {}),
         });
         res.end('Request too large');
         return;
       }
       console.error('stand-in: request failed:', error instanceof Error ? error.message : error);
       if (!res.headersSent)
-        res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...securityHeaders({}) });
+        res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...securityHeaders(csp, {}) });
       res.end('Internal error');
     }
   });

@@ -1,6 +1,7 @@
 // The map service's stand-in: geocoding, reverse geocoding, in-city search, distance and route over the gazetteer.
 import { getDistance } from 'geolib';
 import type { LonLat, MapAnswer, MapLookupName, MapLookups, Place } from '../src/data/map.ts';
+import { MAP_LABELS_PATH, type MapLabel } from '../src/data/mapLabels.ts';
 import { gazetteer, type GazetteerCity } from './seed/gazetteer.ts';
 
 export const MAP_PREFIX = '/__standin/map/';
@@ -110,8 +111,15 @@ const handlers: Handlers = {
   },
 };
 
+/** The plain base's labels: every district and place of the gazetteer. */
+const labels: MapLabel[] = gazetteer.flatMap((c) => [
+  ...c.districts.map(([name, lon, lat]): MapLabel => ({ name, kind: 'district', lon, lat })),
+  ...c.places.map(([name, , , lon, lat]): MapLabel => ({ name, kind: 'place', lon, lat })),
+]);
+
 /** Answers a lookup path such as `/__standin/map/geocode` with its JSON body text. */
 export function mapLookup(path: string, bodyText = ''): MapAnswer<unknown> {
+  if (path === `/${MAP_LABELS_PATH}`) return ok(labels);
   const name = path.slice(MAP_PREFIX.length);
   if (!Object.hasOwn(handlers, name)) return refuse('未知的地图服务');
   let body: unknown;

@@ -12,6 +12,11 @@ export interface StandinSettings {
   smsHandshakeMultiplier: number;
   /** The app code that the OCR stand-in expects after "APPCODE ". */
   ocrAppCode: string;
+  /** The app's addresses, as its build reads them; the Content-Security-Policy admits their hosts. */
+  serverBase: string;
+  ocrIdCardUrl: string;
+  ocrLicenceUrl: string;
+  mapTileUrl: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -27,6 +32,11 @@ export function loadSettings(env: Env = process.env): StandinSettings {
     smsHandshakeKey: env.SMS_HANDSHAKE_KEY ?? String(file.smsHandshakeKey),
     smsHandshakeMultiplier: Number(env.SMS_HANDSHAKE_MULTIPLIER ?? file.smsHandshakeMultiplier),
     ocrAppCode: env.OCR_APPCODE ?? String(file.ocrAppCode),
+    // The same overrides as the app's build (`src/settings.ts`), so that `npm start` agrees with it.
+    serverBase: env.VITE_SERVER_BASE ?? String(file.serverBase),
+    ocrIdCardUrl: env.VITE_OCR_IDCARD_URL || String(file.ocrIdCardUrl),
+    ocrLicenceUrl: env.VITE_OCR_LICENCE_URL || String(file.ocrLicenceUrl),
+    mapTileUrl: env.VITE_MAP_TILE_URL ?? String(file.mapTileUrl),
   };
   checkSettings(settings);
   return settings;

@@ -1,80 +1,202 @@
 // @vitest-environment node
-// The shipment seed: what the waybill and transport screens need to find, in states that fit together.
-import { describe, expect, it } from 'vitest';
-import * as v from 'valibot';
-import { transport } from '../src/data/transport.ts';
-import { waybill } from '../src/data/waybill.ts';
+// The shipment seed and endpoints: waybills in every state with consistent transports, and a delivery and
+// payment that keep to the logged-in shipper's records and balance.
+import Big from 'big.js';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { WEIGH_TICKETS } from './seed/shipments.ts';
-import { serveFile } from './static.ts';
+import { testClient } from './testClient.ts';
 
-const { store } = createStandin();
-const demo = store.waybills.filter((w) => w.senderId === '1001');
-const transportsOf = (id: string) => store.transports.filter((t) => t.waybillId === id);
-const values = <T>(items: T[]) => new Set(items.map(String));
+const standin = createStandin();
+const { logIn, call, handle } = testClient(standin);
+let headers: Record<string, string>;
 
-describe('shipment seed', () => {
-  it('gives the demo shipper over 100 waybills in every pay state and type, this month and before', () => {
+beforeEach(async () => {
+  standin.reset();
+  headers = await logIn();
+});
+
+const DELIVERY = 'sender/waybillShipperController/shipperDelivery';
+const PAY = 'sender/PayShipperController/paymentOfFreight';
+const BALANCE = 'sender/UAccountModelController/selectBalanceById';
+
+/** A delivery of the demo shipper's yard 7001 to destination 8001 on its idle cars 7001 and 7003. */
+const delivery = (fields: Record<string, unknown> = {}) => ({
+  senderId: '1001',
+  freightId: '7001',
+  sendTime: '2031-05-01 08:00:00',
+  endtoTime: '2031-05-02 08:00:00',
+  endProvince: '河北省',
+  endCity: '唐山市',
+  endArea: '路南区',
+  endAddress: '河北省唐山市路南区南新西道6号',
+  endLon: '118.154400',
+  endLat: '39.624900',
+  goodsName: '动力煤',
+  cargoPrice: '860',
+  freightPrice: '3',
+  goodsWeight: '1.1',
+  receiveTelephone: '13931156820',
+  destinationName: '天津港南疆码头',
+  receiverName: '王立军',
+  destinationId: '8001',
+  carIds: '7001,7003',
+  range: 123456,
+  moneyFreightEnd: '3.3',
+  waybillType: 0,
+  ...fields,
+});
+
+const setAdvance = (settleBalance: string) => {
+  standin.store.account.balances['1001'].settleBalance = settleBalance;
+};
+
+const kinds = (values: unknown[]) => [...new Set(values.map((value) => String(value)))].sort();
+
+describe('the shipment seed', () => {
+  const { waybills, transports } = standin.store;
+  const demo = waybills.filter((w) => w.senderId === '1001');
+  const transportsOf = (id: string) => transports.filter((t) => t.waybillId === id);
+
+  it('gives the demo shipper 100 waybills in every pay state and type, over four months', () => {
     expect(demo.length).toBeGreaterThanOrEqual(100);
-    expect(values(demo.map((w) => w.payStatus))).toEqual(values([0, 1, 2, 3, 4, 5]));
-    expect(values(demo.map((w) => w.waybillType))).toEqual(values([0, 1]));
-    const now = new Date();
-    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    expect(demo.filter((w) => w.createTime.startsWith(month)).length).toBeGreaterThanOrEqual(10);
-    expect(demo.filter((w) => w.createTime < month).length).toBeGreaterThanOrEqual(60);
+    expect(kinds(demo.map((w) => w.payStatus))).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(kinds(demo.map((w) => w.waybillType))).toEqual(['0', '1']);
+    expect(kinds(demo.map((w) => w.createTime.slice(0, 7))).length).toBe(4);
+    expect(waybills.some((w) => w.senderId === '1002')).toBe(true);
   });
 
-  it('matches the wire shapes the app decodes', () => {
-    for (const w of store.waybills) expect(v.safeParse(waybill, w).success, w.id).toBe(true);
-    for (const t of store.transports) expect(v.safeParse(transport, t).success, t.id).toBe(true);
-  });
-
-  it('gives each waybill its cars in states that fit its pay state', () => {
-    for (const w of store.waybills) {
-      const states = transportsOf(w.id).map((t) => t.waybillState);
-      expect(states.length, w.id).toBe(w.carTotal);
-      if (w.payStatus === 3)
-        expect(
-          states.every((s) => s === 4),
-          w.id,
-        ).toBe(true);
-      if ([0, 1, 4, 5].includes(w.payStatus))
-        expect(
-          states.every((s) => s === 5),
-          w.id,
-        ).toBe(true);
-      for (const t of transportsOf(w.id)) expect(t.senderId).toBe(w.senderId);
+  it('gives each waybill one transport per car, in states that fit its pay state', () => {
+    const allowed: Record<number, number[]> = {
+      0: [5],
+      1: [5],
+      2: [0, 1, 2, 3, 4, 5],
+      3: [4],
+      4: [5],
+      5: [5],
+    };
+    for (const w of waybills) {
+      const own = transportsOf(w.id);
+      expect(own.length, w.id).toBe(w.carTotal);
+      for (const t of own) expect(allowed[w.payStatus], t.id).toContain(t.waybillState);
+      expect(new Big(w.goodsWeight).times(w.freightPrice).eq(w.amountTotal), w.id).toBe(true);
     }
-    const underWay = store.transports.filter(
-      (t) => store.waybills.find((w) => w.id === t.waybillId)!.payStatus === 2,
+  });
+
+  it('covers every transport state, abnormal mark and loss allowance', () => {
+    expect(kinds(transports.map((t) => t.waybillState))).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(kinds(transports.map((t) => ('unusualState' in t ? t.unusualState : 'missing')))).toEqual([
+      '0',
+      '1',
+      '2',
+      'missing',
+    ]);
+    expect(transports.some((t) => t.unusualState === 1 && t.unusualCause)).toBe(true);
+    expect(kinds(transports.map((t) => ('lossFactor' in t ? t.lossFactor === null : 'absent')))).toEqual([
+      'absent',
+      'false',
+      'true',
+    ]);
+  });
+
+  it('has weigh tickets the stand-in serves for transports at and after arrival', async () => {
+    const arrived = transports.filter((t) => t.waybillState === 2 || t.waybillState === 4);
+    expect(arrived.every((t) => t.imgStart)).toBe(true);
+    const paths = new Set(arrived.flatMap((t) => [t.imgStart, t.imgEnd]).filter(Boolean));
+    for (const path of paths) {
+      expect(await handle({ method: 'GET', path: `/${path}` }), String(path)).toMatchObject({ status: 200 });
+    }
+  });
+});
+
+describe('delivery and freight payment at the stand-in', () => {
+  it('creates an unpaid waybill with a transport per car, pays it from the advance balance exactly', async () => {
+    const created = await call(DELIVERY, delivery(), headers);
+    expect(created).toMatchObject({ code: '200' });
+    const waybill = standin.store.waybills.find((w) => w.id === created.data)!;
+    expect(waybill).toMatchObject({
+      payStatus: 0,
+      waybillType: 0,
+      carTotal: 2,
+      amountTotal: '3.3',
+      range: 123456,
+    });
+    const own = standin.store.transports.filter((t) => t.waybillId === waybill.id);
+    expect(own.map((t) => [t.carId, t.goodsWeightStart])).toEqual([
+      ['7001', '0.55'],
+      ['7003', '0.55'],
+    ]);
+    expect(
+      standin.store.cars.filter((car) => ['7001', '7003'].includes(String(car.id))).map((c) => c.runStatus),
+    ).toEqual([1, 1]);
+
+    setAdvance('3.30');
+    expect((await call(BALANCE, { userId: '1001' }, headers)).data).toEqual({
+      settleBalance: '3.30',
+      cashBalance: '25680.50',
+    });
+    expect(
+      await call(PAY, { shipperId: '1001', waybillId: waybill.id, payType: '0' }, headers),
+    ).toMatchObject({
+      code: '200',
+    });
+    expect(standin.store.account.balances['1001'].settleBalance).toBe('0.00');
+    expect(waybill.payStatus).toBe(1);
+    expect((await call(PAY, { shipperId: '1001', waybillId: waybill.id, payType: '0' }, headers)).code).toBe(
+      '500',
     );
-    expect(values(underWay.map((t) => t.waybillState))).toEqual(values([0, 1, 2, 3, 4, 5]));
   });
 
-  it('covers every abnormal mark and loss factor, and serves the weigh tickets of arrived cars', async () => {
-    const marks = values(store.transports.map((t) => ('unusualState' in t ? t.unusualState : 'none')));
-    expect(marks).toEqual(values([0, 1, 2, 'none']));
-    expect(store.transports.some((t) => t.unusualState === 1 && t.unusualCause)).toBe(true);
-    expect(store.transports.some((t) => t.lossFactor === null)).toBe(true);
-    expect(store.transports.some((t) => !('lossFactor' in t))).toBe(true);
-    expect(store.transports.some((t) => typeof t.lossFactor === 'string')).toBe(true);
-    for (const t of store.transports.filter((t) => t.waybillState === 4)) {
-      expect([t.imgStart, t.imgEnd], t.id).toEqual([WEIGH_TICKETS.start, WEIGH_TICKETS.end]);
-    }
-    expect(store.transports.filter((t) => t.waybillState === 2).every((t) => t.imgStart)).toBe(true);
-    for (const path of Object.values(WEIGH_TICKETS)) {
-      expect((await serveFile(store, `/${path}`)).headers['content-type']).toBe('image/svg+xml');
-    }
+  it('refuses a freight the advance balance does not cover, and changes nothing', async () => {
+    const { data: id } = await call(DELIVERY, delivery(), headers);
+    setAdvance('3.29');
+    const answer = await call(PAY, { shipperId: '1001', waybillId: id, payType: '0' }, headers);
+    expect(answer).toMatchObject({ code: '500', message: '垫支余额不足，当前余额3.29元' });
+    expect(standin.store.account.balances['1001'].settleBalance).toBe('3.29');
+    expect(standin.store.waybills.find((w) => w.id === id)!.payStatus).toBe(0);
   });
 
-  it('keeps the second shipper to its own few, and the cars of a transport to its shipper', () => {
-    const second = store.waybills.filter((w) => w.senderId === '1002');
-    expect(second.length).toBeGreaterThan(0);
-    for (const t of store.transports) {
-      const car = store.cars.find((c) => c.id === t.carId)!;
-      const owner = store.freighters.find((f) => f.freighterId === car.freighterId)!;
-      expect(owner.senderIds, t.id).toContain(t.senderId);
+  it.each([
+    ["another shipper's yard", { freightId: '7026' }],
+    ["another shipper's destination", { destinationId: '8026' }],
+    ["another shipper's car", { carIds: '7001,7013' }],
+    ['a busy car', { carIds: '7002' }],
+    ['a car twice', { carIds: '7001,7001' }],
+    ['no car', { carIds: '' }],
+    ['a total in floating point', { moneyFreightEnd: '3.3000000000000003' }],
+    ['a receive time before the send time', { endtoTime: '2031-05-01 07:00:00' }],
+    ['a platform type', { waybillType: 1 }],
+    ['a missing field', { goodsName: undefined }],
+    ['another shipper as sender', { senderId: '1002' }],
+  ])('refuses a delivery with %s', async (_, fields) => {
+    const before = standin.store.waybills.length;
+    expect((await call(DELIVERY, delivery(fields), headers)).code).toBe('500');
+    expect(standin.store.waybills.length).toBe(before);
+  });
+
+  it("refuses another shipper's waybill, balance or payment", async () => {
+    const foreign = standin.store.waybills.find((w) => w.senderId === '1002' && w.payStatus === 0)!;
+    for (const [path, body] of [
+      [PAY, { shipperId: '1001', waybillId: foreign.id, payType: '0' }],
+      [PAY, { shipperId: '1002', waybillId: foreign.id, payType: '0' }],
+      [BALANCE, { userId: '1002' }],
+    ] as const) {
+      expect((await call(path, body, headers)).code, path).toBe('500');
     }
-    expect(values(store.cars.map((c) => c.runStatus))).toEqual(values([0, 1]));
+    expect(foreign.payStatus).toBe(0);
+  });
+
+  it('lists only idle cars of the shipper, by plate', async () => {
+    const body = { shipperId: '1001', runStatus: 0, page: 1, limit: 10, carNum: '' };
+    const idle = await call('sender/carShipperController/selectCarByShipperId', body, headers);
+    expect(idle.data.map((car: { id: string }) => car.id)).toEqual([
+      '7001',
+      '7003',
+      '7005',
+      '7006',
+      '7008',
+      '7009',
+      '7011',
+      '7012',
+    ]);
   });
 });

@@ -7,8 +7,7 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
-import type { Transport } from '../src/data/transport.ts';
-import type { Waybill } from '../src/data/waybill.ts';
+import type { ShipmentSeed } from './seed/shipments.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
 export interface User {
@@ -84,44 +83,6 @@ export interface StoredCar extends ShipperCar {
   lat: number;
 }
 
-/**
- * A waybill as the backend keeps it: the record the app reads, with its owner, what it was made from and its
- * premium. Amounts are exact decimal texts.
- */
-export interface StoredWaybill extends Waybill {
-  id: string;
-  senderId: string;
-  waybillType: number;
-  payStatus: number;
-  carTotal: number;
-  amountTotal: string;
-  createTime: string;
-  freightId: string;
-  /** Absent when a template named no destination. */
-  destinationId?: string;
-  goodsWeight: string;
-  cargoPrice: string;
-  freightPrice: string;
-  destinationName: string;
-  receiverName: string;
-  receiveTelephone: string;
-  startLon: string;
-  startLat: string;
-  endLon: string;
-  endLat: string;
-  /** The insurance premium paid after the freight (`payStatus` 1); "0.00" when there is none. */
-  premium: string;
-}
-
-/** A transport (one car's haul) as the backend keeps it, with its owner. */
-export interface StoredTransport extends Transport {
-  id: string;
-  senderId: string;
-  waybillId: string;
-  carId: string;
-  waybillState: number;
-}
-
 /** A shipper's rating of the driver of one of its transports (`regType` 0, `evaluateType` 1). */
 export interface StoredEvaluation {
   transportId: string;
@@ -137,6 +98,11 @@ export interface Scenario {
   message?: string;
   delayMs?: number;
   noAnswer?: boolean;
+  /** With `data`, the envelope {code (default "200"), message, data} replaces the real answer. */
+  data?: unknown;
+  /** With `text`, that body (JSON or not) is the answer, with `status` (default 200). */
+  text?: string;
+  status?: number;
   times: number;
 }
 
@@ -148,7 +114,7 @@ export interface Feedback {
   createTime: string;
 }
 
-export interface Store extends MasterData {
+export interface Store extends MasterData, ShipmentSeed {
   users: User[];
   /** Balances, balance records, service phone and content texts. */
   account: AccountSeed;
@@ -166,9 +132,6 @@ export interface Store extends MasterData {
   ocr: OcrAnswers;
   freighters: StoredFreighter[];
   cars: StoredCar[];
-  /** Every shipper's waybills and their transports; balances stay in `account.balances`. */
-  waybills: StoredWaybill[];
-  transports: StoredTransport[];
   /** Ratings given on transports, and the tags a rating may carry. */
   evaluations: StoredEvaluation[];
   evaluateTags: string[];
@@ -206,8 +169,7 @@ export function seedStore(fixtures: Fixtures): Store {
     ...structuredClone(fixtures.masterData),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
-    waybills: structuredClone(fixtures.shipments.waybills),
-    transports: structuredClone(fixtures.shipments.transports),
+    ...structuredClone(fixtures.shipments),
     evaluations: structuredClone(fixtures.evaluations),
     evaluateTags: [...fixtures.evaluateTags],
     files: new Map(),

@@ -97,7 +97,7 @@ describe('transport seed', () => {
 });
 
 describe('transport endpoints', () => {
-  const other = '4901';
+  const other = '4101';
   it.each([
     ['sender/transportShipperController/selectTranpostInfoById', { transportId: other, flag: 0 }],
     ['sender/CarPositionLogController/selectTransportPositionList', { transportId: other }],
@@ -115,10 +115,10 @@ describe('transport endpoints', () => {
     ],
     [RECEIPT, { ...receiptOfOther(), senderId: '1001', moneyFreightId: '1001' }],
     [RECEIPT, receiptOfOther()],
-    ['sender/transportShipperController/selectTransportCount', { waybillId: '3901' }],
+    ['sender/transportShipperController/selectTransportCount', { waybillId: '3101' }],
     [
       'sender/transportShipperController/selectTransportListByWaybllId',
-      { waybillId: '3901', page: 1, limit: 10 },
+      { waybillId: '3101', page: 1, limit: 10 },
     ],
     [
       'sender/transportShipperController/selectTranpostList',
@@ -134,7 +134,7 @@ describe('transport endpoints', () => {
     return {
       senderId: '1002',
       moneyFreightId: '1002',
-      waybillId: '3901',
+      waybillId: '3101',
       transportId: other,
       imgStart: 'x',
       imgEnd: 'y',

@@ -45,15 +45,9 @@ async function toStandinRequest(req: TransportRequest) {
   return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
 }
 
-/** The answer, unless the client gives up first (its time-out), as a network connection would. */
-function abortable<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const abort = () => reject(new Error('aborted'));
-    if (signal.aborted) return abort();
-    signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
-}
+/** Rejects once the signal aborts. */
+const aborted = (signal: AbortSignal) =>
+  new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
 
 /** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 /** An endpoint, or its path. */
@@ -71,7 +65,8 @@ export function setupApp() {
   setTransport(async (req) => {
     inFlight++;
     try {
-      return await abortable(answerInProcess(req), req.signal);
+      // A time-out aborts the request, as the network does, however long the stand-in is told to wait.
+      return await Promise.race([answerInProcess(req), aborted(req.signal)]);
     } finally {
       inFlight--;
     }

@@ -2,6 +2,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { patchDomForSanitiser } from './domShims.ts';
 
+// The templates run on lit-html's development build, whose checks the tests want; its banner says nothing.
+(globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings = new Set(['dev-mode']);
+
 // happy-dom fetches no pictures: report each one as loaded, as a phone does once it has decoded it.
 const loaded = new WeakMap<HTMLImageElement, string>();
 function reportLoaded(img: HTMLImageElement): void {

@@ -8,6 +8,7 @@ import { masterData } from './masterData.ts';
 import { fleet } from './fleet.ts';
 import { home } from './home.ts';
 import { push } from './push.ts';
+import { shipments } from './shipments.ts';
 import { sms } from './sms.ts';
 import { transports } from './transports.ts';
 import type { EndpointTable } from './table.ts';
@@ -27,5 +28,6 @@ export const endpoints: EndpointTable = {
   ...mine,
   ...masterData,
   ...fleet,
+  ...shipments,
   ...transports,
 };

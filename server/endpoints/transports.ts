@@ -14,7 +14,8 @@ import { PAY_STATUS } from '../../src/data/waybill.ts';
 import { decimal } from '../../src/script/money.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { trajectoryOf } from '../seed/trajectories.ts';
-import type { Store, StoredEvaluation, StoredTransport, User } from '../store.ts';
+import type { Store, StoredEvaluation, User } from '../store.ts';
+import type { StoredTransport } from '../waybills.ts';
 import { guarded, type EndpointTable } from './table.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
@@ -55,8 +56,8 @@ const evaluationOf = (store: Store, transportId: string) =>
 /** What a confirmed receipt refuses: its checks in order, each with its message. */
 function receiptRefusal(store: Store, transport: StoredTransport, body: ReceiptBody): string | undefined {
   if (text(body.waybillId) !== transport.waybillId) return '运单与货单不符';
-  if (transport.waybillState === TRANSPORT_STATE.completed) return '该运单已确认收货';
-  if (transport.waybillState !== TRANSPORT_STATE.awaitingReceipt) return '该运单不是待收货状态';
+  if (Number(transport.waybillState) === TRANSPORT_STATE.completed) return '该运单已确认收货';
+  if (Number(transport.waybillState) !== TRANSPORT_STATE.awaitingReceipt) return '该运单不是待收货状态';
   if (!heldTicket(store, body.imgStart, transport.imgStart)) return '出库磅单图片不存在';
   if (!heldTicket(store, body.imgEnd, transport.imgEnd)) return '入库磅单图片不存在';
   const weights = [body.goodsWeightStart, body.goodsWeightEnd, body.lossWeight];
@@ -71,7 +72,7 @@ function receiptRefusal(store: Store, transport: StoredTransport, body: ReceiptB
 function completeWaybill(store: Store, waybillId: string) {
   const waybill = store.waybills.find((w) => w.id === waybillId);
   const transports = store.transports.filter((t) => t.waybillId === waybillId);
-  if (waybill && transports.every((t) => t.waybillState === TRANSPORT_STATE.completed))
+  if (waybill && transports.every((t) => Number(t.waybillState) === TRANSPORT_STATE.completed))
     waybill.payStatus = PAY_STATUS.completed;
 }
 
@@ -103,7 +104,7 @@ export const transports: EndpointTable = {
     ({ body, store, user }) => {
       const typed = String((body as AwaitingReceiptBody).transportNum ?? '');
       const rows = store.transports
-        .filter((t) => t.senderId === user.id && t.waybillState === TRANSPORT_STATE.awaitingReceipt)
+        .filter((t) => t.senderId === user.id && Number(t.waybillState) === TRANSPORT_STATE.awaitingReceipt)
         .filter((t) => (t.transportNum ?? '').includes(typed))
         .sort((a, b) => String(b.sendTime ?? '').localeCompare(String(a.sendTime ?? '')))
         .map(shown);
@@ -176,7 +177,7 @@ export const transports: EndpointTable = {
     const rating = body as EvaluateBody;
     const transport = transportOf(store, user, rating.transportId);
     if (!transport) return fail(NOT_FOUND);
-    if (transport.waybillState !== TRANSPORT_STATE.completed) return fail('运单尚未确认收货');
+    if (Number(transport.waybillState) !== TRANSPORT_STATE.completed) return fail('运单尚未确认收货');
     if (evaluationOf(store, transport.id)) return fail('该运单已评价');
     const stars = Number(rating.starClass);
     if (!STARS.has(stars)) return fail('星级评价不正确');

@@ -1,5 +1,6 @@
 // Seed of the driver evaluations: the tags the platform offers, and the ratings given on completed transports.
-import type { StoredEvaluation, StoredTransport } from '../store.ts';
+import type { StoredEvaluation } from '../store.ts';
+import type { StoredTransport } from '../waybills.ts';
 
 /** The tags of a shipper's rating of a driver (`regType` 0, `evaluateType` 1), in the order they show. */
 export const EVALUATE_TAGS = [
@@ -22,7 +23,7 @@ const comments = ['司机师傅很专业，下次还找他', '', '卸货时耐�
 /** Every other completed transport of the demo shipper has been rated: varied stars, tags and comments. */
 export function evaluationsSeed(transports: StoredTransport[]): StoredEvaluation[] {
   return transports
-    .filter((t) => t.senderId === '1001' && t.waybillState === 4)
+    .filter((t) => t.senderId === '1001' && Number(t.waybillState) === 4)
     .filter((_, i) => i % 2 === 0)
     .map((t, i) => {
       const evaluation: StoredEvaluation = {

@@ -179,10 +179,10 @@ function travelledIn(waybillState: number, id: number): number | null {
 
 /** What the car of a transport has reported, from its waybill's yard towards its destination; none yet: []. */
 export function trajectoryOf(
-  transport: { id: string; waybillState: number },
+  transport: { id: string; waybillState?: unknown },
   waybill: { startLon: string; startLat: string; endLon: string; endLat: string },
 ): Position[] {
-  const travelled = travelledIn(transport.waybillState, Number(transport.id));
+  const travelled = travelledIn(Number(transport.waybillState), Number(transport.id));
   if (travelled === null) return [];
   const way = haulWay(
     [Number(waybill.startLon), Number(waybill.startLat)],

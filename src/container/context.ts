@@ -83,6 +83,8 @@ export interface PageContext {
   setFrameGroupAttr(name: string, attr: { hidden?: boolean; rect?: Rect }): void;
   closeFrameGroup(name: string): void;
 
+  /** Runs `fn` when the page closes; a page that has closed already runs it at once. */
+  onClose(fn: () => void): void;
   /** Page-owned timers: they end when the page closes. */
   setTimeout(fn: () => void, ms: number): number;
   setInterval(fn: () => void, ms: number): number;

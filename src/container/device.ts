@@ -47,9 +47,14 @@ export function dial(number: string): void {
   const clean = cleanPhoneNumber(number);
   if (!clean) return;
   deviceLog.dialled.push(clean);
-  const link = document.createElement('a');
-  link.href = `tel:${encodeURIComponent(clean)}`;
-  if (!import.meta.env.DEV && import.meta.env.MODE !== 'test') link.click();
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') return;
+  // The hand-off goes through a hidden frame: sending the app's own document to a tel: address would
+  // start unloading it, and the browser then drops the taps that follow.
+  const handOff = document.createElement('iframe');
+  handOff.hidden = true;
+  handOff.src = `tel:${encodeURIComponent(clean)}`;
+  document.body.append(handOff);
+  setTimeout(() => handOff.remove(), 1000);
 }
 
 /** Opens an outside app by its address; reports false when it cannot be opened. */

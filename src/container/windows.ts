@@ -22,6 +22,8 @@ interface PageInstance {
   exposed: Map<string, Fn>;
   listeners: Map<PageEvent, Set<(payload?: unknown) => void>>;
   timers: Set<number>;
+  /** What the page asked to end with it (views of the platform that live outside the container). */
+  closers: Set<() => void>;
   refresh?: PullRefresh;
   ready: Promise<void>;
   started: boolean;
@@ -90,6 +92,8 @@ function closePage(page: PageInstance): void {
     clearInterval(id);
   }
   page.timers.clear();
+  for (const close of page.closers) close();
+  page.closers.clear();
   page.listeners.clear();
   page.exposed.clear();
   page.refresh?.destroy();
@@ -136,6 +140,7 @@ function createPage(
     exposed: new Map(),
     listeners: new Map(),
     timers: new Set(),
+    closers: new Set(),
     ready: Promise.resolve(),
     started: false,
     closed: false,
@@ -439,6 +444,10 @@ function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): P
     },
     setInterval(fn, ms) {
       return track(window.setInterval(() => !page.closed && fn(), ms));
+    },
+    onClose(fn) {
+      if (page.closed) fn();
+      else page.closers.add(fn);
     },
     clearTimer(id) {
       if (id === undefined) return;

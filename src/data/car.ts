@@ -53,5 +53,4 @@ export const carApi = {
   owners: endpoint('carShipperController/selectFreighterList', rows(Freighter)),
   cars: endpoint('carShipperController/selectCarByShipperId', rows(ShipperCar)),
   removeOwner: endpoint('carShipperController/updateFreighterSender', Ignored),
-  position: endpoint('transportShipperController/selectCarPositionById', CarPosition),
 } as const;

@@ -1,77 +1,78 @@
-// Wire shapes of the transports ("运单", one car's haul under a waybill) and of what hangs on them: counts,
-// position, receipt, trajectory and the driver's evaluation, for the pages and the stand-in.
+// Wire shapes of the transports (`transportShipperController`, one car's haul of a waybill), their receipt,
+// trajectory and driver evaluation, shared by the pages and the stand-in backend.
+import { CarPosition } from './car.ts';
 import { Finite, Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
-/** `waybillState`: 0 picking up, 1 under way, 2 awaiting receipt, 3 cancelled, 4 completed, else not started. */
+const text = maybe(v.string());
+const amount = maybe(Num);
+
+/** A transport (`transport`): amounts in yuan, weights in tonnes, unit prices in yuan per tonne. */
+export const Transport = record({
+  id: Id,
+  transportNum: text,
+  waybillId: maybe(Id),
+  /** The state code; compared as a number. */
+  waybillState: maybe(Num),
+  /** 0 normal; any other value, a missing one too, is abnormal. */
+  unusualState: maybe(Num),
+  unusualCause: text,
+  /** 0 of an assigned waybill, any other value a platform transport. */
+  transportType: maybe(Num),
+  carId: maybe(Id),
+  carNum: text,
+  goodsName: text,
+  /** The loading address (lower-case a, as the backend names it). */
+  startaddress: text,
+  endAddress: text,
+  sendTime: text,
+  deliveryTime: text,
+  /** The freight yard's name. */
+  freightYard: text,
+  destinationName: text,
+  userName: text,
+  receiverName: text,
+  receiveTelephone: text,
+  driverName: text,
+  driverPhone: text,
+  billboardId: maybe(Id),
+  /** Relative paths of the outbound and the inbound weigh-ticket pictures. */
+  imgStart: text,
+  imgEnd: text,
+  goodsWeightStart: amount,
+  goodsWeightEnd: amount,
+  lossWeight: amount,
+  lossMoney: amount,
+  moneyFreightEnd: amount,
+  cargoPrice: amount,
+  freightPrice: amount,
+  actualFreightprice: amount,
+  agentPrice: amount,
+  /** Allowed loss as a fraction of the loading weight. */
+  lossFactor: amount,
+  oilScale: amount,
+  gasScale: amount,
+  etcScale: amount,
+});
+export type Transport = v.InferOutput<typeof Transport>;
+
+/** The transport state codes (`waybillState`); any other value reads "未开始". */
 export const TRANSPORT_STATE = {
   pickingUp: 0,
-  underWay: 1,
+  carrying: 1,
   awaitingReceipt: 2,
   cancelled: 3,
   completed: 4,
-  /** Any other value shows "未开始"; the stand-in uses 5. */
-  notStarted: 5,
 } as const;
 
-/** The transport record `transport`; the lists read a few fields, the details all of them. */
-export const transport = record({
-  id: Id,
-  transportNum: maybe(v.string()),
-  waybillId: maybe(Id),
-  waybillState: maybe(Num),
-  /** 0 normal; any other value, a missing one too, shows "异常"; 1 also shows `unusualCause`. */
-  unusualState: maybe(Num),
-  unusualCause: maybe(v.string()),
-  /** 0 a transport of an assigned waybill, any other value a platform transport. */
-  transportType: maybe(Num),
-  carId: maybe(Id),
-  carNum: maybe(v.string()),
-  goodsName: maybe(v.string()),
-  /** The loading address: lower-case a, as the backend writes it. */
-  startaddress: maybe(v.string()),
-  endAddress: maybe(v.string()),
-  /** The time of delivery ("送达时间"). */
-  sendTime: maybe(v.string()),
-  /** The time of dispatch ("发货时间"). */
-  deliveryTime: maybe(v.string()),
-  /** The yard's name here, not a record. */
-  freightYard: maybe(v.string()),
-  destinationName: maybe(v.string()),
-  userName: maybe(v.string()),
-  receiverName: maybe(v.string()),
-  receiveTelephone: maybe(v.string()),
-  driverName: maybe(v.string()),
-  driverPhone: maybe(v.string()),
-  billboardId: maybe(Id),
-  /** Relative paths of the outbound and inbound weigh-ticket pictures. */
-  imgStart: maybe(v.string()),
-  imgEnd: maybe(v.string()),
-  goodsWeightStart: maybe(Num),
-  goodsWeightEnd: maybe(Num),
-  lossWeight: maybe(Num),
-  lossMoney: maybe(Num),
-  moneyFreightEnd: maybe(Num),
-  cargoPrice: maybe(Num),
-  freightPrice: maybe(Num),
-  /** Read back on completed transports; the confirmation sends `actualFreightPrice`. */
-  actualFreightprice: maybe(Num),
-  /** Absent, null, empty or 0 counts as none. */
-  agentPrice: maybe(Num),
-  /** The allowed loss as a fraction of the loading weight; null counts as 0. */
-  lossFactor: maybe(Num),
-  oilScale: maybe(Num),
-  gasScale: maybe(Num),
-  etcScale: maybe(Num),
-});
-export type Transport = v.InferOutput<typeof transport>;
-
-/** The count answer of `selectTransportCount`: all (not shown), under way, completed. */
-export const transportCount = v.looseTuple([
-  record({ transportAll: Num }),
-  record({ transportUnfinished: Num }),
-  record({ transportComplete: Num }),
-]);
-export type TransportCount = v.InferOutput<typeof transportCount>;
+/** The counters of a waybill's transports: element 0 all, 1 under way, 2 completed. */
+export const TransportCount = v.array(
+  record({
+    transportAll: maybe(Num),
+    transportUnfinished: maybe(Num),
+    transportComplete: maybe(Num),
+  }),
+);
+export type TransportCount = v.InferOutput<typeof TransportCount>;
 
 /** A coordinate of a reported position, as a number or its text; the map draws it as a number. */
 const Coordinate = v.pipe(
@@ -81,23 +82,31 @@ const Coordinate = v.pipe(
 );
 
 /** A position the car reported; a report without a usable coordinate is dropped from the trajectory. */
-export const position = record({ lng: Coordinate, lat: Coordinate });
-export type Position = v.InferOutput<typeof position>;
+export const Position = record({ lng: Coordinate, lat: Coordinate });
+export type Position = v.InferOutput<typeof Position>;
 
-/** An evaluation already given (`selectEvaluateState`), also the page parameter `data` of `evaluate_complete`. */
-export const evaluation = record({
-  starClass: Num,
-  evaluationContent: maybe(v.string()),
-  otherEvaluation: maybe(v.string()),
+/** An evaluation given (`data` of `selectEvaluateState`). */
+export const Evaluation = record({
+  starClass: maybe(Num),
+  evaluationContent: text,
+  otherEvaluation: text,
 });
-export type Evaluation = v.InferOutput<typeof evaluation>;
+export type Evaluation = v.InferOutput<typeof Evaluation>;
 
-/** A tag the server offers for the evaluation. */
-export const evaluateTag = record({ evaluateInfo: v.string() });
-
-export interface TransportCountBody {
-  waybillId: string | number;
-}
+/** Route group `sender/`, except the evaluation endpoints, which are `common/`. */
+export const transportApi = {
+  count: endpoint('transportShipperController/selectTransportCount', TransportCount),
+  listByWaybill: endpoint('transportShipperController/selectTransportListByWaybllId', rows(Transport)),
+  info: endpoint('transportShipperController/selectTranpostInfoById', Transport),
+  carPosition: endpoint('transportShipperController/selectCarPositionById', CarPosition),
+  awaitingReceipt: endpoint('transportShipperController/selectTranpostList', rows(Transport)),
+  confirmReceipt: endpoint('transportShipperController/confirmationOfReceipt', Ignored),
+  positions: endpoint('CarPositionLogController/selectTransportPositionList', rows(Position)),
+  evaluateState: endpoint('uUser/selectEvaluateState', Evaluation),
+  /** The first page of the tags a rating may carry. */
+  evaluateInfos: endpoint('uUser/selectEvaluateInfos', rows(record({ evaluateInfo: v.string() }))),
+  addEvaluate: endpoint('uUser/addEvaluate', Ignored),
+};
 
 export interface TransportListBody {
   waybillId: string | number;
@@ -105,9 +114,9 @@ export interface TransportListBody {
   limit: number;
 }
 
-/** `flag` 0 for a transport in state 2 or 4, else 1. */
 export interface TransportInfoBody {
   transportId: string | number;
+  /** 0 for a transport opened in state 2 or 4, else 1. */
   flag: number;
 }
 
@@ -122,8 +131,9 @@ export interface AwaitingReceiptBody {
 export interface ReceiptBody {
   senderId: string | number;
   moneyFreightId: string | number;
-  waybillId: string | number;
+  waybillId?: string | number;
   transportId: string | number;
+  /** Left out when the record has none. */
   billboardId?: string | number;
   goodsWeightStart: string;
   goodsWeightEnd: string;
@@ -139,23 +149,7 @@ export interface ReceiptBody {
   finalFreight: string;
 }
 
-export interface TrajectoryBody {
-  transportId: string | number;
-}
-
-export interface EvaluateStateBody {
-  transportId: string | number;
-  regType: number;
-  evaluateType: number;
-}
-
-export interface EvaluateTagsBody {
-  regType: number;
-  evaluateType: number;
-  page: number;
-  limit: number;
-}
-
+/** `addEvaluate`, in this order: the stars as a number (20 to 100), the tags joined by ",", the comment. */
 export interface EvaluateBody {
   transportId: string | number;
   regType: number;
@@ -164,33 +158,3 @@ export interface EvaluateBody {
   evaluationContent: string;
   otherEvaluation: string;
 }
-
-// Route group `sender/` unless said otherwise.
-
-export const selectTransportCount = endpoint(
-  'transportShipperController/selectTransportCount',
-  transportCount,
-);
-/** One page of a waybill's transports (the backend's spelling). */
-export const selectTransportListByWaybllId = endpoint(
-  'transportShipperController/selectTransportListByWaybllId',
-  rows(transport),
-);
-export const selectTranpostInfoById = endpoint(
-  'transportShipperController/selectTranpostInfoById',
-  transport,
-);
-// A car's last position is asked for by the car's id: `carApi.position` of ./car.ts.
-/** The transports awaiting the shipper's receipt. */
-export const selectTranpostList = endpoint('transportShipperController/selectTranpostList', rows(transport));
-export const confirmationOfReceipt = endpoint('transportShipperController/confirmationOfReceipt', Ignored);
-export const selectTransportPositionList = endpoint(
-  'CarPositionLogController/selectTransportPositionList',
-  rows(position),
-);
-/** Route group `common/`: "203" means not rated yet. */
-export const selectEvaluateState = endpoint('uUser/selectEvaluateState', evaluation);
-/** Route group `common/`. */
-export const selectEvaluateInfos = endpoint('uUser/selectEvaluateInfos', rows(evaluateTag));
-/** Route group `common/`. */
-export const addEvaluate = endpoint('uUser/addEvaluate', Ignored);

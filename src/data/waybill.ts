@@ -1,8 +1,9 @@
-// Wire shapes of the shipper's waybills ("货单"): delivery, idle cars, balances, freight and premium payment,
-// the waybill list, its counts and one waybill's details (Parts 4.101 to 4.106), for the pages and the stand-in.
+// Wire shapes of the waybills (`waybillShipperController`), their freight and premium payment and the balance
+// that pays them, shared by the pages and the stand-in backend.
+import { carApi, type CarListBody } from './car.ts';
 import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
-/** `payStatus`: 0 freight unpaid, 1 premium unpaid, 2 under way, 3 completed, 4 finding cars, else (5) to confirm. */
+/** `payStatus`, the waybill's lifecycle, moved by the backend; any other value reads "to be confirmed". */
 export const PAY_STATUS = {
   freightUnpaid: 0,
   premiumUnpaid: 1,
@@ -12,123 +13,114 @@ export const PAY_STATUS = {
   toConfirm: 5,
 } as const;
 
-/** `waybillType`: 0 "指派单" (own cars, the delivery form), 1 "平台单" (a find-car demand). */
+/** `waybillType`: 0 an assigned waybill of the shipper's own cars, 1 a platform waybill of a find-car demand. */
 export const WAYBILL_TYPE = { assigned: 0, platform: 1 } as const;
 
-/** The waybill record `waybill` (Part 4.104): list rows and the details read the same record. */
-export const waybill = record({
+const text = maybe(v.string());
+
+/** A waybill (`waybill`) as the lists and the details read it. */
+export const Waybill = record({
   id: Id,
   waybillNum: v.string(),
   waybillType: Num,
   payStatus: Num,
-  startAddress: v.string(),
-  endAddress: v.string(),
-  goodsName: v.string(),
-  carTotal: Num,
+  startAddress: text,
+  endAddress: text,
+  goodsName: text,
+  /** Number of cars, one transport each. */
+  carTotal: maybe(Num),
+  /** The freight amount to pay. */
   amountTotal: maybe(Num),
   /** Metres between the loading and the unloading point. */
   range: maybe(Num),
-  startProvince: maybe(v.string()),
-  startCity: maybe(v.string()),
-  startArea: maybe(v.string()),
-  endProvince: maybe(v.string()),
-  endCity: maybe(v.string()),
-  endArea: maybe(v.string()),
-  sendTime: maybe(v.string()),
-  /** Absent or empty for waybills created without a receive time (platform waybills). */
-  endtoTime: maybe(v.string()),
-  /** The creation time the list's date range filters on. */
-  createTime: maybe(v.string()),
+  startProvince: text,
+  startCity: text,
+  startArea: text,
+  endProvince: text,
+  endCity: text,
+  endArea: text,
+  sendTime: text,
+  /** Absent or empty for a waybill created without a receive time. */
+  endtoTime: text,
 });
-export type Waybill = v.InferOutput<typeof waybill>;
+export type Waybill = v.InferOutput<typeof Waybill>;
 
-/** A car of the idle-car picker (`shipperCar`, Part 4.102). */
-export const shipperCar = record({
-  id: Id,
-  carNum: v.string(),
-  carType: maybe(v.string()),
-  userName: maybe(v.string()),
-  phone: maybe(v.string()),
-  /** 0 idle. */
-  runStatus: maybe(Num),
+/** The balances (`accountBalance`): `settleBalance` the advance balance that pays freight, `cashBalance` shown greyed. */
+export const AccountBalance = record({
+  settleBalance: maybe(Num),
+  cashBalance: maybe(Num),
 });
-export type ShipperCar = v.InferOutput<typeof shipperCar>;
+export type AccountBalance = v.InferOutput<typeof AccountBalance>;
 
-/** The balance answer `accountBalance` (Part 4.103): the advance balance pays freight; cash is only shown. */
-export const accountBalance = record({
-  settleBalance: Num,
-  cashBalance: Num,
-});
-export type AccountBalance = v.InferOutput<typeof accountBalance>;
+/** The counters of the waybill tab: element 0 all, 1 under way, 2 completed. */
+export const WaybillCount = v.array(
+  record({
+    waybillAll: maybe(Num),
+    waybillUnfinished: maybe(Num),
+    waybillComplete: maybe(Num),
+  }),
+);
+export type WaybillCount = v.InferOutput<typeof WaybillCount>;
 
-/** Page parameters of `pay_freight_frame` (`payFreightPageParams`), the same from all three openers. */
-export const payFreightPageParams = v.object({
-  /** The amount exactly as the opener shows it: shown, compared with the balance. */
+/** Page parameters of the freight payment sheet `pay_freight_frame`, the same from each of its openers. */
+export const PayFreightPageParams = record({
+  /** The amount to pay, shown exactly as the opener passes it and compared with the advance balance. */
   moneyFreightEnd: Num,
   waybillId: Id,
   /** Not read by the sheet. */
-  waybillType: Num,
+  waybillType: maybe(Num),
 });
-export type PayFreightPageParams = v.InferOutput<typeof payFreightPageParams>;
+export type PayFreightPageParams = v.InferOutput<typeof PayFreightPageParams>;
 
-/** The count answer of `selectWaybillCount`: all, under way, completed, one object each. */
-export const waybillCount = v.looseTuple([
-  record({ waybillAll: Num }),
-  record({ waybillUnfinished: Num }),
-  record({ waybillComplete: Num }),
-]);
-export type WaybillCount = v.InferOutput<typeof waybillCount>;
+/**
+ * `shipperDelivery`: the new waybill, in the field order the backend expects. Typed numbers travel as texts;
+ * `range` is left out when no distance is known, `destinationId` when the form has no destination record id.
+ */
+export const DeliveryBody = v.object({
+  senderId: Id,
+  freightId: Id,
+  sendTime: v.string(),
+  endtoTime: maybe(v.string()),
+  endProvince: v.string(),
+  endCity: v.string(),
+  endArea: v.string(),
+  endAddress: v.string(),
+  endLon: Num,
+  endLat: Num,
+  goodsName: v.string(),
+  cargoPrice: v.string(),
+  freightPrice: v.string(),
+  goodsWeight: v.string(),
+  receiveTelephone: v.string(),
+  destinationName: v.string(),
+  receiverName: maybe(v.string()),
+  destinationId: v.optional(Id),
+  carIds: v.string(),
+  range: v.optional(Num),
+  moneyFreightEnd: v.string(),
+  waybillType: v.number(),
+});
+export type DeliveryBody = v.InferInput<typeof DeliveryBody>;
 
-/** `shipperDelivery`, in the order of Part 4.101; `range` is left out until a distance arrives. */
-export interface DeliveryBody {
-  senderId: string | number;
-  freightId: string | number;
-  /** Date-times with seconds: "2024-06-12 09:30:00"; the platform waybill may have no receive time. */
-  sendTime: string;
-  endtoTime?: string;
-  endProvince: string;
-  endCity: string;
-  endArea: string;
-  endAddress: string;
-  endLon: string | number;
-  endLat: string | number;
-  goodsName: string;
-  cargoPrice: string;
-  freightPrice: string;
-  goodsWeight: string;
-  receiveTelephone: string;
-  destinationName: string;
-  receiverName: string;
-  destinationId?: string | number;
-  /** Car ids joined by ",". */
-  carIds: string;
-  range?: number;
-  /** The freight total as shown, exact. */
-  moneyFreightEnd: string;
-  waybillType: number;
-}
-
-/** `selectCarByShipperId` for the picker: idle cars only (`runStatus` 0), by plate. */
-export interface IdleCarsBody {
-  shipperId: string | number;
-  runStatus: number;
-  page: number;
-  limit: number;
-  carNum: string;
-}
+/** The idle-car list asks for `runStatus` 0. */
+export type IdleCarsBody = CarListBody & { runStatus: 0; carNum: string };
 
 export interface BalanceBody {
   userId: string | number;
 }
 
-/** `paymentOfFreight`: `payType` "0" is the advance balance, the only way the sheet pays. */
-export interface FreightPaymentBody {
+/** `payType` "0": the advance balance, the only way the sheet pays. */
+export interface PayFreightBody {
   shipperId: string | number;
   waybillId: string | number;
   payType: string;
 }
 
-/** `selectWaybillList`: the tab sends the range and both filters (null when unset); Part 4.106 omits them. */
+export interface WaybillCountBody {
+  senderId: string | number;
+}
+
+/** The waybill tab sends the range and both filters (null when unset); the lists by status only `payStatus`. */
 export interface WaybillListBody {
   senderId: string | number;
   page: number;
@@ -139,32 +131,25 @@ export interface WaybillListBody {
   payStatus?: number | null;
 }
 
-export interface WaybillCountBody {
-  senderId: string | number;
-}
-
 export interface WaybillInfoBody {
   waybillId: string | number;
   waybillType: string | number;
 }
 
-export interface PremiumPaymentBody {
+export interface PremiumBody {
   senderId: string | number;
   waybillId: string | number;
 }
 
-// Route group `sender/` for all of them.
-
-/** Creates a waybill; `data` is its id. */
-export const shipperDelivery = endpoint('waybillShipperController/shipperDelivery', Id);
-/** The shipper's cars by plate (and run state); the picker asks for idle ones. */
-export const selectCarByShipperId = endpoint('carShipperController/selectCarByShipperId', rows(shipperCar));
-export const selectBalanceById = endpoint('UAccountModelController/selectBalanceById', accountBalance);
-export const paymentOfFreight = endpoint('PayShipperController/paymentOfFreight', Ignored);
-export const selectWaybillList = endpoint('waybillShipperController/selectWaybillList', rows(waybill));
-export const selectWaybillCount = endpoint('transportShipperController/selectWaybillCount', waybillCount);
-export const selectWaybillInfo = endpoint('waybillShipperController/selectWaybillInfo', waybill);
-export const paymentOfInsurancePremiums = endpoint(
-  'PayShipperController/paymentOfInsurancePremiums',
-  Ignored,
-);
+/** Every endpoint of the delivery form, the payment sheet and the waybill screens (route group `sender/`). */
+export const waybillApi = {
+  /** `data` is the new waybill's id. */
+  delivery: endpoint('waybillShipperController/shipperDelivery', Id),
+  idleCars: carApi.cars,
+  balance: endpoint('UAccountModelController/selectBalanceById', AccountBalance),
+  payFreight: endpoint('PayShipperController/paymentOfFreight', Ignored),
+  count: endpoint('transportShipperController/selectWaybillCount', WaybillCount),
+  list: endpoint('waybillShipperController/selectWaybillList', rows(Waybill)),
+  info: endpoint('waybillShipperController/selectWaybillInfo', Waybill),
+  payPremium: endpoint('PayShipperController/paymentOfInsurancePremiums', Ignored),
+};

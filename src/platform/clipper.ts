@@ -24,6 +24,23 @@ function styleClip(area: HTMLElement, { maskOpacity, borderWidth, borderColor }:
   if (frame) frame.style.outline = `${borderWidth}px solid ${borderColor}`;
 }
 
+/** Zooms and places the picture so that it covers `box`, centred on it (the clip box stays inside it). */
+function coverBox(cropper: Cropper, box: ClipperOptions['box']): void {
+  const canvas = cropper.getCanvasData();
+  const scale = Math.max(1, box.width / canvas.width, box.height / canvas.height);
+  const width = canvas.width * scale;
+  const height = canvas.height * scale;
+  cropper.setCanvasData({
+    width,
+    height,
+    left: box.left + (box.width - width) / 2,
+    top: Math.min(
+      box.top,
+      Math.max(box.top + box.height - height, canvas.top - (height - canvas.height) / 2),
+    ),
+  });
+}
+
 function encode(cropper: Cropper, type: string): Promise<Blob> {
   const canvas = cropper.getCroppedCanvas({ imageSmoothingQuality: 'high' });
   return new Promise((resolve, reject) =>
@@ -52,7 +69,13 @@ export async function openClipper(el: HTMLElement, options: ClipperOptions): Pro
       'load',
       () => {
         const instance: Cropper = new CropperClass(image, {
-          viewMode: 0,
+          // The picture always covers the clip box, so a clip never holds ground outside the picture.
+          viewMode: 1,
+          // The browser turns a picture by its own orientation tag; reading the tag would fetch the
+          // picture's blob: address, which the connect policy refuses.
+          checkOrientation: false,
+          rotatable: false,
+          scalable: false,
           dragMode: 'move',
           cropBoxMovable: false,
           cropBoxResizable: false,
@@ -63,6 +86,7 @@ export async function openClipper(el: HTMLElement, options: ClipperOptions): Pro
           background: false,
           restore: false,
           ready: () => {
+            coverBox(instance, options.box);
             instance.setCropBoxData(options.box);
             styleClip(area, options);
             resolve(instance);

@@ -2,6 +2,10 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './map.css';
+import * as v from 'valibot';
+import { request } from '../container/index.ts';
+import { MAP_LABELS_PATH, MapLabelsSchema, type MapLabel } from '../data/mapLabels.ts';
+import { settings } from '../settings.ts';
 import type { LonLat, MapView, MapViewOptions, MarkerOptions, PolylineOptions } from './map.ts';
 import { userPosition } from './map.ts';
 
@@ -36,6 +40,58 @@ function baseLayer(tileUrl: string): L.GridLayer {
     },
   });
   return new PlainBase() as L.GridLayer;
+}
+
+// From these zooms a district's or a place's name fits beside its neighbours.
+const LABEL_ZOOM: Record<MapLabel['kind'], number> = { district: 10, place: 13 };
+
+let labelsAsked: Promise<MapLabel[]> | undefined;
+
+/** The plain base's labels, asked once; none when the answer fails or does not match. */
+function plainLabels(): Promise<MapLabel[]> {
+  labelsAsked ??= request({
+    url: `${settings.serverBase.replace(/\/$/, '')}/${MAP_LABELS_PATH}`,
+    headers: { 'Content-Type': 'application/json' },
+    body: {},
+    timeoutSeconds: settings.requestTimeoutSeconds,
+  }).then((result) => {
+    const answer = result.ok ? (result.data as { ok?: unknown; data?: unknown } | null) : null;
+    const decoded = v.safeParse(MapLabelsSchema, answer?.ok === true ? answer.data : undefined);
+    if (!decoded.success) labelsAsked = undefined;
+    return decoded.success ? decoded.output : [];
+  });
+  return labelsAsked;
+}
+
+/** Names of the districts and places on the plain base, each kind shown from the zoom where it fits. */
+function addPlainLabels(map: L.Map): void {
+  const groups = { district: L.layerGroup(), place: L.layerGroup() };
+  const show = () => {
+    for (const kind of ['district', 'place'] as const) {
+      const wanted = map.getZoom() >= LABEL_ZOOM[kind];
+      if (wanted !== map.hasLayer(groups[kind])) {
+        if (wanted) groups[kind].addTo(map);
+        else groups[kind].remove();
+      }
+    }
+  };
+  // A map removed while the labels were asked for has no panes left to draw them in.
+  let removed = false;
+  map.on('unload', () => (removed = true));
+  void plainLabels().then((labels) => {
+    if (removed) return;
+    for (const label of labels) {
+      const name = document.createElement('span');
+      name.textContent = label.name;
+      L.marker(toLatLng(label), {
+        icon: L.divIcon({ html: name, className: `map-label map-label-${label.kind}`, iconSize: undefined }),
+        interactive: false,
+        keyboard: false,
+      }).addTo(groups[label.kind]);
+    }
+    show();
+  });
+  map.on('zoomend', show);
 }
 
 /** At most this many arrowheads on one line: a long route's reports are too close together for one each. */
@@ -88,6 +144,9 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
   });
   map.setView(toLatLng(options.center), options.zoom, { animate: false });
   baseLayer(tileUrl).addTo(map);
+  L.control.zoom({ position: 'bottomright', zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map);
+  L.control.scale({ position: 'bottomleft', imperial: false }).addTo(map);
+  if (!tileUrl) addPlainLabels(map);
   if (options.showUserLocation) {
     L.circleMarker(toLatLng(userPosition()), {
       radius: 7,

@@ -1,5 +1,5 @@
 // The map service against its real fallback: the view's markers, lines and events, and the lookups.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupApp } from '../../test/harness.ts';
 import { tapMapIn } from './leafletMap.ts';
 import { distance, drivingRoute, geocode, openMapView, reverseGeocode, searchInCity } from './map.ts';
@@ -12,11 +12,35 @@ describe('map service', () => {
     setupApp();
   });
 
-  async function view() {
+  async function view(zoom = 12) {
     const host = document.createElement('div');
     document.body.append(host);
-    return { host, map: await openMapView(host, { center: STATION, zoom: 12, showUserLocation: true }) };
+    const closers: (() => void)[] = [];
+    const owner = { root: host, onClose: (fn: () => void) => closers.push(fn) };
+    const map = await openMapView(owner, { center: STATION, zoom, showUserLocation: true });
+    return { host, map, close: () => closers.forEach((fn) => fn()) };
   }
+
+  it('is removed with its owner', async () => {
+    const { host, close } = await view();
+    expect(host.querySelector('.map-view')).not.toBeNull();
+    close();
+    expect(host.children).toHaveLength(0);
+  });
+
+  it.each([
+    { zoom: 8, shown: [] },
+    { zoom: 11, shown: ['东城区', '西城区'] },
+    { zoom: 14, shown: ['东城区', '北京站'] },
+  ])('draws zoom buttons, a scale and at zoom $zoom the labels that fit', async ({ zoom, shown }) => {
+    const { host } = await view(zoom);
+    expect(host.querySelector('.leaflet-control-zoom-in')?.getAttribute('title')).toBe('放大');
+    expect(host.querySelector('.leaflet-control-scale-line')).not.toBeNull();
+    await vi.waitFor(() => expect(host.querySelectorAll('.map-label').length > 0).toBe(shown.length > 0));
+    const names = [...host.querySelectorAll('.map-label')].map((label) => label.textContent);
+    for (const name of shown) expect(names).toContain(name);
+    if (zoom < 13) expect(host.querySelector('.map-label-place')).toBeNull();
+  });
 
   it('keeps a locked marker at the centre, replaces markers by id, and reports view changes', async () => {
     const { host, map } = await view();
@@ -25,7 +49,7 @@ describe('map service', () => {
     map.addMarker({ id: 1, ...STATION, icon: 'pin.svg', size: [28, 40], lockedToCenter: true });
     map.addMarker({ id: 2, ...STATION, icon: 'car.svg', size: [20, 40] });
     map.addMarker({ id: 2, ...TIANJIN, icon: 'car.svg', size: [20, 40] });
-    expect(host.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2);
+    expect(host.querySelectorAll('.leaflet-marker-icon:not(.map-label)')).toHaveLength(2);
     map.setCenter(TIANJIN, 9);
     expect(changes).toEqual([{ center: TIANJIN, zoom: 9 }]);
     expect([map.center(), map.zoom()]).toEqual([TIANJIN, 9]);

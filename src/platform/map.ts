@@ -58,10 +58,18 @@ export interface MapView {
 /** The user's own position, from the settings. */
 export const userPosition = (): LonLat => ({ lon: settings.mapUserLon, lat: settings.mapUserLat });
 
-/** Opens a map view filling `host`; the map library loads with the first view. */
-export async function openMapView(host: HTMLElement, options: MapViewOptions): Promise<MapView> {
+/** What a map belongs to: it fills `root` and is removed when the owner closes. */
+export interface MapOwner {
+  root: HTMLElement;
+  onClose(fn: () => void): void;
+}
+
+/** Opens a map view filling the owner's root, removed with the owner; the map library loads with the first view. */
+export async function openMapView(owner: MapOwner, options: MapViewOptions): Promise<MapView> {
   const { createLeafletView } = await import('./leafletMap.ts');
-  return createLeafletView(host, options, settings.mapTileUrl);
+  const view = createLeafletView(owner.root, options, settings.mapTileUrl);
+  owner.onClose(() => view.remove());
+  return view;
 }
 
 /** Runs one lookup at the stand-in's gazetteer; null when it fails, no answer arrives or its data is malformed. */

@@ -141,6 +141,26 @@ export interface FleetSearchCalls {
   getSearchData(text: string): void;
 }
 
+// Shipments: the delivery form, the idle-car picker and the freight payment sheet.
+
+/** The delivery form `delivery_frame`: the picks of the master-data lists, the date picker and the car picker. */
+export interface DeliveryFormCalls
+  extends
+    YardReceiverCalls,
+    GoodsReceiverCalls,
+    DestinationReceiverCalls,
+    TemplateReceiverCalls,
+    DateReceiverCalls {
+  /** The car ids ticked in the idle-car picker, as texts. */
+  onChooseCarsBack(ids: string[]): void;
+}
+
+/** The idle-car list `selectCar_frame`: a new plate text from its window, and "完成". */
+export interface CarPickerCalls {
+  getSearchData(text: string): void;
+  fnStatistics(): void;
+}
+
 // The transport screens.
 
 /** The transports window `waybillList`: reloads its two counters, shows the total that its list counted. */

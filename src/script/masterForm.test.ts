@@ -68,6 +68,7 @@ describe.each(kinds)('the $name form', ({ kind, id }) => {
   it.each([
     { failure: 'a refusal', scenario: { code: '500', message: '该记录不存在' }, text: '该记录不存在' },
     { failure: 'no answer', scenario: { noAnswer: true }, text: NETWORK_ERROR_TEXT },
+    { failure: 'a "200" without a record', scenario: { data: null }, text: NETWORK_ERROR_TEXT },
   ])('after $failure to the load shows the error and cannot save', async ({ scenario, text }) => {
     await app.control('scenario', { path: kind.paths.load, ...scenario });
     await openEdit();

@@ -129,7 +129,10 @@ export function requestUrl<E extends Endpoint>(
   let headers: Record<string, string> | undefined = { 'Content-Type': 'application/json' };
   if (!exempt) {
     headers = loginHeaders();
-    if (!headers) return Promise.resolve('notSent');
+    if (!headers) {
+      hideProgress();
+      return Promise.resolve('notSent');
+    }
     $state.getLockState((locked) => locked && $state.setLockState());
   }
   return request({ url: routeBase(flag) + api.path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(

@@ -86,6 +86,20 @@ describe('map place picker', () => {
     expect(await save()).toEqual([['', '', '']]);
   });
 
+  it.each([
+    ['a text', '长安区'],
+    ['a number', 114],
+    ['an empty record', {}],
+    ['a list', [DISTRICT]],
+    ['coordinates as text', { lon: '114.5391', lat: '38.0367' }],
+    ['coordinates of null', { lon: null, lat: null }],
+  ])('takes a first geocoding whose data is %s as failed', async (_shape, data) => {
+    await app.control('scenario', { path: '__standin/map/geocode', data });
+    await openPicker();
+    expect([bar().value, app.progressShown()]).toEqual(['', false]);
+    expect(await save()).toEqual([['', '', '']]);
+  });
+
   it('a tap moves the pin and the place; a failed lookup keeps the place before it', async () => {
     await openPicker();
     tap(STATION);
@@ -182,6 +196,16 @@ describe('map place picker', () => {
       '"石家庄\\站',
     );
     expect(results()).toEqual([]);
+  });
+
+  it.each([
+    ['not a list', { name: '石家庄站' }],
+    ['null places among places', [null, { ...STATION, name: '石家庄站', address: '桥西区' }, null]],
+  ])('draws a search answer that is %s without throwing', async (_shape, data) => {
+    await openPicker();
+    await app.control('scenario', { path: '__standin/map/search', data });
+    await search('站');
+    expect(results()).toEqual(Array.isArray(data) ? [expect.stringContaining('石家庄站')] : []);
   });
 
   it('searches a city that is its own province under its name, not as "市辖区"', async () => {

@@ -21,7 +21,7 @@ export default definePage((page) => {
   let lookup = 0;
 
   showProgress();
-  void openMapView(page.root, { center: userPosition(), zoom: 12, showUserLocation: true }).then((view) => {
+  void openMapView(page, { center: userPosition(), zoom: 12, showUserLocation: true }).then((view) => {
     map = view;
     view.onTap(clickMap);
     setMapSite();

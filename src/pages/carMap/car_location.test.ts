@@ -27,7 +27,9 @@ describe('car position viewer', () => {
       await app.open('car_location', 'carMap/car_location', { startLon, startLat });
       expect(app.byText('车辆位置')).toBeDefined();
       const frame = app.screen().querySelector('[data-frame=car_location_frame]')!;
-      await vi.waitFor(() => expect(frame.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1));
+      await vi.waitFor(() =>
+        expect(frame.querySelectorAll('.leaflet-marker-icon:not(.map-label)')).toHaveLength(1),
+      );
       expect([mapViewIn(frame)!.center(), mapViewIn(frame)!.zoom()]).toEqual([at, 12]);
       expect(app.sentTo('selectCarPositionById')).toEqual([]);
     },

@@ -19,7 +19,7 @@ function carPosition(lon: unknown, lat: unknown): LonLat {
 
 export default definePage((page) => {
   const position = carPosition(page.pageParam.startLon, page.pageParam.startLat);
-  void openMapView(page.root, { center: position, zoom: 12, showUserLocation: true }).then((map) =>
+  void openMapView(page, { center: position, zoom: 12, showUserLocation: true }).then((map) =>
     map.addMarker({ id: 1, ...position, icon: carPicture, size: [20, 40] }),
   );
 });

@@ -2,8 +2,7 @@
 // cause, and the way to the car's current position.
 import { html, nothing, render } from 'lit-html';
 import { definePage, dial, hideProgress, showProgress } from '../../container/index.ts';
-import { carApi } from '../../data/car.ts';
-import { selectTranpostInfoById, type Transport } from '../../data/transport.ts';
+import { transportApi, type Transport } from '../../data/transport.ts';
 import { requestError } from '../../script/common.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import { detailsFlag, sameCode } from '../../script/transport.ts';
@@ -19,7 +18,7 @@ export default definePage((page) => {
     void requestUrl(
       1,
       'post',
-      selectTranpostInfoById,
+      transportApi.info,
       { transportId, flag: detailsFlag(waybillState) },
       '',
       ({ data }) => {
@@ -38,7 +37,7 @@ export default definePage((page) => {
     void requestUrl(
       1,
       'post',
-      carApi.position,
+      transportApi.carPosition,
       { id: transport.carId },
       '',
       ({ data }) =>

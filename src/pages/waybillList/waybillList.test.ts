@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../container/context.ts';
 import { registerPage } from '../../container/registry.ts';
 import { deviceLog } from '../../container/device.ts';
-import { carApi } from '../../data/car.ts';
-import { selectTranpostInfoById, selectTransportCount } from '../../data/transport.ts';
+import { transportApi } from '../../data/transport.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 
 let infoReloads = 0;
@@ -40,7 +39,7 @@ describe('transports of a waybill', () => {
     Object.assign(c, { waybillState: 2 });
     delete c.unusualState;
     await openList();
-    expect(app.sentTo(selectTransportCount)[0].body).toEqual({ waybillId: '3001' });
+    expect(app.sentTo(transportApi.count)[0].body).toEqual({ waybillId: '3001' });
     expect(counters()).toEqual(['3单', '2单', '1单']);
     const states = rows().map((row) => {
       const tag = row.querySelector<HTMLElement>('.tr-state')!;
@@ -61,13 +60,14 @@ describe('transports of a waybill', () => {
     rows()[0].click();
     await app.settle();
     expect(app.windows().at(-1)).toBe(win);
-    const details = app.sentTo(selectTranpostInfoById).at(-1)!;
+    const details = app.sentTo(transportApi.info).at(-1)!;
     expect(details.body).toEqual({ transportId: first.id, flag: win === 'waybillDetails' ? 1 : 0 });
   });
 
   it('shows the empty state and a total of only "单" for a waybill without transports', async () => {
-    const empty = store().waybills.find((w) => w.senderId === '1001' && w.carTotal === 0)!;
-    await openList(empty.id);
+    const { transports } = store();
+    transports.splice(0, Infinity, ...transports.filter((t) => t.waybillId !== '3001'));
+    await openList('3001');
     expect(app.byText('暂无运单')).toBeDefined();
     expect(counters()[0]).toBe('单');
   });
@@ -76,7 +76,7 @@ describe('transports of a waybill', () => {
     await openList();
     expect(counters()).toEqual(['3单', '3单', '0单']);
     store().transports.find((t) => t.waybillId === '3001' && t.waybillState === 2)!.waybillState = 4;
-    await app.control('scenario', { path: selectTransportCount, code: '500' });
+    await app.control('scenario', { path: transportApi.count, code: '500' });
     await app.pullDown('waybillList', 'waybillList_frame');
     expect(counters()).toEqual(['3单', '3单', '0单']);
     await app.pullDown('waybillList', 'waybillList_frame');
@@ -101,7 +101,7 @@ describe('transport information', () => {
 
   it('shows the car, consignee and driver, dials their phones and asks with flag 1 from a notification', async () => {
     await openInfo({ transportId: '4003' });
-    expect(app.sentTo(selectTranpostInfoById)[0].body).toEqual({ transportId: '4003', flag: 1 });
+    expect(app.sentTo(transportApi.info)[0].body).toEqual({ transportId: '4003', flag: 1 });
     const t = transport('4003');
     for (const text of [t.carNum!, t.receiverName!, t.driverName!, '运货中'])
       expect(app.byText(text), text).toBeDefined();
@@ -132,17 +132,17 @@ describe('transport information', () => {
     await openInfo({ transportId: '4003', waybillState: '1' });
     const car = app.standin.store.cars.find((c) => c.id === transport('4003').carId)!;
     await app.tap('车辆位置');
-    expect(app.sentTo(carApi.position)[0].body).toEqual({ id: car.id });
+    expect(app.sentTo(transportApi.carPosition)[0].body).toEqual({ id: car.id });
     expect(app.windows().at(-1)).toBe('car_location');
     await app.pressBack();
 
-    await app.control('scenario', { path: carApi.position, code: '500', message: '车辆不存在' });
+    await app.control('scenario', { path: transportApi.carPosition, code: '500', message: '车辆不存在' });
     await app.tap('车辆位置');
     expect([app.toast(), app.windows().at(-1)]).toEqual(['车辆不存在', 'waybillDetails']);
 
     await openInfo({ transportId: '4901' });
     await app.tap('车辆位置');
-    expect(app.sentTo(carApi.position)).toHaveLength(2);
+    expect(app.sentTo(transportApi.carPosition)).toHaveLength(2);
     expect(app.progressShown()).toBe(false);
   });
 
@@ -159,7 +159,7 @@ describe('transport information', () => {
 
   it('shows no abnormal block and no fields when the load fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await app.control('scenario', { path: selectTranpostInfoById, code: '500' });
+    await app.control('scenario', { path: transportApi.info, code: '500' });
     await openInfo({ transportId: '4003' });
     expect([app.progressShown(), app.byText(transport('4003').carNum!), app.toast()]).toEqual([
       false,

@@ -1,7 +1,7 @@
 // The transports of one waybill: three counters over the list frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { selectTransportCount } from '../../data/transport.ts';
+import { transportApi } from '../../data/transport.ts';
 import type { TransportsWindowCalls } from '../../script/calls.ts';
 import { requestUrl } from '../../script/request.ts';
 import { shownValue } from '../../script/transportViews.ts';
@@ -16,7 +16,7 @@ export default definePage((page) => {
   const counts = { all: '', unfinished: '', complete: '' };
 
   function fnGetInfos() {
-    void requestUrl(1, 'post', selectTransportCount, { waybillId }, '', ({ data }) => {
+    void requestUrl(1, 'post', transportApi.count, { waybillId }, '', ({ data }) => {
       counts.unfinished = shownValue(data[1].transportUnfinished);
       counts.complete = shownValue(data[2].transportComplete);
       draw();

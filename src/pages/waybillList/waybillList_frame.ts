@@ -1,7 +1,7 @@
 // The list of a waybill's transports: a row per car, opening the transport window its state calls for.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { selectTransportListByWaybllId, type Transport } from '../../data/transport.ts';
+import { transportApi, type Transport } from '../../data/transport.ts';
 import type { TransportListCalls, TransportsWindowCalls } from '../../script/calls.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
 import { fromWaybillTransports } from '../../script/transport.ts';
@@ -15,7 +15,7 @@ export default definePage((page) => {
 
   const list = pagedList<Transport>(page, {
     flag: 1,
-    endpoint: selectTransportListByWaybllId,
+    endpoint: transportApi.listByWaybill,
     fields: () => ({ waybillId }),
     // The pull-down also reloads the window's counters (below).
     pullDown: false,

@@ -8,6 +8,7 @@ import { readFile, saveFile } from '../../../platform/files.ts';
 import { settings } from '../../../settings.ts';
 import type { ClipReceiverCalls } from '../../../script/calls.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import { certificationApi } from '../../../data/certification.ts';
 
 // happy-dom decodes no pictures: the scaling step gets a loaded picture and a fixed encoding.
 class LoadedImage {
@@ -60,7 +61,7 @@ describe('certification form', () => {
   });
 
   const form = () => app.screen().querySelector<HTMLElement>('[data-frame=authentication_frame]')!;
-  const input = (name: string) => form().querySelector<HTMLInputElement>(`input[name=${name}]`)!;
+  const input = (name: string) => form().querySelector<HTMLInputElement>(`[name=${name}]`)!;
   const values = () => Object.fromEntries(FIELDS.map((name) => [name, input(name).value]));
   const submitButton = () => app.byText('提交认证')!.closest('button')!;
 
@@ -190,8 +191,7 @@ describe('certification form', () => {
 
     async function typeAll(fields: Partial<typeof valid>) {
       for (const [name, value] of Object.entries({ ...valid, ...fields }))
-        if (name !== 'validTime')
-          await app.type(`[data-frame=authentication_frame] input[name=${name}]`, value);
+        if (name !== 'validTime') await app.type(`[data-frame=authentication_frame] [name=${name}]`, value);
       const date = form().querySelector<HTMLInputElement>('input[type=date]')!;
       date.value = fields.validTime ?? valid.validTime;
       date.dispatchEvent(new Event('change'));
@@ -249,7 +249,7 @@ describe('certification form', () => {
     it('sends the trimmed fields and the three paths, then returns to main a second later with fresh flags', async () => {
       vi.useFakeTimers();
       await fillAll();
-      await app.type('[data-frame=authentication_frame] input[name=address]', '  乌鲁木齐  ');
+      await app.type('[data-frame=authentication_frame] textarea[name=address]', '  乌鲁木齐  ');
       await app.tap('提交认证');
       expect(app.toast()).toBe('提交认证成功');
       const [sent] = app.sentTo('senderAuthenticationController/addSenderAuthentication');
@@ -277,20 +277,21 @@ describe('certification form', () => {
     });
 
     it.each([
-      {
-        name: 'a refusal frees the button and says nothing of its own',
-        force: { code: '500', message: '拒绝' },
-        disabled: false,
-      },
-      { name: 'no answer frees the button', force: { noAnswer: true }, disabled: false },
-    ])('$name', async ({ force, disabled }) => {
+      { failure: 'a refusal', force: { code: '500', message: '拒绝' } },
+      { failure: 'a dropped connection', force: { noAnswer: true } },
+      { failure: 'an HTTP 500', force: { status: 500, text: '{"code":"500"}' } },
+      { failure: 'an HTTP 502 page', force: { status: 502, text: '<html>502 Bad Gateway</html>' } },
+      { failure: 'a body that is not JSON', force: { text: 'Service Unavailable' } },
+      { failure: 'a truncated body', force: { text: '{"code":"200","mess' } },
+      { failure: 'null', force: { text: 'null' } },
+      { failure: 'a list', force: { text: '[]' } },
+      { failure: 'an empty body', force: { text: '' } },
+      { failure: 'a body without a code', force: { text: '{"message":"ok"}' } },
+    ])('after $failure the button is free and the form says nothing of its own', async ({ force }) => {
       await fillAll();
-      await app.control('scenario', {
-        path: 'senderAuthenticationController/addSenderAuthentication',
-        ...force,
-      });
+      await app.control('scenario', { path: certificationApi.apply, ...force });
       await app.tap('提交认证');
-      expect(submitButton().disabled).toBe(disabled);
+      expect(submitButton().disabled).toBe(false);
       expect(app.toast()).not.toBe('拒绝');
       expect(app.progressShown()).toBe(false);
       expect(app.windows()).toEqual(['main', 'authentication']);

@@ -254,16 +254,35 @@ export default definePage((page) => {
             @change=${fnPickDate}
           />
         </label>`
-      : html`<label class="form-row">
-          <span class="form-label">${label}</span>
-          <input
-            name=${field}
-            maxlength=${maxlength}
-            placeholder=${placeholder}
-            .value=${live(values[field])}
-            @input=${(e: Event) => (values[field] = (e.target as HTMLInputElement).value)}
-          />
-        </label>`;
+      : field === 'address'
+        ? // A long address wraps onto more lines rather than scrolling out of sight; it stays one line of text.
+          html`<label class="form-row">
+            <span class="form-label">${label}</span>
+            <textarea
+              name=${field}
+              class="auth-address"
+              rows="1"
+              maxlength=${maxlength}
+              placeholder=${placeholder}
+              .value=${live(values[field])}
+              @input=${(e: Event) => {
+                const area = e.target as HTMLTextAreaElement;
+                const line = area.value.replace(/[\r\n]/g, '');
+                if (line !== area.value) area.value = line;
+                values[field] = line;
+              }}
+            ></textarea>
+          </label>`
+        : html`<label class="form-row">
+            <span class="form-label">${label}</span>
+            <input
+              name=${field}
+              maxlength=${maxlength}
+              placeholder=${placeholder}
+              .value=${live(values[field])}
+              @input=${(e: Event) => (values[field] = (e.target as HTMLInputElement).value)}
+            />
+          </label>`;
 
   function fnRender() {
     render(

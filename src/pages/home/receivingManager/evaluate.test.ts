@@ -2,7 +2,7 @@
 // and the read-only view of an evaluation given.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '../../../container/registry.ts';
-import { addEvaluate, selectEvaluateInfos } from '../../../data/transport.ts';
+import { transportApi } from '../../../data/transport.ts';
 import { FAILED_ENDINGS } from '../../../../test/endings.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import starOn from '../../../image/star_on.svg';
@@ -30,7 +30,7 @@ describe('driver evaluation', () => {
 
   const openForm = (params: Record<string, unknown> = { type: 1 }) =>
     app.open('evaluate', 'home/receivingManager/evaluate', { transportId, ...params });
-  const sent = () => app.sentTo(addEvaluate);
+  const sent = () => app.sentTo(transportApi.addEvaluate);
   async function comment(text: string) {
     const box = app.screen().querySelector<HTMLTextAreaElement>('.ev-comment')!;
     box.value = text;
@@ -40,7 +40,7 @@ describe('driver evaluation', () => {
 
   it('sends five stars untouched, and the stars, tags and comment as chosen, in order', async () => {
     await openForm();
-    expect(app.sentTo(selectEvaluateInfos)[0].body).toEqual({
+    expect(app.sentTo(transportApi.evaluateInfos)[0].body).toEqual({
       regType: 0,
       evaluateType: 1,
       page: 1,
@@ -64,7 +64,7 @@ describe('driver evaluation', () => {
     await app.tap('沟通顺畅');
     await app.tap('沟通顺畅');
     await comment(' 师傅辛苦了… 30℃ ');
-    await app.control('scenario', { path: addEvaluate, code: '500', message: '该运单已评价' });
+    await app.control('scenario', { path: transportApi.addEvaluate, code: '500', message: '该运单已评价' });
     await app.tap('提交评价');
     expect(Object.entries(sent()[1].body as object)).toEqual([
       ['transportId', transportId],
@@ -90,7 +90,7 @@ describe('driver evaluation', () => {
   it('sends once however often "提交评价" is tapped, then thanks over the whole window', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openForm();
-    await app.control('scenario', { path: addEvaluate, delayMs: 300 });
+    await app.control('scenario', { path: transportApi.addEvaluate, delayMs: 300 });
     await app.tap('提交评价');
     await app.tap('提交评价');
     expect(app.progressShown()).toBe(true);
@@ -105,11 +105,11 @@ describe('driver evaluation', () => {
   it.each([
     {
       ending: 'refused',
-      arrange: () => app.control('scenario', { path: addEvaluate, code: '500', message: 'x' }),
+      arrange: () => app.control('scenario', { path: transportApi.addEvaluate, code: '500', message: 'x' }),
     },
     ...FAILED_ENDINGS.map((ending) => ({
       ending: ending.ending,
-      arrange: () => ending.arrange(app, addEvaluate),
+      arrange: () => ending.arrange(app, transportApi.addEvaluate),
     })),
   ])('a $ending send hides the overlay and leaves the form to send again', async ({ ending, arrange }) => {
     await openForm();

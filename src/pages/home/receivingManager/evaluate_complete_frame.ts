@@ -1,7 +1,7 @@
 // The read-only evaluation: the transport number, the lit stars and the two texts ("无" for none).
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import { evaluation } from '../../../data/transport.ts';
+import { Evaluation } from '../../../data/transport.ts';
 import { decode } from '../../../data/wire.ts';
 import { shownValue } from '../../../script/transportViews.ts';
 import starOn from '../../../image/star_on.svg';
@@ -17,7 +17,7 @@ export const litStars = (starClass: unknown): number => {
 const orNone = (text: unknown) => shownValue(text) || '无';
 
 export default definePage((page) => {
-  const decoded = decode(evaluation, page.pageParam.data);
+  const decoded = decode(Evaluation, page.pageParam.data);
   const given = decoded.ok ? decoded.value : undefined;
   const lit = litStars(given?.starClass);
   render(

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { definePage, hideProgress, showProgress } from '../../../container/index.ts';
-import { addEvaluate, selectEvaluateInfos, type EvaluateBody } from '../../../data/transport.ts';
+import { transportApi, type EvaluateBody } from '../../../data/transport.ts';
 import type { EvaluateWinCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
@@ -25,7 +25,7 @@ export default definePage((page) => {
   void requestUrl(
     0,
     'post',
-    selectEvaluateInfos,
+    transportApi.evaluateInfos,
     { regType: 0, evaluateType: 1, page: 1, limit: 10 },
     '',
     ({ data }) => {
@@ -56,7 +56,7 @@ export default definePage((page) => {
       requestUrl(
         0,
         'post',
-        addEvaluate,
+        transportApi.addEvaluate,
         body,
         '',
         () => {

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../../container/context.ts';
 import { registerPage } from '../../../container/registry.ts';
-import { selectTranpostList } from '../../../data/transport.ts';
+import { transportApi } from '../../../data/transport.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 
 let opened: Record<string, unknown>[] = [];
@@ -38,7 +38,7 @@ describe('awaiting-receipt list', () => {
 
   it('asks for the shipper’s transports ten a page and shows each row’s route and times', async () => {
     await openList();
-    expect(Object.entries(app.sentTo(selectTranpostList)[0].body as object)).toEqual([
+    expect(Object.entries(app.sentTo(transportApi.awaitingReceipt)[0].body as object)).toEqual([
       ['senderId', '1001'],
       ['page', 1],
       ['limit', 10],
@@ -60,7 +60,7 @@ describe('awaiting-receipt list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const [wanted] = awaiting();
     await openList();
-    await app.control('scenario', { path: selectTranpostList, delayMs: 800 });
+    await app.control('scenario', { path: transportApi.awaitingReceipt, delayMs: 800 });
     await search('YD');
     await search(wanted.transportNum!);
     expect(numbers()).toEqual([wanted.transportNum]);
@@ -79,9 +79,9 @@ describe('awaiting-receipt list', () => {
     expect(numbers()).toHaveLength(10);
     await search('4007 ');
     await app.pullDown('receivingList', 'receivingList_frame');
-    expect((app.sentTo(selectTranpostList).at(-1)!.body as { transportNum: string }).transportNum).toBe(
-      '4007 ',
-    );
+    expect(
+      (app.sentTo(transportApi.awaitingReceipt).at(-1)!.body as { transportNum: string }).transportNum,
+    ).toBe('4007 ');
   });
 
   it('opens the receipt page of a row with its id and state as texts and type 0', async () => {

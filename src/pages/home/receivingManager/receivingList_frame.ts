@@ -1,7 +1,7 @@
 // The shipper's transports awaiting its receipt, searched by number; a row opens its receipt page.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import { selectTranpostList, type Transport } from '../../../data/transport.ts';
+import { transportApi, type Transport } from '../../../data/transport.ts';
 import type { ReceivingListCalls } from '../../../script/calls.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
@@ -17,7 +17,7 @@ export default definePage((page) => {
   // Starting over drops the answers to every earlier request, so only the latest text's answer is drawn.
   const list = pagedList<Transport>(page, {
     flag: 1,
-    endpoint: selectTranpostList,
+    endpoint: transportApi.awaitingReceipt,
     fields: () => ({ senderId, page: 1, limit: 10, transportNum: searchText }),
     draw: fnRender,
   });

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '../../../container/index.ts';
 import { registerPage } from '../../../container/registry.ts';
-import { selectTransportPositionList } from '../../../data/transport.ts';
+import { transportApi } from '../../../data/transport.ts';
 import { mapViewIn } from '../../../platform/leafletMap.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import startPicture from '../../../image/map_start.svg';
@@ -22,14 +22,16 @@ describe('trajectory map', () => {
 
   const frame = () => app.screen().querySelector<HTMLElement>('[data-frame=trajectory_frame]')!;
   const markers = () =>
-    [...frame().querySelectorAll<HTMLImageElement>('.leaflet-marker-icon:not(.map-arrow-icon)')].map(
-      (img) => [img.getAttribute('src'), img.style.width, img.style.height],
-    );
+    [...frame().querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')].map((img) => [
+      img.getAttribute('src'),
+      img.style.width,
+      img.style.height,
+    ]);
   /** Positions answered for transport 4002, whatever the seed holds. */
   function answering(positions: unknown) {
     const handle = app.standin.handle.bind(app.standin);
     vi.spyOn(app.standin, 'handle').mockImplementation(async (req) =>
-      req.path.endsWith(selectTransportPositionList.path)
+      req.path.endsWith(transportApi.positions.path)
         ? { status: 200, headers: {}, body: JSON.stringify({ code: '200', message: '', data: positions }) }
         : handle(req),
     );
@@ -63,11 +65,11 @@ describe('trajectory map', () => {
   });
 
   it('draws the whole of the longest haul, fitted to the view', async () => {
-    const longest = app.standin.store.transports.find((t) => t.id === '4172')!;
+    const longest = app.standin.store.transports.find((t) => t.id === '4338')!;
     expect(longest.waybillState).toBe(2);
-    await openMap('4172');
+    await openMap('4338');
     const view = mapViewIn(frame())!;
-    expect(app.sentTo(selectTransportPositionList)[0].body).toEqual({ transportId: '4172' });
+    expect(app.sentTo(transportApi.positions)[0].body).toEqual({ transportId: '4338' });
     expect([lines(), markers().length]).toEqual([1, 2]);
     expect(view.zoom()).toBeGreaterThan(4);
   });
@@ -81,7 +83,7 @@ describe('trajectory map', () => {
     { case: 'a refusal', scenario: { code: '500', message: '运单不存在' }, toast: '运单不存在' },
     { case: 'no answer', scenario: { noAnswer: true }, toast: NETWORK_ERROR_TEXT },
   ])('shows the message of $case and leaves the map bare', async ({ scenario, toast }) => {
-    await app.control('scenario', { path: selectTransportPositionList, ...scenario });
+    await app.control('scenario', { path: transportApi.positions, ...scenario });
     await openMap();
     expect([app.toast(), app.progressShown(), markers(), lines()]).toEqual([
       expect.any(String),

@@ -1,7 +1,7 @@
 // The trajectory map: the positions a transport's car reported, as one arrowed line from the first to the
 // last with a start and an end marker, the view fitted to the whole route.
 import { definePage, hideProgress, showProgress } from '../../../container/index.ts';
-import { selectTransportPositionList, type Position } from '../../../data/transport.ts';
+import { transportApi, type Position } from '../../../data/transport.ts';
 import { openMapView, userPosition, type LonLat, type MapView } from '../../../platform/map.ts';
 import { requestError, toastMsg } from '../../../script/common.ts';
 import { messageOf, requestUrl } from '../../../script/request.ts';
@@ -29,14 +29,14 @@ function drawRoute(map: MapView, positions: Position[]) {
 
 export default definePage((page) => {
   const { transportId } = page.pageParam;
-  const opened = openMapView(page.root, { center: userPosition(), zoom: 4, showUserLocation: true });
+  const opened = openMapView(page, { center: userPosition(), zoom: 4, showUserLocation: true });
 
   // The overlay blocks the page until the positions are in.
   showProgress({ modal: true });
   void requestUrl(
     1,
     'post',
-    selectTransportPositionList,
+    transportApi.positions,
     { transportId },
     '',
     ({ data }) => {

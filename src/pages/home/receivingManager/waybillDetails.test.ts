@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../../container/context.ts';
 import { registerPage } from '../../../container/registry.ts';
-import { confirmationOfReceipt, selectEvaluateState, type Transport } from '../../../data/transport.ts';
+import { transportApi, type Transport } from '../../../data/transport.ts';
 import { setNextPicture } from '../../../platform/camera.ts';
 import type { ReceiptCalls } from '../../../script/calls.ts';
 import { FAILED_ENDINGS } from '../../../../test/endings.ts';
@@ -11,8 +11,8 @@ import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import placeholder from '../../../image/ticket_placeholder.svg';
 
 const UPLOAD = 'uploadFile/uploadFile';
-const TICKET_OUT = 'static/weigh_out.svg';
-const TICKET_IN = 'static/weigh_in.svg';
+const TICKET_OUT = 'static/ticket_out.svg';
+const TICKET_IN = 'static/ticket_in.svg';
 
 // The lists the receipt page refreshes, as stand-ins that count their refreshes.
 let refreshes: string[] = [];
@@ -90,7 +90,7 @@ describe('receipt page', () => {
     await app.settle();
     await app.tap('从手机相册选择');
   }
-  const confirmations = () => app.sentTo(confirmationOfReceipt);
+  const confirmations = () => app.sentTo(transportApi.confirmReceipt);
   const sheetOpen = () => !!app.screen().querySelector('[data-frame=isConfirm_frame]');
 
   it('loads the record and recomputes the loss at load and on every input of a weight', async () => {
@@ -217,7 +217,7 @@ describe('receipt page', () => {
     fixture({ imgEnd: TICKET_IN, goodsWeightStart: '32', goodsWeightEnd: '31.9', billboardId: '884002' });
     await openReceipt();
     await app.tap('确认收货');
-    await app.control('scenario', { path: confirmationOfReceipt.path, delayMs: 500 });
+    await app.control('scenario', { path: transportApi.confirmReceipt.path, delayMs: 500 });
     await app.tap('确认');
     await app.tap('确认');
     const [sent] = confirmations();
@@ -245,7 +245,11 @@ describe('receipt page', () => {
   it('closes the sheet on a refusal, shows the message and can be confirmed again', async () => {
     fixture({ imgEnd: TICKET_IN });
     await openReceipt();
-    await app.control('scenario', { path: confirmationOfReceipt.path, code: '500', message: '收货失败' });
+    await app.control('scenario', {
+      path: transportApi.confirmReceipt.path,
+      code: '500',
+      message: '收货失败',
+    });
     await app.tap('确认收货');
     await app.tap('确认');
     expect([app.toast(), sheetOpen(), refreshes]).toEqual(['收货失败', false, []]);
@@ -261,7 +265,7 @@ describe('receipt page', () => {
       fixture({ imgEnd: TICKET_IN });
       await openReceipt();
       await app.tap('确认收货');
-      const { settle } = await ending.arrange(app, confirmationOfReceipt);
+      const { settle } = await ending.arrange(app, transportApi.confirmReceipt);
       await app.tap('确认');
       await settle();
       expect([sheetOpen(), app.progressShown(), app.windows()]).toEqual([
@@ -330,7 +334,7 @@ describe('receipt page', () => {
   });
 
   describe('a completed transport', () => {
-    const COMPLETED = '4112';
+    const COMPLETED = '4010';
     const completed = () => app.standin.store.transports.find((t) => t.id === COMPLETED)!;
     const openCompleted = () => openReceipt({ transportId: COMPLETED, waybillState: '4', type: 1 });
 
@@ -365,7 +369,7 @@ describe('receipt page', () => {
       await app.tap('订单评价');
       expect(app.windows().at(-1)).toBe('evaluate_complete');
       expect(app.byText('准时送达')).toBeDefined();
-      expect(app.sentTo(selectEvaluateState).at(-1)!.body).toEqual({
+      expect(app.sentTo(transportApi.evaluateState).at(-1)!.body).toEqual({
         transportId: COMPLETED,
         regType: 0,
         evaluateType: 1,

@@ -4,13 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { actionSheet, definePage, hideProgress, showProgress } from '../../../container/index.ts';
-import {
-  confirmationOfReceipt,
-  selectEvaluateState,
-  selectTranpostInfoById,
-  type ReceiptBody,
-  type Transport,
-} from '../../../data/transport.ts';
+import { transportApi, type ReceiptBody, type Transport } from '../../../data/transport.ts';
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl as localFileUrl } from '../../../platform/files.ts';
 import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
@@ -100,7 +94,7 @@ export default definePage((page) => {
     void requestUrl(
       1,
       'post',
-      selectTranpostInfoById,
+      transportApi.info,
       { transportId, flag: detailsFlag(waybillState) },
       '',
       ({ data }) => {
@@ -278,7 +272,7 @@ export default definePage((page) => {
       requestUrl(
         1,
         'post',
-        confirmationOfReceipt,
+        transportApi.confirmReceipt,
         JSON.parse(text) as ReceiptBody,
         '',
         () => {
@@ -307,7 +301,7 @@ export default definePage((page) => {
       requestUrl(
         0,
         'post',
-        selectEvaluateState,
+        transportApi.evaluateState,
         { transportId, regType: 0, evaluateType: 1 },
         '',
         ({ data }) => {

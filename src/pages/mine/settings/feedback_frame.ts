@@ -57,7 +57,7 @@ export default definePage((page) => {
         ></textarea>
         <label class="feedback-phone">
           <span>联系方式(选填)：</span>
-          <input name="telephone" type="tel" aria-label="联系方式" @keyup=${filterInput(/[^0-9]/g)} />
+          <input name="telephone" type="tel" aria-label="联系方式" @input=${filterInput(/[^0-9]/g)} />
         </label>
         <button type="button" class="btn-primary feedback-submit" ?disabled=${sending} @click=${fnSubmit}>
           立即提交

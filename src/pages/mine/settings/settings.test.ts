@@ -111,10 +111,9 @@ describe('settings', () => {
       expect(app.sentTo('uUser/addSFeedback')).toHaveLength(0);
     });
 
-    it('keeps only digits in the contact number as keys are released', async () => {
+    it('keeps only digits in the contact number on every input, a paste with no key included', async () => {
       await openFeedback();
       const phone = await app.type('input[name=telephone]', '010-8888 6666');
-      phone.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
       expect(phone.value).toBe('01088886666');
     });
 

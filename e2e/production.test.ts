@@ -1,0 +1,55 @@
+// The production build in the browser: what only it does, such as handing a dial to the phone.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../server/http.ts';
+import { launchBrowser } from './app.ts';
+import type { Browser } from 'playwright-core';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'korva-production-'));
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  server = await startServer({ port: 0, distDir: outDir });
+  browser = await launchBrowser();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('hands a dial to the phone without unloading the app, which keeps taking taps', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const phone = await context.newPage();
+  const refused: string[] = [];
+  phone.on('console', (message) => {
+    if (message.type() === 'error') refused.push(message.text());
+  });
+  phone.on('dialog', (dialog) => void dialog.dismiss());
+  await phone.addInitScript(() => {
+    localStorage.setItem('korva:isStart', '"启动"');
+    localStorage.setItem('korva:privacy', '0');
+    addEventListener('beforeunload', () => sessionStorage.setItem('unloading', '1'));
+  });
+  await phone.goto(server.url);
+  await phone.locator('[data-win="login"] input[name=phone]').fill(server.standin.settings.demoPhone);
+  await phone.locator('[data-win="login"] input[name=pwd]').fill(server.standin.settings.demoPassword);
+  await phone.getByText('登录', { exact: true }).click();
+  await phone.locator('.main-tab').getByText('我的').click();
+  await phone.locator('[data-frame="mine"] .mine-gear').click();
+  await phone.locator('[data-win="setting"]').getByText('联系客服', { exact: true }).click();
+  await phone.getByText('立即拨打', { exact: true }).click();
+
+  await phone.waitForTimeout(500);
+  expect(await phone.evaluate(() => sessionStorage.getItem('unloading'))).toBeNull();
+  // A later tap still lands: the about page opens from the same settings list.
+  await phone.getByText('关于我们', { exact: true }).click();
+  await expect.poll(() => phone.locator('[data-win="about"]').isVisible()).toBe(true);
+  expect(refused.filter((text) => !/tel:/.test(text) || /Refused/.test(text))).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,95 @@
+// Shipments in the browser: the certified shipper sends a waybill on two idle cars of its fleet and pays
+// its freight from the advance balance, landing on the waybill tab of the main window.
+import Big from 'big.js';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
+import { expectAccessible } from './axe.ts';
+
+/** Taps the year on the date picker's wheel and confirms; the hour and minute stay at the present. */
+async function pickYear(phone: Page, year: number) {
+  const picker = phone.locator('[data-frame="selectTimeHour"]');
+  await expect.poll(() => picker.locator('[role=listbox]').count()).toBe(5);
+  await picker.evaluate((sheet, y) => {
+    [...sheet.querySelectorAll<HTMLElement>('[role=listbox][aria-label="年"] [role=option]')]
+      .find((row) => row.textContent?.trim() === String(y))!
+      .click();
+  }, year);
+  await picker.getByText('确定', { exact: true }).click();
+  await expect.poll(() => picker.count()).toBe(0);
+}
+
+describe('shipments in the browser', () => {
+  const app = e2eSuite();
+
+  it('sends a waybill from the home tab on two idle cars and pays its freight', async () => {
+    const phone = await phoneOnLogin(app);
+    const { demoPhone, demoPassword } = app.server.standin.settings;
+    await logIn(phone, demoPhone, demoPassword);
+    await phone.locator('[data-frame="home"]').getByRole('button', { name: '发货', exact: true }).click();
+    await waitForWindow(phone, 'delivery');
+    const form = phone.locator('[data-frame="delivery_frame"]');
+    await expectAccessible(phone, 'the delivery form');
+
+    /** Opens a list from the form's row and taps its first card. */
+    async function pick(row: string, list: string) {
+      await form.getByText(row, { exact: true }).click();
+      await waitForWindow(phone, list);
+      await phone.locator(`[data-frame="${list}_frame"] .md-card`).first().click();
+      await waitForWindow(phone, 'delivery');
+    }
+    await pick('请选择货场', 'yardsList');
+    await pick('货物名称', 'goodsList');
+    await pick('请选择目的地', 'destinationsList');
+
+    const year = new Date().getFullYear();
+    await form.getByText('请选择发货时间', { exact: true }).click();
+    await pickYear(phone, year + 1);
+    await form.getByText('请选择收货时间', { exact: true }).click();
+    await pickYear(phone, year + 2);
+
+    await form.getByText('已选0', { exact: true }).click();
+    await waitForWindow(phone, 'selectCar');
+    const cars = phone.locator('[data-frame="selectCar_frame"]');
+    await expect.poll(() => cars.locator('input[type=checkbox]').count()).toBe(8);
+    await cars.locator('input[type=checkbox]').nth(0).check();
+    await cars.locator('input[type=checkbox]').nth(1).check();
+    await expect.poll(() => cars.locator('.car-pick-count').textContent()).toMatch(/2\s*辆/);
+    await expectAccessible(phone, 'the idle-car picker');
+    await phone.locator('[data-win="selectCar"]').getByText('完成', { exact: true }).click();
+    await waitForWindow(phone, 'delivery');
+    await expect.poll(() => form.getByText('已选2', { exact: true }).count()).toBe(1);
+
+    // The total of the goods picked, exact; the distance of the yard and destination goes with the waybill.
+    const { store } = app.server.standin;
+    const goods = store.cargoModels.find((record) => record.id === '6025')!;
+    const total = new Big(goods.cargoWeight).times(goods.freightUnit).toFixed();
+    await expect.poll(() => form.locator('.delivery-total').textContent()).toBe(total);
+    const sent = phone.waitForRequest((req) =>
+      req.url().endsWith('/waybillShipperController/shipperDelivery'),
+    );
+    await form.getByText('确认发货', { exact: true }).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      freightId: '7025',
+      destinationId: '8025',
+      carIds: '7001,7003',
+      moneyFreightEnd: total,
+    });
+    expect(body.range).toBeGreaterThan(0);
+
+    const sheet = phone.locator('[data-frame="pay_freight_frame"]');
+    await expect.poll(() => sheet.locator('.pay-amount').textContent()).toBe(`￥${total}`);
+    await expect.poll(() => sheet.locator('.pay-confirm').isEnabled()).toBe(true);
+    await expectAccessible(phone, 'the payment sheet');
+    const before = new Big(store.account.balances['1001'].settleBalance);
+    await sheet.locator('.pay-confirm').click();
+
+    // Every window above main is closed: the sheet, the form and the picker with them.
+    await expect.poll(async () => (await windows(phone)).slice(-2)).toEqual(['login', 'main']);
+    await expect.poll(() => phone.locator('.main-tab[aria-pressed="true"]').textContent()).toMatch(/货单/);
+    // The newest waybill: freight paid, its premium due next.
+    expect(store.waybills[0]).toMatchObject({ amountTotal: total, carTotal: 2, payStatus: 1 });
+    expect(new Big(store.account.balances['1001'].settleBalance).eq(before.minus(total))).toBe(true);
+  });
+});
