@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '../../../container/registry.ts';
 import { transportApi } from '../../../data/transport.ts';
-import { FAILED_ENDINGS } from '../../../../test/endings.ts';
+import { ANSWER_FAULTS, sendWithFault, type AnswerFault } from '../../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import starOn from '../../../image/star_on.svg';
 
@@ -102,28 +102,22 @@ describe('driver evaluation', () => {
     expect([hint.style.top, hint.style.height]).toEqual(['0px', `${window.innerHeight}px`]);
   });
 
-  it.each([
-    {
-      ending: 'refused',
-      arrange: () => app.control('scenario', { path: transportApi.addEvaluate, code: '500', message: 'x' }),
+  it.each(['refused', ...ANSWER_FAULTS])(
+    'a %s send hides the overlay and leaves the form to send again',
+    async (ending) => {
+      await openForm();
+      const send = () => app.tap('提交评价');
+      if (ending === 'refused') {
+        await app.control('scenario', { path: transportApi.addEvaluate, code: '500', message: 'x' });
+        await send();
+        expect(app.toast()).toBeNull();
+      } else await sendWithFault(app, transportApi.addEvaluate, ending as AnswerFault, send);
+      expect(app.progressShown()).toBe(false);
+      await send();
+      expect(sent()).toHaveLength(2);
+      expect(app.byText('感谢您的评价！')).toBeDefined();
     },
-    ...FAILED_ENDINGS.map((ending) => ({
-      ending: ending.ending,
-      arrange: () => ending.arrange(app, transportApi.addEvaluate),
-    })),
-  ])('a $ending send hides the overlay and leaves the form to send again', async ({ ending, arrange }) => {
-    await openForm();
-    const arranged = await arrange();
-    await app.tap('提交评价');
-    if (arranged && 'settle' in arranged) await (arranged as { settle(): Promise<void> }).settle();
-    expect(app.progressShown()).toBe(false);
-    if (ending === 'refused') expect(app.toast()).toBeNull();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-    await app.tap('提交评价');
-    expect(sent()).toHaveLength(2);
-    expect(app.byText('感谢您的评价！')).toBeDefined();
-  });
+  );
 
   describe('return rule', () => {
     const ways = {

@@ -27,15 +27,9 @@ describe('trajectory map', () => {
       img.style.width,
       img.style.height,
     ]);
-  /** Positions answered for transport 4002, whatever the seed holds. */
-  function answering(positions: unknown) {
-    const handle = app.standin.handle.bind(app.standin);
-    vi.spyOn(app.standin, 'handle').mockImplementation(async (req) =>
-      req.path.endsWith(transportApi.positions.path)
-        ? { status: 200, headers: {}, body: JSON.stringify({ code: '200', message: '', data: positions }) }
-        : handle(req),
-    );
-  }
+  /** The next positions answered, whatever the seed holds. */
+  const answering = (positions: unknown) =>
+    app.control('scenario', { path: transportApi.positions, code: '200', data: positions });
   async function openMap(transportId = '4002') {
     await app.open('trajectory', 'home/receivingManager/trajectory', { transportId });
     await vi.waitFor(() => expect(frame().querySelector('.map-ready')).not.toBeNull());
@@ -45,7 +39,7 @@ describe('trajectory map', () => {
   const lines = () => frame().querySelectorAll('path[stroke="#FC6E3C"]').length;
 
   it('puts the start and the car on a single position, without a line', async () => {
-    answering([{ lng: 114.6412, lat: '38.0756' }]);
+    await answering([{ lng: 114.6412, lat: '38.0756' }]);
     await openMap();
     expect(markers()).toEqual([
       [startPicture, '16px', '21px'],
@@ -55,7 +49,7 @@ describe('trajectory map', () => {
   });
 
   it('joins two positions with one arrowed segment between the start and the end', async () => {
-    answering([
+    await answering([
       { lng: 114.6412, lat: 38.0756 },
       { lng: 116.4274, lat: 39.9029 },
     ]);

@@ -6,7 +6,7 @@ import { registerPage } from '../../../container/registry.ts';
 import { transportApi, type Transport } from '../../../data/transport.ts';
 import { setNextPicture } from '../../../platform/camera.ts';
 import type { ReceiptCalls } from '../../../script/calls.ts';
-import { FAILED_ENDINGS } from '../../../../test/endings.ts';
+import { ANSWER_FAULTS, sendWithFault } from '../../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import placeholder from '../../../image/ticket_placeholder.svg';
 
@@ -259,22 +259,18 @@ describe('receipt page', () => {
     expect(app.windows()).toEqual(['main', 'receivingWaybillDetails', 'evaluate']);
   });
 
-  it.each(FAILED_ENDINGS)(
-    'a $ending confirmation closes the sheet and leaves it to confirm again',
-    async (ending) => {
+  it.each(ANSWER_FAULTS)(
+    'a %s confirmation closes the sheet and leaves it to confirm again',
+    async (fault) => {
       fixture({ imgEnd: TICKET_IN });
       await openReceipt();
       await app.tap('确认收货');
-      const { settle } = await ending.arrange(app, transportApi.confirmReceipt);
-      await app.tap('确认');
-      await settle();
+      await sendWithFault(app, transportApi.confirmReceipt, fault, () => app.tap('确认'));
       expect([sheetOpen(), app.progressShown(), app.windows()]).toEqual([
         false,
         false,
         ['main', 'receivingWaybillDetails'],
       ]);
-      vi.restoreAllMocks();
-      vi.useRealTimers();
       await app.tap('确认收货');
       await app.tap('确认');
       expect(app.windows()).toEqual(['main', 'receivingWaybillDetails', 'evaluate']);
