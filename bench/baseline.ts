@@ -12,6 +12,8 @@ export interface WindowFigure {
   /** Window name and page of the figure, and what is on screen once its data is drawn (every selector). */
   name: string;
   url: string;
+  /** Page parameters of the window, as its opener passes them. */
+  pageParam?: Record<string, unknown>;
   drawn: string[];
   /** The window below, to wait for after the back key. */
   below: string;
@@ -29,9 +31,9 @@ export interface WindowTimings {
 /** Opens the window, times its first frame and its data, keeps a copy of its markup, and closes it again. */
 async function openOnce(page: Page, figure: WindowFigure, keepMarkup: boolean) {
   const sample = await page.evaluate(
-    async ({ name, url, drawn, keepMarkup }) => {
+    async ({ name, url, pageParam, drawn, keepMarkup }) => {
       const t0 = performance.now();
-      await window.korvaTest!.openWin(name, url);
+      await window.korvaTest!.openWin(name, url, pageParam);
       const open = await window.benchSettle!(t0);
       const scoped = drawn.map((selector) => `[data-win="${name}"] ${selector}`);
       while (!scoped.every((selector) => document.querySelector(selector)))

@@ -123,6 +123,7 @@ function timingRows(t: RateTimings): Row[] {
   rows.push(
     ...appendRows(`${at} ten rows appended (region, with request)`, t.append),
     ...appendRows(`${at} a master-data list of 25 records appended page by page (goods)`, t.masterList),
+    ...appendRows(`${at} the waybill tab of 100 waybills appended page by page`, t.waybillTab),
   );
   for (const { label, timings } of t.windows)
     rows.push(...windowRows(`${at} open window ${label}`, timings, budget));

@@ -31,6 +31,8 @@ export interface RateTimings {
   windows: { label: string; timings: Result<WindowTimings> }[];
   /** Per page appended: the goods list of 25 records after its first page, page by page. */
   masterList: Result<{ ready: number; longTasks: number[] }[]>;
+  /** Per page appended: the waybill tab's list of 100 waybills after its first page, page by page. */
+  waybillTab: Result<{ ready: number; longTasks: number[] }[]>;
   /** Per run: from opening the place picker until its map is drawn (the library loads on the first run). */
   openCarMap: Result<number[]>;
   memory?: Memory;
@@ -51,6 +53,8 @@ const MEMORY_CYCLES = 20;
 const TAB_FRAME_PAGES = ['home/home', 'shippingList/shippingList', 'mine/mine'];
 const ROWS = '[data-win="region"] [data-frame="region_frame"] li';
 const MASTER_ROWS = '[data-win="goodsList"] [data-frame="goodsList_frame"] .md-card';
+const WAYBILL_ROWS = '[data-win="main"] [data-frame="shippingList_frame"] .wb-card';
+const WAYBILLS = 100;
 
 /** Windows timed beside their bare-DOM baseline once the demo shipper is logged in; tabs add theirs here. */
 const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
@@ -74,6 +78,14 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     name: 'delivery',
     url: 'home/deliveryManager/delivery',
     drawn: ['[data-frame="delivery_frame"] .form-submit'],
+    below: 'main',
+  },
+  {
+    label: 'waybill details',
+    name: 'shippingDetails',
+    url: 'shippingList/shippingDetails',
+    pageParam: { waybillId: '3001', waybillType: '0' },
+    drawn: ['[data-frame="shippingDetails_frame"] .sd-card'],
     below: 'main',
   },
 ];
@@ -261,6 +273,32 @@ async function appendMasterList(page: Page) {
   return samples;
 }
 
+/**
+ * Opens the waybill tab over a year of creation dates (the demo shipper's 100 waybills) and times each
+ * further page coming in at the bottom; then goes back to the home tab, so the next visit resets the tab.
+ */
+async function appendWaybillTab(page: Page) {
+  await tapTab(page, '货单');
+  await page.waitForFunction((rows) => document.querySelectorAll(rows).length >= 10, WAYBILL_ROWS);
+  // The start date a year back: the year wheel's row above, then "确定".
+  const year = String(new Date().getFullYear() - 1);
+  await page.locator('[data-win="main"] .sl-date').first().click();
+  await page.locator('[data-frame="selectTime"] [aria-label="年"] li', { hasText: year }).click();
+  await page.locator('[data-frame="selectTime"]').getByText('确定', { exact: true }).click();
+  await page.waitForFunction((y) => {
+    const start = document.querySelector('[data-win="main"] .sl-date')?.textContent?.trim() ?? '';
+    return (
+      start.startsWith(y) && !document.querySelector('[data-frame="selectTime"]') && !window.korvaTest!.busy()
+    );
+  }, year);
+  await page.waitForFunction((rows) => document.querySelectorAll(rows).length === 10, WAYBILL_ROWS);
+  const samples = [];
+  for (let count = 20; count <= WAYBILLS; count += 10)
+    samples.push(await timeAppend(page, WAYBILL_ROWS, 'main', 'shippingList_frame', count));
+  await tapTab(page, '首页');
+  return samples;
+}
+
 /** Logs the demo shipper in from the login window and waits for main to settle. */
 async function logIn(page: Page): Promise<void> {
   await page.fill('input[name=phone]', '13800000000');
@@ -347,6 +385,14 @@ export async function measureRate(
       noMain ??
       missing(built, ['home/goodsManager/goodsList', 'home/goodsManager/goodsList_frame']) ??
       (await repeat(runs, () => appendMasterList(page))).flat();
+    const waybillTab =
+      noMain ??
+      missing(built, [
+        'shippingList/shippingList',
+        'shippingList/shippingList_frame',
+        'common/selectTimeHour',
+      ]) ??
+      (await repeat(runs, () => appendWaybillTab(page))).flat();
     return {
       rate,
       firstPaint: loads.map((l) => l[0]),
@@ -357,6 +403,7 @@ export async function measureRate(
       append,
       windows,
       masterList,
+      waybillTab,
       openCarMap: openMap,
       memory,
       mapMemory,

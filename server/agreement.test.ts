@@ -43,6 +43,10 @@ const SEED_BODIES: Record<string, () => object> = {
   }),
   'aVersion/versionManage': () => ({ appVerNum: '0.0.1', appType: '0', appSite: '0' }),
   'transportShipperController/selectCarPositionById': () => ({ id: '7001' }),
+  'waybillShipperController/selectWaybillInfo': () => ({
+    waybillId: firstOf(store.waybills),
+    waybillType: '0',
+  }),
   'transportShipperController/selectTransportCount': () => ({ waybillId: '3001' }),
   'transportShipperController/selectTransportListByWaybllId': () => ({ waybillId: '3001' }),
   'transportShipperController/selectTranpostInfoById': () => ({ transportId: '4002', flag: 0 }),
@@ -81,11 +85,7 @@ const SEED_BODIES: Record<string, () => object> = {
  * Paths declared ahead of their stand-in endpoints, which the waybill and transport screens bring. Each must
  * still be missing from the stand-in: once it answers, it leaves this list and is checked like the rest.
  */
-const AWAITED = new Set([
-  'transportShipperController/selectWaybillCount',
-  'waybillShipperController/selectWaybillList',
-  'waybillShipperController/selectWaybillInfo',
-]);
+const AWAITED = new Set<string>([]);
 
 /** Paths the seed answers without data to decode: none left to list, or a login of its own. */
 const NOT_READ = new Set(['uUser/loginUser', 'sms/token']);

@@ -79,6 +79,9 @@ export interface StoredFreighter {
 /** A car of an owner, with its last position. */
 export interface StoredCar extends ShipperCar {
   freighterId: string;
+  /** Every stored car has its owner's name and phone. */
+  userName: string;
+  phone: string;
   lng: number;
   lat: number;
 }

@@ -49,11 +49,11 @@ async function toStandinRequest(req: TransportRequest) {
 const aborted = (signal: AbortSignal) =>
   new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
 
-/** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 /** An endpoint, or its path. */
 type Api = string | { path: string };
 const pathOf = (api: Api): string => (typeof api === 'string' ? api : api.path);
 
+/** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 export function setupApp() {
   const standin = createStandin();
   const sent: SentRequest[] = [];

@@ -14,6 +14,7 @@ import { transports } from './transports.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
 import { versions } from './versions.ts';
+import { waybills } from './waybills.ts';
 
 export const endpoints: EndpointTable = {
   ...content,
@@ -30,4 +31,5 @@ export const endpoints: EndpointTable = {
   ...fleet,
   ...shipments,
   ...transports,
+  ...waybills,
 };

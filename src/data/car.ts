@@ -51,6 +51,7 @@ export type CarPosition = v.InferOutput<typeof CarPosition>;
 
 export const carApi = {
   owners: endpoint('carShipperController/selectFreighterList', rows(Freighter)),
+  /** The shipper's cars, by plate and run state; the idle-car picker asks with `runStatus` 0. */
   cars: endpoint('carShipperController/selectCarByShipperId', rows(ShipperCar)),
   removeOwner: endpoint('carShipperController/updateFreighterSender', Ignored),
 } as const;

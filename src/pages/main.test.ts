@@ -168,6 +168,31 @@ describe('main window', () => {
       expect(group.style.top).toBe('44px');
     });
 
+    it('keeps the waybill list hidden when another tab is shown before the waybill tab has started', async () => {
+      // The second tap comes before the waybill tab's page has loaded and asked for its list.
+      app.byText('货单')!.click();
+      app.byText('我的')!.click();
+      await app.settle();
+      expect([highlighted(), resourceFrame()!.hidden]).toEqual(['我的', true]);
+      await app.tap('货单');
+      expect(resourceFrame()!.hidden).toBe(false);
+    });
+
+    it('refreshes and resets the waybill tab when the payment sheet switches to it while it is shown', async () => {
+      await app.tap('货单');
+      await vi.advanceTimersByTimeAsync(200);
+      tabCalls = [];
+      await callMain('fnSetShippingList');
+      await vi.advanceTimersByTimeAsync(200);
+      await app.settle();
+      expect(tabCalls).toEqual([
+        'shippingList.resetDate',
+        'shippingList_frame.reset',
+        'shippingList.fnGetInfos',
+        'shippingList.emptyText',
+      ]);
+    });
+
     it('loads the waybill tab on the first visit and resets it on later ones', async () => {
       await app.tap('货单');
       expect(tabCalls).toEqual(['shippingList.fnGetInfos']);

@@ -93,11 +93,15 @@ export default definePage((page) => {
     }
     if (index === WAYBILL_TAB) fnShowWaybillTab();
     else page.setFrameAttr('shippingList_frame', { hidden: true });
+    const shownAlready = index === tab;
     tab = index;
     fnRender();
     fnFitBars();
     page.setFrameGroupIndex('group', index);
     page.setFrameGroupAttr('group', { rect: fnGroupRect() });
+    // The group reports only a change of tab; a switch to the tab shown (the payment sheet's way back to
+    // the waybill tab) refreshes it all the same.
+    if (shownAlready) fnTabShown(index);
   }
 
   function fnShowWaybillTab() {
@@ -118,6 +122,8 @@ export default definePage((page) => {
       url: 'shippingList/shippingList_frame',
       rect: { x: 0, y: top + headerH, w: 'auto', h: page.winHeight - top - footerH - headerH },
       bounces: true,
+      // The waybill tab asks once its page has started: the shipper may have gone on to another tab.
+      hidden: tab !== WAYBILL_TAB,
     });
   }
 

@@ -60,7 +60,7 @@ export function mountWheels(
     list.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
   }
 
-  // A finger or a mouse wheel on the list: from now on its geometry is the shipper's.
+  // A finger, a mouse wheel or a key on the list: from now on its geometry is the shipper's.
   function grabbed(index: number): void {
     aims.delete(index);
   }
@@ -109,8 +109,10 @@ export function mountWheels(
               class="wheel-list"
               role="listbox"
               aria-label=${wheel.tag || nothing}
+              tabindex="0"
               @pointerdown=${() => grabbed(index)}
               @wheel=${{ handleEvent: () => grabbed(index), passive: true }}
+              @keydown=${() => grabbed(index)}
               @scroll=${() => scrolled(index)}
               @scrollend=${() => settle(index)}
             >

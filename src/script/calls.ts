@@ -22,13 +22,24 @@ export interface HomeTabCalls {
 export interface MineTabCalls {
   fnGetInfos(): void;
 }
-export interface WaybillTabCalls {
+export interface WaybillTabCalls extends DateReceiverCalls {
   fnGetInfos(): void;
   emptyText(): void;
   resetDate(): void;
+  /** The drop-downs: the chosen entry's text as the label. */
+  setType(text: string): void;
+  setStatus(text: string): void;
 }
 export interface WaybillListCalls {
   reset(): void;
+  /** A new date range from the tab, from page 1. */
+  fnGetNewData(start: string, end: string): void;
+  /** The drop-downs: the chosen entry's value as the filter, from page 1. */
+  fnSetType(value: number): void;
+  fnSetStatus(value: number): void;
+  /** The waybill details: page 1 with every filter kept (after a premium payment) or type and status cleared. */
+  fnRefreshList(): void;
+  fnRefreshAllList(): void;
 }
 
 /** A receiver of the date picker: the pair (`type`, text), or the text alone for the release forms. */

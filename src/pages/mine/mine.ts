@@ -9,21 +9,40 @@ import { getUser } from '../../script/keys.ts';
 import { requestUrl } from '../../script/request.ts';
 import { avatarOf, maskPhone } from '../../script/summary.ts';
 import chevron from '../../image/chevron_right.svg';
+import goodsIcon from '@tabler/icons/outline/package.svg';
+import templateIcon from '@tabler/icons/outline/route.svg';
+import fleetIcon from '@tabler/icons/outline/truck.svg';
+import destinationIcon from '@tabler/icons/outline/map-pin.svg';
+import certificationIcon from '@tabler/icons/outline/id-badge-2.svg';
+import yardIcon from '@tabler/icons/outline/building-warehouse.svg';
 import './mine.css';
 
 interface Entry {
   label: string;
+  icon: string;
   /** The window a certified shipper gets; without one the entry leads to the certification screens. */
   win?: Omit<OpenWinOptions, 'pageParam'>;
 }
 
 const ENTRIES: Entry[] = [
-  { label: '货物管理', win: { name: 'goodsList', url: 'home/goodsManager/goodsList' } },
-  { label: '发货模版', win: { name: 'shipmentTepsList', url: 'home/shipmentTep/shipmentTepsList' } },
-  { label: '车主车辆', win: { name: 'vehicleOwners', url: 'mine/vehicleOwners/vehicleOwners' } },
-  { label: '目的地信息', win: { name: 'destinationsList', url: 'mine/destinationManager/destinationsList' } },
-  { label: '我的认证' },
-  { label: '货场管理', win: { name: 'yardsList', url: 'home/yardManager/yardsList' } },
+  { label: '货物管理', icon: goodsIcon, win: { name: 'goodsList', url: 'home/goodsManager/goodsList' } },
+  {
+    label: '发货模版',
+    icon: templateIcon,
+    win: { name: 'shipmentTepsList', url: 'home/shipmentTep/shipmentTepsList' },
+  },
+  {
+    label: '车主车辆',
+    icon: fleetIcon,
+    win: { name: 'vehicleOwners', url: 'mine/vehicleOwners/vehicleOwners' },
+  },
+  {
+    label: '目的地信息',
+    icon: destinationIcon,
+    win: { name: 'destinationsList', url: 'mine/destinationManager/destinationsList' },
+  },
+  { label: '我的认证', icon: certificationIcon },
+  { label: '货场管理', icon: yardIcon, win: { name: 'yardsList', url: 'home/yardManager/yardsList' } },
 ];
 
 const gear = html`<svg viewBox="0 0 24 24" aria-hidden="true">
@@ -100,9 +119,11 @@ export default definePage((page) => {
           <h2>常用信息</h2>
           <div class="mine-grid">
             ${ENTRIES.map(
-              (entry, index) =>
+              (entry) =>
                 html`<button type="button" class="mine-entry" @click=${() => openEntry(entry)}>
-                  <span class="mine-icon mine-icon-${index}" aria-hidden="true">${entry.label[0]}</span>
+                  <span class="mine-icon" aria-hidden="true">
+                    <span class="line-icon" style=${`--icon: url("${entry.icon}")`}></span>
+                  </span>
                   <span>${entry.label}</span>
                 </button>`,
             )}

@@ -1,0 +1,155 @@
+// The waybill details: route, distance, goods, status and times, and what the status leads to: the freight
+// payment sheet, the premium payment, or the transports of the waybill.
+import { html, nothing, render } from 'lit-html';
+import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { PAY_STATUS, waybillApi, type Waybill } from '../../data/waybill.ts';
+import type { WaybillListCalls } from '../../script/calls.ts';
+import { requestError } from '../../script/common.ts';
+import { getUser } from '../../script/keys.ts';
+import { decimal, fixed2 } from '../../script/money.ts';
+import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
+import { OVERLAY_BG } from '../../script/ui.ts';
+import { codeOf, payStatusView, waybillHead } from '../../script/waybill.ts';
+import chevronIcon from '../../image/chevron_right.svg';
+import goodsIcon from '../../image/md_goods.svg';
+import './shippingDetails.css';
+
+const CLOSE_AFTER_PREMIUM_MS = 1000;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The region of one end: city and area when the province is the city itself, else all three. */
+const regionText = (province: unknown, city: unknown, area: unknown) =>
+  text(province) === text(city) ? text(city) + text(area) : text(province) + text(city) + text(area);
+
+/** Metres as kilometres with two decimals; nothing when the waybill has no distance. */
+function distanceText(range: unknown): string {
+  const metres = decimal(range);
+  return metres ? `${fixed2(metres.div(1000))}km` : '';
+}
+
+export default definePage((page) => {
+  const { waybillId, waybillType } = page.pageParam;
+  const senderId = getUser()?.id;
+  let waybill: Waybill | null = null;
+  let paying = false;
+
+  function openPayWIn() {
+    if (!waybill) return;
+    if (codeOf(waybill.payStatus) === PAY_STATUS.freightUnpaid) {
+      // Every way out of the sheet returns to main, closing this window with it.
+      page.openFrame({
+        name: 'pay_freight_frame',
+        url: 'common/pay_freight_frame',
+        bgColor: OVERLAY_BG,
+        pageParam: {
+          moneyFreightEnd: waybill.amountTotal,
+          waybillId: waybill.id,
+          waybillType: waybill.waybillType,
+        },
+      });
+      return;
+    }
+    // A success keeps the button dimmed until the window closes; any other ending frees it.
+    void sendForm(
+      1,
+      waybillApi.payPremium,
+      { senderId, waybillId: waybill.id },
+      '支付成功！',
+      () => {
+        page.to<WaybillListCalls>({ win: 'main', frame: 'shippingList_frame' }).fnRefreshList();
+        page.setTimeout(() => page.closeWin(), CLOSE_AFTER_PREMIUM_MS);
+      },
+      (sending) => {
+        paying = sending;
+        fnRender();
+      },
+    );
+  }
+
+  function openTransports(record: Waybill) {
+    page.openWin({
+      name: 'waybillList',
+      url: 'waybillList/waybillList',
+      pageParam: { waybillId: String(record.id) },
+    });
+  }
+
+  const endLine = (mark: 'start' | 'end', region: string, address: unknown, distance?: string) =>
+    html`<div class="sd-end">
+      <div class="sd-end-line">
+        ${mark === 'start' ? html`<span class="wb-mark">起</span>` : html`<span class="wb-mark wb-mark-end">终</span>`}
+        <span class="sd-region">${region}</span>
+        ${distance ? html`<span class="sd-distance">${distance}</span>` : nothing}
+      </div>
+      <p class="sd-address">${text(address)}</p>
+    </div>`;
+
+  function details(record: Waybill) {
+    const status = payStatusView(record.payStatus);
+    const code = codeOf(record.payStatus);
+    const unpaid = code === PAY_STATUS.freightUnpaid || code === PAY_STATUS.premiumUnpaid;
+    const listed = code === PAY_STATUS.underWay || code === PAY_STATUS.completed;
+    return html`<section class="sd-card">
+        ${waybillHead(record)}
+        ${endLine(
+          'start',
+          regionText(record.startProvince, record.startCity, record.startArea),
+          record.startAddress,
+          distanceText(record.range),
+        )}
+        ${endLine('end', regionText(record.endProvince, record.endCity, record.endArea), record.endAddress)}
+        <p class="sd-line"><img src=${goodsIcon} alt="" />货物名称：${text(record.goodsName)}</p>
+        <p class="sd-line">订单状态：<span style="color: ${status.colour}">${status.text}</span></p>
+      </section>
+      <section class="sd-card" aria-labelledby="sd-times">
+        <h2 id="sd-times" class="sd-title">收发货时间</h2>
+        <p class="sd-line">发货时间：${text(record.sendTime)}</p>
+        <p class="sd-line">收货时间：${text(record.endtoTime) || '无'}</p>
+      </section>
+      ${
+        listed
+          ? html`<button type="button" class="sd-card sd-transports" @click=${() => openTransports(record)}>
+              <span>运单列表</span>
+              <span class="sd-cars">${text(record.carTotal)}<img src=${chevronIcon} alt="" /></span>
+            </button>`
+          : nothing
+      }
+      ${
+        unpaid
+          ? html`<button type="button" class="btn-primary sd-pay" ?disabled=${paying} @click=${openPayWIn}>
+              立即支付
+            </button>`
+          : nothing
+      }`;
+  }
+
+  function fnRender() {
+    render(html`<div class="sd">${waybill ? details(waybill) : nothing}</div>`, page.root);
+  }
+
+  /** Loads the waybill under the progress overlay, which goes on every ending: drawn, refused or none. */
+  function fnLoad() {
+    showProgress();
+    void holding(
+      requestUrl(
+        1,
+        'post',
+        waybillApi.info,
+        { waybillId, waybillType },
+        '',
+        (ret) => {
+          waybill = ret.data;
+          fnRender();
+          hideProgress();
+        },
+        (ret) => requestError(messageOf(ret)),
+      ),
+      hideProgress,
+    );
+  }
+
+  fnRender();
+  // Asked for once the window's first frame is out.
+  page.setTimeout(fnLoad, 0);
+});
