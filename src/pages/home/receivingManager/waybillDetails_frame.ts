@@ -89,6 +89,7 @@ export default definePage((page) => {
   let confirmed = false;
   let askingEvaluation = false;
 
+  // The page is drawn once the load has ended: with the record, or with empty fields when it failed.
   function load() {
     showProgress();
     void requestUrl(
@@ -100,11 +101,9 @@ export default definePage((page) => {
       ({ data }) => {
         fill(data);
         hideProgress();
-        draw();
       },
-      // A failed load leaves the fields empty, and nothing can be confirmed.
       () => hideProgress(),
-    );
+    ).then(draw, draw);
   }
 
   function fill(record: Transport) {
@@ -446,6 +445,5 @@ export default definePage((page) => {
   }
 
   page.expose({ setConfirm } satisfies ReceiptCalls);
-  draw();
   load();
 });
