@@ -164,12 +164,15 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
   const lines = new Map<number, L.LayerGroup>();
   map.on('move', () => locked.forEach((id) => markers.get(id)?.setLatLng(map.getCenter())));
 
+  // A page that closes while its map is still being drawn may go on drawing: once removed, nothing is drawn.
+  let removed = false;
   const view: MapView = {
     setCenter(point, zoom) {
+      if (removed) return;
       map.setView(toLatLng(point), zoom ?? map.getZoom(), { animate: false });
     },
     fitPoints(points, padding = 24) {
-      if (points.length === 0) return;
+      if (removed || points.length === 0) return;
       map.fitBounds(L.latLngBounds(points.map(toLatLng)), {
         padding: [padding, padding],
         maxZoom: 16,
@@ -179,6 +182,7 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
     center: () => toLonLat(map.getCenter()),
     zoom: () => map.getZoom(),
     addMarker(marker: MarkerOptions) {
+      if (removed) return;
       view.removeMarker(marker.id);
       const [w, h] = marker.size;
       const icon = L.icon({ iconUrl: marker.icon, iconSize: [w, h], iconAnchor: [w / 2, h] });
@@ -195,6 +199,7 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
       locked.delete(id);
     },
     addPolyline(line: PolylineOptions) {
+      if (removed) return;
       view.removePolyline(line.id);
       const color = line.color ?? '#1aad19';
       const layers: L.Layer[] = [
@@ -214,6 +219,8 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
       map.on('moveend', () => handler({ center: toLonLat(map.getCenter()), zoom: map.getZoom() }));
     },
     remove() {
+      if (removed) return;
+      removed = true;
       openMaps.delete(el);
       map.remove();
       el.remove();

@@ -21,11 +21,16 @@ describe('map service', () => {
     return { host, map, close: () => closers.forEach((fn) => fn()) };
   }
 
-  it('is removed with its owner', async () => {
-    const { host, close } = await view();
+  it('is removed with its owner, and draws nothing after', async () => {
+    const { host, map, close } = await view();
     expect(host.querySelector('.map-view')).not.toBeNull();
     close();
     expect(host.children).toHaveLength(0);
+    // A page closed while its map was loading still hands it what it meant to draw.
+    map.addMarker({ id: 1, ...STATION, icon: 'car.svg', size: [20, 40] });
+    map.addPolyline({ id: 1, points: [STATION, { lon: 117, lat: 39.9 }], arrows: true });
+    map.fitPoints([STATION]);
+    map.remove();
   });
 
   it.each([
