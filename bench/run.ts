@@ -126,6 +126,13 @@ function timingRows(t: RateTimings): Row[] {
           t.openTrajectory,
           MAP_BUDGET_MS.get(t.rate),
         ),
+    'skipped' in t.openRouteMap
+      ? skippedRow(`${at} open details_map until its route is drawn`, t.openRouteMap)
+      : timingRow(
+          `${at} open details_map until its route is drawn`,
+          t.openRouteMap,
+          MAP_BUDGET_MS.get(t.rate),
+        ),
   ];
   rows.push(
     ...appendRows(`${at} ten rows appended (region, with request)`, t.append),

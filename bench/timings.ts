@@ -37,6 +37,8 @@ export interface RateTimings {
   openCarMap: Result<number[]>;
   /** Per run: from opening the trajectory of the longest haul until its route and markers are drawn. */
   openTrajectory: Result<number[]>;
+  /** Per run: from opening a goods source's route map until its route is drawn. */
+  openRouteMap: Result<number[]>;
   memory?: Memory;
   /** The same for a map window (the car position viewer). */
   mapMemory?: Memory;
@@ -65,6 +67,13 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     name: 'homeTab',
     url: 'home/home',
     drawn: ['.home-banner .carousel-slide', '.home-notice-lines li'],
+    below: 'main',
+  },
+  {
+    label: 'release form (new goods source)',
+    name: 'release_source',
+    url: 'goods/release_source',
+    drawn: ['[data-frame="source_release_frame"] .release-submit'],
     below: 'main',
   },
   {
@@ -247,6 +256,30 @@ async function openTrajectory(page: Page) {
   return ready;
 }
 
+/** A goods source from Shijiazhuang to Tianjin, as the details hand it to the route map. */
+const ROUTE_SOURCE = { deliveryLon: 114.7921, deliveryLat: 38.0185, endLon: 117.732, endLat: 38.986 };
+
+/** Opens a source's route map over main and times it until the route is drawn; then closes it. */
+async function openRouteMap(page: Page) {
+  const ready = await page.evaluate(async (data) => {
+    const t0 = performance.now();
+    void window.korvaTest!.openWin('details_map', 'goods/details_map', { data });
+    const selector = '[data-frame="details_map_frame"] [data-route="drawn"]';
+    await new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    return (await window.benchSettle!(t0)).ready;
+  }, ROUTE_SOURCE);
+  await page.evaluate(() => window.korvaTest!.pressBack());
+  await frontWindow(page, 'main');
+  return ready;
+}
+
 /** Taps a footer tab of the main window by its label. */
 function tapTab(page: Page, label: string) {
   return page.evaluate(async (text) => {
@@ -421,6 +454,10 @@ export async function measureRate(
         timings: skip ?? (await measureWindow(page, figure, { runs, warmUp: WARM_UP })),
       });
     }
+    const routeMap =
+      noMain ??
+      missing(built, ['goods/details_map', 'goods/details_map_frame']) ??
+      (await repeat(runs, () => openRouteMap(page)));
     const masterList =
       noMain ??
       missing(built, ['home/goodsManager/goodsList', 'home/goodsManager/goodsList_frame']) ??
@@ -450,6 +487,7 @@ export async function measureRate(
       waybillTab,
       openCarMap: openMap,
       openTrajectory: trajectory,
+      openRouteMap: routeMap,
       memory,
       mapMemory,
       notes,

@@ -42,6 +42,7 @@ const SEED_BODIES: Record<string, () => object> = {
     consumeMode: 0,
   }),
   'aVersion/versionManage': () => ({ appVerNum: '0.0.1', appType: '0', appSite: '0' }),
+  'resourceRelease/infoList': () => ({ configType: 'CAR_TYPE' }),
   'transportShipperController/selectCarPositionById': () => ({ id: '7001' }),
   'waybillShipperController/selectWaybillInfo': () => ({
     waybillId: firstOf(store.waybills),

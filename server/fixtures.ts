@@ -6,6 +6,8 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
+import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
+import { sourcesSeed, type StoredSource } from './seed/sources.ts';
 import { shipmentsSeed, type ShipmentSeed } from './seed/shipments.ts';
 import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
 import type {
@@ -39,6 +41,8 @@ export interface Fixtures {
   masterData: MasterData;
   freighters: StoredFreighter[];
   cars: StoredCar[];
+  sources: StoredSource[];
+  sourceCatalogue: SourceCatalogue;
   /** Waybills and transports of both shippers; the balances that pay them are in `account`. */
   shipments: ShipmentSeed;
   evaluations: StoredEvaluation[];
@@ -104,6 +108,7 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
 export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
+  const goodsSources = sourcesSeed(settings);
   const master = masterData();
   const shipments = shipmentsSeed(master, freighters, fleetCars);
   return {
@@ -134,6 +139,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         createTime: '2024-05-08 14:05:47',
       },
       ...home.users,
+      ...goodsSources.users,
     ],
     areas: areaNames.map(([id, areaName]) => ({ id, areaName })),
     certifications: [
@@ -157,6 +163,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         auditTime: '2024-02-27 16:40:35',
       },
       ...home.certifications,
+      ...goodsSources.certifications,
     ],
     pushMessages: [
       {
@@ -313,6 +320,8 @@ export function fixtures(settings: StandinSettings): Fixtures {
     masterData: master,
     freighters,
     cars: fleetCars,
+    sources: goodsSources.sources,
+    sourceCatalogue: goodsSources.catalogue,
     shipments,
     evaluations: evaluationsSeed(shipments.transports),
     evaluateTags: EVALUATE_TAGS,

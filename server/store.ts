@@ -7,6 +7,8 @@ import type { Banner, Notice } from '../src/data/home.ts';
 import type { OcrAnswers } from './ocr.ts';
 import type { AccountSeed } from './seed/account.ts';
 import type { MasterData } from './seed/masterData.ts';
+import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
+import type { StoredSource } from './seed/sources.ts';
 import type { ShipmentSeed } from './seed/shipments.ts';
 
 /** A shipper account. Passwords are kept only as salted scrypt hashes. */
@@ -135,6 +137,9 @@ export interface Store extends MasterData, ShipmentSeed {
   ocr: OcrAnswers;
   freighters: StoredFreighter[];
   cars: StoredCar[];
+  /** Goods sources of every shipper, newest first; deleted ones stay with `delFlag` 1. */
+  sources: StoredSource[];
+  sourceCatalogue: SourceCatalogue;
   /** Ratings given on transports, and the tags a rating may carry. */
   evaluations: StoredEvaluation[];
   evaluateTags: string[];
@@ -172,6 +177,8 @@ export function seedStore(fixtures: Fixtures): Store {
     ...structuredClone(fixtures.masterData),
     freighters: structuredClone(fixtures.freighters),
     cars: structuredClone(fixtures.cars),
+    sources: structuredClone(fixtures.sources),
+    sourceCatalogue: structuredClone(fixtures.sourceCatalogue),
     ...structuredClone(fixtures.shipments),
     evaluations: structuredClone(fixtures.evaluations),
     evaluateTags: [...fixtures.evaluateTags],

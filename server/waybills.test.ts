@@ -5,6 +5,7 @@ import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
 import { testClient } from './testClient.ts';
+import type { StoredWaybill } from './waybills.ts';
 
 const standin = createStandin();
 const { logIn, call } = testClient(standin);
@@ -50,35 +51,37 @@ describe('waybill endpoints', () => {
     expect(own().length).toBeGreaterThanOrEqual(100);
   });
 
-  it('list by range, type and status, newest first, in pages', async () => {
+  it('list newest first, in pages', async () => {
     const all = await call(LIST, { senderId: '1001', page: 1, limit: 10 }, headers);
     expect([all.rowCount, all.totalPage]).toEqual([own().length, Math.ceil(own().length / 10)]);
     const times = all.data.map((w: { createTime: string }) => w.createTime);
     expect(times).toEqual([...times].sort().reverse());
+  });
 
-    const oldest = [...own()].sort((a, b) => a.createTime.localeCompare(b.createTime))[0];
-    const day = oldest.createTime.slice(0, 10);
-    const filters = [
-      { payStatus: 5 },
-      { waybillType: 1, payStatus: null },
-      { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, waybillType: null, payStatus: null },
-    ];
-    for (const filter of filters) {
-      const answer = await call(LIST, { senderId: '1001', page: 1, limit: 100, ...filter }, headers);
-      expect(answer.code, JSON.stringify(filter)).toBe('200');
-      for (const w of answer.data) {
-        if (filter.payStatus !== undefined && filter.payStatus !== null) expect(w.payStatus).toBe(5);
-        if (filter.waybillType !== undefined && filter.waybillType !== null) expect(w.waybillType).toBe(1);
-        if ('startTime' in filter) expect(w.createTime.slice(0, 10)).toBe(day);
-      }
-      expect(answer.data.map((w: { id: string }) => w.id)).toContain(
-        filter.payStatus === 5
-          ? own().find((w) => w.payStatus === 5)!.id
-          : filter.waybillType === 1
-            ? own().find((w) => w.waybillType === 1)!.id
-            : oldest.id,
-      );
-    }
+  // Unset filters come as null, as the waybill tab sends them.
+  const day = (w: StoredWaybill) => w.createTime.slice(0, 10);
+  it.each([
+    { name: 'status 5', filter: { payStatus: 5 }, keeps: (w: StoredWaybill) => w.payStatus === 5 },
+    {
+      name: 'type 1',
+      filter: { waybillType: 1, payStatus: null },
+      keeps: (w: StoredWaybill) => w.waybillType === 1,
+    },
+    {
+      name: 'one day',
+      filter: { startTime: '{day} 00:00:00', endTime: '{day} 23:59:59', waybillType: null, payStatus: null },
+      keeps: (w: StoredWaybill, first: StoredWaybill) => day(w) === day(first),
+    },
+  ])('list by $name: exactly the matching waybills', async ({ filter, keeps }) => {
+    const first = own()[0];
+    const body = JSON.parse(JSON.stringify(filter).replaceAll('{day}', day(first)));
+    const answer = await call(LIST, { senderId: '1001', page: 1, limit: 100, ...body }, headers);
+    const expected = own().filter((w) => keeps(w, first));
+    expect(expected.length).toBeGreaterThan(0);
+    expect(answer.data.map((w: { id: string }) => w.id).sort()).toEqual(expected.map((w) => w.id).sort());
+  });
+
+  it('answers "203" for a range without waybills', async () => {
     const future = { startTime: '2999-01-01 00:00:00', endTime: '2999-01-31 23:59:59', page: 1, limit: 10 };
     expect((await call(LIST, { senderId: '1001', ...future }, headers)).code).toBe('203');
   });

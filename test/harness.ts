@@ -62,9 +62,16 @@ export function setupApp() {
   closeAllWindows();
   mountScreen(host);
   let inFlight = 0;
+  // Raw answers that a test puts in place of the stand-in's next answer of a path (malformed bodies).
+  const rawAnswers = new Map<string, { status: number; text: string }>();
   setTransport(async (req) => {
     inFlight++;
     try {
+      const raw = [...rawAnswers].find(([path]) => new URL(req.url).pathname.endsWith('/' + path));
+      if (raw) {
+        rawAnswers.delete(raw[0]);
+        return raw[1];
+      }
       // A time-out aborts the request, as the network does, however long the stand-in is told to wait.
       return await Promise.race([answerInProcess(req), aborted(req.signal)]);
     } finally {
@@ -198,6 +205,10 @@ export function setupApp() {
         body: JSON.stringify(named),
       });
       return 'body' in answer ? (JSON.parse(String(answer.body)) as Record<string, unknown>) : null;
+    },
+    /** The next answer of an endpoint's path is this HTTP status and body text, whatever the stand-in says. */
+    answerRaw(api: Api, text: string, status = 200) {
+      rawAnswers.set(pathOf(api), { status, text });
     },
     /** Requests sent to an endpoint, or to a path such as `uUser/loginUser`. */
     sentTo: (api: Api) => sent.filter((r) => r.path.endsWith('/' + pathOf(api))),

@@ -15,7 +15,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const linked = (store: Store, user: User) => store.freighters.filter((f) => f.senderIds.includes(user.id));
 
 /** The shipper's cars: those of the owners linked to it. */
-function carsOf(store: Store, user: User) {
+export function carsOf(store: Store, user: User) {
   const owners = new Set(linked(store, user).map((f) => f.freighterId));
   return store.cars.filter((car) => owners.has(car.freighterId));
 }

@@ -10,6 +10,8 @@ import { home } from './home.ts';
 import { push } from './push.ts';
 import { shipments } from './shipments.ts';
 import { sms } from './sms.ts';
+import { sourceConfig } from './sourceConfig.ts';
+import { sources } from './sources.ts';
 import { transports } from './transports.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
@@ -29,6 +31,8 @@ export const endpoints: EndpointTable = {
   ...mine,
   ...masterData,
   ...fleet,
+  ...sources,
+  ...sourceConfig,
   ...shipments,
   ...transports,
   ...waybills,

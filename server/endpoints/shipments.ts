@@ -15,6 +15,7 @@ import {
   type StoredWaybill,
   type WaybillInput,
 } from '../waybills.ts';
+import { carsOf } from './fleet.ts';
 import { guarded, type EndpointTable } from './table.ts';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -32,19 +33,11 @@ function positive(value: unknown): Big | null {
 /** Money written exactly, with at least two decimals as the balances are. */
 const moneyText = (value: Big): string => value.toFixed(Math.max(2, value.c.length - value.e - 1));
 
-/** The shipper's own cars: those of the owners linked to it. */
-function ownCars(store: Store, user: User) {
-  const owners = new Set(
-    store.freighters.filter((f) => f.senderIds.includes(user.id)).map((f) => f.freighterId),
-  );
-  return store.cars.filter((car) => owners.has(car.freighterId));
-}
-
 /** The cars of a `carIds` text: each once, each the shipper's own and idle; else the refusal's text. */
 function idleCars(store: Store, user: User, carIds: string): CarOnWaybill[] | string {
   const ids = carIds.split(',').map((id) => id.trim());
   if (ids.some((id) => id === '') || new Set(ids).size !== ids.length) return '请选择车辆！';
-  const own = ownCars(store, user);
+  const own = carsOf(store, user);
   const cars = ids.map((id) => own.find((car) => String(car.id) === id));
   if (cars.some((car) => !car)) return '车辆不存在';
   const busy = cars.find((car) => Number(car!.runStatus) !== 0);

@@ -57,9 +57,19 @@ export function dial(number: string): void {
   setTimeout(() => handOff.remove(), 1000);
 }
 
+// Schemes of outside apps that are not installed (test hooks): opening them reports failure.
+const missingApps = new Set<string>();
+
+/** Marks the outside app of a scheme as installed or not (test hooks). */
+export function setAppInstalled(scheme: string, installed: boolean): void {
+  if (installed) missingApps.delete(scheme.toLowerCase());
+  else missingApps.add(scheme.toLowerCase());
+}
+
 /** Opens an outside app by its address; reports false when it cannot be opened. */
 export function openApp(address: string): boolean {
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(address)) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
+  if (!scheme || missingApps.has(scheme)) return false;
   deviceLog.opened.push(address);
   return true;
 }

@@ -1,7 +1,14 @@
 // Hooks for the browser tests (development and test builds only): drive the phone and read what it did.
 import { setNextPicture } from '../platform/camera.ts';
 import { pushBinds } from '../platform/push.ts';
-import { deviceLog, getPlatform, setPermission, setPlatform, type Platform } from './device.ts';
+import {
+  deviceLog,
+  getPlatform,
+  setAppInstalled,
+  setPermission,
+  setPlatform,
+  type Platform,
+} from './device.ts';
 import {
   broadcast,
   openRootWindow,
@@ -29,6 +36,8 @@ const korvaTest = {
   },
   setPlatform: (platform: Platform) => setPlatform(platform),
   setPermission,
+  /** Marks the outside app of a URL scheme as not installed (false) or installed again: it cannot be opened. */
+  setAppInstalled,
   scrollToBottom,
   pullDown,
   windows: openWindowNames,

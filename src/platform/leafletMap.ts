@@ -171,14 +171,6 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
       if (removed) return;
       map.setView(toLatLng(point), zoom ?? map.getZoom(), { animate: false });
     },
-    fitPoints(points, padding = 24) {
-      if (removed || points.length === 0) return;
-      map.fitBounds(L.latLngBounds(points.map(toLatLng)), {
-        padding: [padding, padding],
-        maxZoom: 16,
-        animate: false,
-      });
-    },
     center: () => toLonLat(map.getCenter()),
     zoom: () => map.getZoom(),
     addMarker(marker: MarkerOptions) {
@@ -208,6 +200,13 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
       if (line.arrows) layers.push(...arrowMarkers(map, line.points, '#fff'));
       lines.set(line.id, L.layerGroup(layers).addTo(map));
     },
+    fitPoints(points) {
+      if (removed || points.length === 0) return;
+      const bounds = L.latLngBounds(points.map(toLatLng));
+      // A view without a size (not laid out yet) cannot work out a zoom: it only centres.
+      if (el.clientWidth && el.clientHeight) map.fitBounds(bounds, { padding: [24, 24], animate: false });
+      else map.setView(bounds.getCenter(), map.getZoom(), { animate: false });
+    },
     removePolyline(id) {
       lines.get(id)?.remove();
       lines.delete(id);
@@ -217,6 +216,10 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
     },
     onViewChange(handler) {
       map.on('moveend', () => handler({ center: toLonLat(map.getCenter()), zoom: map.getZoom() }));
+    },
+    resize() {
+      const size = map.getSize();
+      if (size.x !== el.clientWidth || size.y !== el.clientHeight) map.invalidateSize({ pan: true });
     },
     remove() {
       if (removed) return;

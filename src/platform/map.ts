@@ -37,8 +37,6 @@ export interface MapViewOptions {
 export interface MapView {
   /** Centres the map without animation, keeping the zoom unless one is given. */
   setCenter(point: LonLat, zoom?: number): void;
-  /** Centres and zooms without animation so that every point shows, `padding` pixels inside the edges. */
-  fitPoints(points: LonLat[], padding?: number): void;
   center(): LonLat;
   zoom(): number;
   /** Adds a marker, or replaces the one with the same id. */
@@ -46,11 +44,15 @@ export interface MapView {
   moveMarker(id: number, point: LonLat): void;
   removeMarker(id: number): void;
   addPolyline(line: PolylineOptions): void;
+  /** Moves and zooms the view, without animation, so that every point shows. */
+  fitPoints(points: LonLat[]): void;
   removePolyline(id: number): void;
   /** A tap on the map reports its point. */
   onTap(handler: (point: LonLat) => void): void;
   /** Every finished move or zoom reports the new centre and zoom. */
   onViewChange(handler: (view: { center: LonLat; zoom: number }) => void): void;
+  /** Fits the map to its host again after the host changed size, keeping the centre. */
+  resize(): void;
   /** Ends the map and its listeners. */
   remove(): void;
 }

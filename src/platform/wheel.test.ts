@@ -43,6 +43,19 @@ describe('wheels', () => {
     expect(picked()[1]).toBe('3');
   });
 
+  it('turns a focused wheel a row with the arrow keys, stopping at its ends', () => {
+    const { el, wheels, onChange } = setup();
+    const year = el.querySelectorAll<HTMLElement>('.wheel-list')[0];
+    const press = (key: string) => year.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(year.tabIndex).toBe(0);
+    press('ArrowDown');
+    press('ArrowDown');
+    press('ArrowDown');
+    press('ArrowUp');
+    expect(wheels.values()).toEqual([2020, 1, 1]);
+    expect(onChange).toHaveBeenCalledTimes(3);
+  });
+
   it('turns to given values without reporting, and leaves a wheel lacking its value alone', () => {
     const { wheels, onChange, picked } = setup();
     wheels.setValues([2021, 2, 31]);

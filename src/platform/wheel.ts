@@ -99,6 +99,16 @@ export function mountWheels(
     onChange(values());
   }
 
+  /** A key on a focused wheel is the shipper's: the arrows step one row, other keys scroll it natively. */
+  function stepKey(e: KeyboardEvent, index: number): void {
+    grabbed(index);
+    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    if (!step) return;
+    e.preventDefault();
+    const row = wheels[index].selected + step;
+    if (row >= 0 && row < wheels[index].values.length) tap(index, row);
+  }
+
   function draw(): void {
     render(
       html`${wheels.map(
@@ -110,9 +120,9 @@ export function mountWheels(
               role="listbox"
               aria-label=${wheel.tag || nothing}
               tabindex="0"
+              @keydown=${(e: KeyboardEvent) => stepKey(e, index)}
               @pointerdown=${() => grabbed(index)}
               @wheel=${{ handleEvent: () => grabbed(index), passive: true }}
-              @keydown=${() => grabbed(index)}
               @scroll=${() => scrolled(index)}
               @scrollend=${() => settle(index)}
             >

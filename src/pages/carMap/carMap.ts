@@ -2,6 +2,7 @@
 import { render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { CarMapCalls, PlaceReceiverCalls } from '../../script/calls.ts';
+import { regionCity } from '../../script/placeSearch.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 
 const TITLES: Record<string, string> = { addYard: '货场位置', addDestination: '目的地位置' };
@@ -11,9 +12,7 @@ const SEARCH_BAR_HEIGHT = 57;
 export default definePage((page) => {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const address = text(page.pageParam.address);
-  // The region data names the city of Beijing, Tianjin, Shanghai and Chongqing "市辖区" under the
-  // province of the same name: that name is the city to search in and to show.
-  const city = text(page.pageParam.city) === '市辖区' ? address.split(/\s+/)[0] : text(page.pageParam.city);
+  const city = regionCity(address.split(/\s+/)[0], text(page.pageParam.city));
   const winName = text(page.pageParam.winName);
   const frameName = text(page.pageParam.frameName);
   // The place handed back on "保存": empty until a lookup succeeds or a search result is chosen.

@@ -1,29 +1,20 @@
 // The place search's results: places of the city matching the latest keyword; a tap moves the pin there.
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { searchInCity, type Place } from '../../platform/map.ts';
+import type { Place } from '../../platform/map.ts';
 import type { CarMapCalls, CarMapFrameCalls, SearchMapCalls, SiteSearchCalls } from '../../script/calls.ts';
 import { rowRecord } from '../../script/paging.ts';
+import { latestPlaces, placeRows } from '../../script/placeSearch.ts';
 import './carMap.css';
 
 export default definePage((page) => {
   const { city } = page.pageParam as { city: string };
   let places: Place[] = [];
-  // Only the answer to the latest keyword is drawn; an emptied field asks nothing and shows nothing.
-  let latest = 0;
   let chosen = false;
-
-  function searchAddr(keyword: string) {
-    const mine = ++latest;
-    places = [];
+  const searchAddr = latestPlaces(city, (found) => {
+    places = found;
     fnRender();
-    if (!keyword) return;
-    void searchInCity({ keyword, city, page: 1, pageSize: 30, sort: 0 }).then((found) => {
-      if (!found || mine !== latest) return;
-      places = found;
-      fnRender();
-    });
-  }
+  });
 
   function getAddr(place: Place) {
     if (chosen) return;
@@ -36,12 +27,7 @@ export default definePage((page) => {
   }
 
   function fnRender() {
-    render(
-      html`<ul class="site-list">
-        ${places.map((place) => html`<li @click=${() => getAddr(place)}>${place.address}${place.name}</li>`)}
-      </ul>`,
-      page.root,
-    );
+    render(placeRows(places, getAddr), page.root);
   }
 
   fnRender();

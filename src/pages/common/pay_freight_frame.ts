@@ -2,7 +2,13 @@
 // Paid, refused or closed, it ends the same way: `main` on its waybill tab, every window above it closed.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { PayFreightPageParams, waybillApi, type AccountBalance } from '../../data/waybill.ts';
+import {
+  PayFreightPageParams,
+  waybillApi,
+  type AccountBalance,
+  type BalanceBody,
+  type PayFreightBody,
+} from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
 import type { MainCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
@@ -29,7 +35,7 @@ export default definePage((page) => {
   }
 
   function getBalance() {
-    void requestUrl(1, 'post', waybillApi.balance, { userId }, '', (ret) => {
+    void requestUrl(1, 'post', waybillApi.balance, { userId } satisfies Partial<BalanceBody>, '', (ret) => {
       balance = ret.data;
       fnRender();
     });
@@ -47,7 +53,11 @@ export default definePage((page) => {
         1,
         'post',
         waybillApi.payFreight,
-        { shipperId: userId, waybillId: params.value.waybillId, payType: ADVANCE },
+        {
+          shipperId: userId,
+          waybillId: params.value.waybillId,
+          payType: ADVANCE,
+        } satisfies Partial<PayFreightBody>,
         '',
         back,
         (ret) => {

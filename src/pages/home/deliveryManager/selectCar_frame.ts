@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { ShipperCar } from '../../../data/car.ts';
-import { waybillApi } from '../../../data/waybill.ts';
+import { waybillApi, type IdleCarsBody } from '../../../data/waybill.ts';
 import carIcon from '../../../image/car.svg';
 import type { CarPickerCalls, DeliveryFormCalls } from '../../../script/calls.ts';
 import { getUser } from '../../../script/keys.ts';
@@ -26,8 +26,8 @@ export default definePage((page) => {
   const list = pagedList<ShipperCar>(page, {
     flag: 1,
     endpoint: waybillApi.idleCars,
-    fields: () => ({ shipperId: getUser()?.id, runStatus: 0 }),
-    filters: () => ({ carNum }),
+    fields: () => ({ shipperId: getUser()?.id, runStatus: 0 }) satisfies Partial<IdleCarsBody>,
+    filters: () => ({ carNum }) satisfies Partial<IdleCarsBody>,
     pullDown: false,
     // Nothing found, or any refusal, shows an empty list and no empty-state picture.
     onFailure: () => list.clear(),

@@ -65,7 +65,9 @@ describe('trajectory map', () => {
     const view = mapViewIn(frame())!;
     expect(app.sentTo(transportApi.positions)[0].body).toEqual({ transportId: '4338' });
     expect([lines(), markers().length]).toEqual([1, 2]);
-    expect(view.zoom()).toBeGreaterThan(4);
+    // Without a layout the view cannot zoom to the route; it centres on it (the browser test sees it fitted).
+    const { lon, lat } = view.center();
+    expect([lon > 112.5 && lon < 114.5, lat > 31 && lat < 37.5]).toEqual([true, true]);
   });
 
   it.each([

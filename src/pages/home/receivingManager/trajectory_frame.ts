@@ -24,7 +24,7 @@ function drawRoute(map: MapView, positions: Position[]) {
   }
   map.addPolyline({ ...LINE, points });
   map.addMarker({ id: 2, ...last, icon: endPicture, size: PIN });
-  map.fitPoints(points, 32);
+  map.fitPoints(points);
 }
 
 export default definePage((page) => {

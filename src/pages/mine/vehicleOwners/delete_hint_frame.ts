@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { OwnerListCalls } from '../../../script/calls.ts';
-import './vehicleOwners.css';
+import '../../../script/deleteHint.css';
 
 export default definePage((page) => {
   const { winName, frameName, freighterId } = page.pageParam as Record<string, string>;

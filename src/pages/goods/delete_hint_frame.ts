@@ -1,0 +1,27 @@
+// The delete dialog of the hub: "确认" deletes the source last marked in the list frame that asked.
+import { html, render } from 'lit-html';
+import { definePage } from '../../container/index.ts';
+import type { SourceListCalls } from '../../script/calls.ts';
+import '../../script/deleteHint.css';
+
+export default definePage((page) => {
+  const { frameName } = page.pageParam as { frameName?: string };
+
+  function fnConfirm() {
+    if (frameName) page.to<SourceListCalls>({ win: page.winName, frame: frameName }).confirmDel();
+    page.closeFrame();
+  }
+
+  render(
+    html`<div class="delete-hint">
+      <div class="delete-card" role="dialog" aria-label="确认删除该货源吗？">
+        <p>确认删除该货源吗？</p>
+        <div class="delete-buttons">
+          <button type="button" @click=${() => page.closeFrame()}>取消</button>
+          <button type="button" class="delete-confirm" @click=${fnConfirm}>确认</button>
+        </div>
+      </div>
+    </div>`,
+    page.root,
+  );
+});

@@ -1,0 +1,102 @@
+// The goods categories: categories at the left, the goods of the marked one at the right; a goods row opens
+// the goods details.
+import { html, render } from 'lit-html';
+import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { goodsList, goodsTypeList, type Goods, type GoodsType } from '../../data/sourceConfig.ts';
+import { openGoodsDetails, textParam } from '../../script/picker.ts';
+import { holding, isCode, requestUrl } from '../../script/request.ts';
+import './goodsPicker.css';
+
+export default definePage((page) => {
+  const winName = textParam(page.pageParam.winName);
+  let types: GoodsType[] = [];
+  let markedType: GoodsType | null = null;
+  let goods: Goods[] | 'none' = [];
+  let markedGoods: Goods | null = null;
+  // Only the goods of the category marked last are drawn, and only its answer ends the overlay.
+  let latest = 0;
+
+  showProgress();
+  void holding(
+    requestUrl(2, 'post', goodsTypeList, {}, '', (ret) => {
+      hideProgress();
+      types = ret.data;
+      if (types.length) chooseType(types[0]);
+    }),
+    hideProgress,
+  );
+
+  function chooseType(type: GoodsType) {
+    const mine = ++latest;
+    const current = () => mine === latest;
+    markedType = type;
+    goods = [];
+    markedGoods = null;
+    draw();
+    showProgress();
+    void holding(
+      requestUrl(
+        2,
+        'post',
+        goodsList,
+        { goodsTypeId: type.id },
+        '',
+        (ret) => {
+          if (!current()) return;
+          hideProgress();
+          goods = ret.data;
+          draw();
+        },
+        (ret) => {
+          if (!current() || !isCode(ret, 203)) return;
+          goods = 'none';
+          draw();
+        },
+      ),
+      () => current() && hideProgress(),
+    );
+  }
+
+  function chooseGoods(item: Goods) {
+    markedGoods = item;
+    draw();
+    openGoodsDetails(page, item, winName);
+  }
+
+  function draw() {
+    render(
+      html`<div class="goods-columns">
+        <ul class="goods-type-column" aria-label="货物分类">
+          ${types.map(
+            (type) =>
+              html`<li>
+                <button type="button" aria-pressed=${type === markedType} @click=${() => chooseType(type)}>
+                  ${type.type}
+                </button>
+              </li>`,
+          )}
+        </ul>
+        <ul class="goods-rows" aria-label="货物">
+          ${
+            goods === 'none'
+              ? html`<li class="goods-none">暂无货物</li>`
+              : goods.map(
+                  (item) =>
+                    html`<li>
+                      <button
+                        type="button"
+                        aria-pressed=${item === markedGoods}
+                        @click=${() => chooseGoods(item)}
+                      >
+                        ${item.goodsName}
+                      </button>
+                    </li>`,
+                )
+          }
+        </ul>
+      </div>`,
+      page.root,
+    );
+  }
+  draw();
+});

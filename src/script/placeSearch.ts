@@ -1,0 +1,34 @@
+// The place search of the map pickers: places of a city for the latest keyword, drawn as one-line rows.
+import { html } from 'lit-html';
+import { searchInCity, type Place } from '../platform/map.ts';
+
+/**
+ * The city a region's lookups name: the region data names the city of Beijing, Tianjin, Shanghai and
+ * Chongqing "市辖区" under the province of the same name, and that name is the city to search and show.
+ */
+export const regionCity = (province: string, city: string): string => (city === '市辖区' ? province : city);
+
+/**
+ * A search that draws only the answer to its latest keyword: each keyword empties the list first, and an
+ * empty keyword asks nothing (the map service refuses it).
+ */
+export function latestPlaces(city: string, show: (places: Place[]) => void): (keyword: string) => void {
+  let latest = 0;
+  return (keyword) => {
+    const mine = ++latest;
+    show([]);
+    if (!keyword) return;
+    void searchInCity({ keyword, city, page: 1, pageSize: 30, sort: 0 }).then((found) => {
+      if (found && mine === latest) show(found);
+    });
+  };
+}
+
+const placeButton = (place: Place, onTap: (place: Place) => void) =>
+  html`<button type="button" @click=${() => onTap(place)}>${place.address}${place.name}</button>`;
+
+/** The result rows: each place's address followed by its name, on one line; a row is a button. */
+export const placeRows = (places: readonly Place[], onTap: (place: Place) => void) =>
+  html`<ul class="site-list">
+    ${places.map((place) => html`<li>${placeButton(place, onTap)}</li>`)}
+  </ul>`;
