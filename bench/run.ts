@@ -119,6 +119,13 @@ function timingRows(t: RateTimings): Row[] {
     'skipped' in t.openCarMap
       ? skippedRow(`${at} open carMap until its map is ready`, t.openCarMap)
       : timingRow(`${at} open carMap until its map is ready`, t.openCarMap, MAP_BUDGET_MS.get(t.rate)),
+    'skipped' in t.openTrajectory
+      ? skippedRow(`${at} open the longest trajectory until drawn`, t.openTrajectory)
+      : timingRow(
+          `${at} open the longest trajectory until drawn`,
+          t.openTrajectory,
+          MAP_BUDGET_MS.get(t.rate),
+        ),
     'skipped' in t.openRouteMap
       ? skippedRow(`${at} open details_map until its route is drawn`, t.openRouteMap)
       : timingRow(

@@ -35,6 +35,8 @@ export interface RateTimings {
   waybillTab: Result<{ ready: number; longTasks: number[] }[]>;
   /** Per run: from opening the place picker until its map is drawn (the library loads on the first run). */
   openCarMap: Result<number[]>;
+  /** Per run: from opening the trajectory of the longest haul until its route and markers are drawn. */
+  openTrajectory: Result<number[]>;
   /** Per run: from opening a goods source's route map until its route is drawn. */
   openRouteMap: Result<number[]>;
   memory?: Memory;
@@ -107,7 +109,22 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     ],
     below: 'main',
   },
+  {
+    // A transport awaiting receipt: drawn once its record is in and the loss computed.
+    label: 'receipt (awaiting receipt)',
+    name: 'receivingWaybillDetails',
+    url: 'home/receivingManager/waybillDetails',
+    pageParam: { transportId: '4002', waybillState: '2', type: 0 },
+    drawn: [
+      '[data-frame="waybillDetails_frame"] .rc-confirm',
+      '[data-frame="waybillDetails_frame"] .tr-state',
+    ],
+    below: 'main',
+  },
 ];
+
+/** The transport with the most reported positions in the seed. */
+const LONGEST_HAUL = '4338';
 
 /** Runs in every document before the app: the splash clock, and the helper that waits for the next frame. */
 function installHelpers(seenGuide: boolean): void {
@@ -223,6 +240,29 @@ async function openCarMap(page: Page) {
   });
   await page.evaluate(() => window.korvaTest!.pressBack());
   await frontWindow(page, 'login');
+  return ready;
+}
+
+/** Opens the trajectory of the longest haul over main and times it until its route is drawn; then closes it. */
+async function openTrajectory(page: Page) {
+  const ready = await page.evaluate(async (transportId) => {
+    const t0 = performance.now();
+    void window.korvaTest!.openWin('trajectory', 'home/receivingManager/trajectory', { transportId });
+    // Drawn: the route's line and both its markers (the start and the end).
+    const map = '[data-frame="trajectory_frame"]';
+    await new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(`${map} path[stroke="#FC6E3C"]`)) return;
+        if (document.querySelectorAll(`${map} img.leaflet-marker-icon`).length < 2) return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+    return (await window.benchSettle!(t0)).ready;
+  }, LONGEST_HAUL);
+  await page.evaluate(() => window.korvaTest!.pressBack());
+  await frontWindow(page, 'main');
   return ready;
 }
 
@@ -440,6 +480,10 @@ export async function measureRate(
         'common/selectTimeHour',
       ]) ??
       (await repeat(runs, () => appendWaybillTab(page))).flat();
+    const trajectory =
+      noMain ??
+      missing(built, ['home/receivingManager/trajectory', 'home/receivingManager/trajectory_frame']) ??
+      (await repeat(runs, () => openTrajectory(page)));
     return {
       rate,
       firstPaint: loads.map((l) => l[0]),
@@ -452,6 +496,7 @@ export async function measureRate(
       masterList,
       waybillTab,
       openCarMap: openMap,
+      openTrajectory: trajectory,
       openRouteMap: routeMap,
       memory,
       mapMemory,

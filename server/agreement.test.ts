@@ -50,6 +50,17 @@ const SEED_BODIES: Record<string, () => object> = {
     waybillId: firstOf(store.waybills),
     waybillType: '0',
   }),
+  'transportShipperController/selectTransportCount': () => ({ waybillId: '3001' }),
+  'transportShipperController/selectTransportListByWaybllId': () => ({ waybillId: '3001' }),
+  'transportShipperController/selectTranpostInfoById': () => ({ transportId: '4002', flag: 0 }),
+  'transportShipperController/selectTranpostList': () => ({ transportNum: '' }),
+  'CarPositionLogController/selectTransportPositionList': () => ({ transportId: '4002' }),
+  'uUser/selectEvaluateState': () => ({
+    transportId: store.evaluations[0].transportId,
+    regType: 0,
+    evaluateType: 1,
+  }),
+  'uUser/selectEvaluateInfos': () => ({ regType: 0, evaluateType: 1 }),
   'waybillShipperController/shipperDelivery': () => ({
     freightId: '7001',
     sendTime: '2031-05-01 08:00:00',
@@ -77,15 +88,7 @@ const SEED_BODIES: Record<string, () => object> = {
  * Paths declared ahead of their stand-in endpoints, which the waybill and transport screens bring. Each must
  * still be missing from the stand-in: once it answers, it leaves this list and is checked like the rest.
  */
-const AWAITED = new Set([
-  'transportShipperController/selectTransportCount',
-  'transportShipperController/selectTransportListByWaybllId',
-  'transportShipperController/selectTranpostInfoById',
-  'transportShipperController/selectTranpostList',
-  'CarPositionLogController/selectTransportPositionList',
-  'uUser/selectEvaluateState',
-  'uUser/selectEvaluateInfos',
-]);
+const AWAITED = new Set<string>([]);
 
 /** Paths the seed answers without data to decode: none left to list, or a login of its own. */
 const NOT_READ = new Set(['uUser/loginUser', 'sms/token']);

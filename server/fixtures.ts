@@ -10,12 +10,14 @@ import { homeSeed } from './seed/home.ts';
 import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
 import { sourcesSeed, type StoredSource } from './seed/sources.ts';
 import { shipmentsSeed, type ShipmentSeed } from './seed/shipments.ts';
+import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
 import type {
   AppPackage,
   Area,
   Certification,
   PushMessage,
   StoredCar,
+  StoredEvaluation,
   StoredFreighter,
   User,
 } from './store.ts';
@@ -45,6 +47,8 @@ export interface Fixtures {
   sourceCatalogue: SourceCatalogue;
   /** Waybills and transports of both shippers; the balances that pay them are in `account`. */
   shipments: ShipmentSeed;
+  evaluations: StoredEvaluation[];
+  evaluateTags: string[];
 }
 
 const areaNames: [string, string][] = [
@@ -108,6 +112,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
   const home = homeSeed(settings);
   const goodsSources = sourcesSeed(settings);
   const master = masterData();
+  const shipments = shipmentsSeed(master, freighters, fleetCars);
   return {
     account: accountSeed(),
     users: [
@@ -320,6 +325,8 @@ export function fixtures(settings: StandinSettings): Fixtures {
     cars: fleetCars,
     sources: goodsSources.sources,
     sourceCatalogue: goodsSources.catalogue,
-    shipments: shipmentsSeed(master, freighters, fleetCars),
+    shipments,
+    evaluations: evaluationsSeed(shipments.transports),
+    evaluateTags: EVALUATE_TAGS,
   };
 }

@@ -89,6 +89,15 @@ export interface StoredCar extends ShipperCar {
   lat: number;
 }
 
+/** A shipper's rating of the driver of one of its transports (`regType` 0, `evaluateType` 1). */
+export interface StoredEvaluation {
+  transportId: string;
+  senderId: string;
+  starClass: number;
+  evaluationContent?: string;
+  otherEvaluation?: string;
+}
+
 /** A forced answer for the next `times` calls of a path (path without the route group). */
 export interface Scenario {
   code?: string | number;
@@ -132,6 +141,9 @@ export interface Store extends MasterData, DemandSeed, ShipmentSeed {
   /** Goods sources of every shipper, newest first; deleted ones stay with `delFlag` 1. */
   sources: StoredSource[];
   sourceCatalogue: SourceCatalogue;
+  /** Ratings given on transports, and the tags a rating may carry. */
+  evaluations: StoredEvaluation[];
+  evaluateTags: string[];
   /** Uploaded files by storage path. */
   files: Map<string, StoredFile>;
   /** Issued SMS handshake numbers, by the answer text they expect, with their expiry time. */
@@ -170,6 +182,8 @@ export function seedStore(fixtures: Fixtures): Store {
     sources: structuredClone(fixtures.sources),
     sourceCatalogue: structuredClone(fixtures.sourceCatalogue),
     ...structuredClone(fixtures.shipments),
+    evaluations: structuredClone(fixtures.evaluations),
+    evaluateTags: [...fixtures.evaluateTags],
     files: new Map(),
     smsTokens: new Map(),
     smsCodes: new Map(),

@@ -13,6 +13,7 @@ import { shipments } from './shipments.ts';
 import { sms } from './sms.ts';
 import { sourceConfig } from './sourceConfig.ts';
 import { sources } from './sources.ts';
+import { transports } from './transports.ts';
 import type { EndpointTable } from './table.ts';
 import { users } from './users.ts';
 import { versions } from './versions.ts';
@@ -35,5 +36,6 @@ export const endpoints: EndpointTable = {
   ...sources,
   ...sourceConfig,
   ...shipments,
+  ...transports,
   ...waybills,
 };

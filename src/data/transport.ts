@@ -1,7 +1,7 @@
 // Wire shapes of the transports (`transportShipperController`, one car's haul of a waybill), their receipt,
 // trajectory and driver evaluation, shared by the pages and the stand-in backend.
 import { CarPosition } from './car.ts';
-import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Finite, Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
 const text = maybe(v.string());
 const amount = maybe(Num);
@@ -72,9 +72,18 @@ export const TransportCount = v.array(
     transportComplete: maybe(Num),
   }),
 );
+export type TransportCount = v.InferOutput<typeof TransportCount>;
 
-/** A reported position of a transport's car. */
-export const Position = record({ lng: Num, lat: Num });
+/** A coordinate of a reported position, as a number or its text; the map draws it as a number. */
+const Coordinate = v.pipe(
+  Num,
+  v.transform((value) => (typeof value === 'number' ? value : value.trim() === '' ? NaN : Number(value))),
+  Finite,
+);
+
+/** A position the car reported; a report without a usable coordinate is dropped from the trajectory. */
+export const Position = record({ lng: Coordinate, lat: Coordinate });
+export type Position = v.InferOutput<typeof Position>;
 
 /** An evaluation given (`data` of `selectEvaluateState`). */
 export const Evaluation = record({
@@ -94,6 +103,7 @@ export const transportApi = {
   confirmReceipt: endpoint('transportShipperController/confirmationOfReceipt', Ignored),
   positions: endpoint('CarPositionLogController/selectTransportPositionList', rows(Position)),
   evaluateState: endpoint('uUser/selectEvaluateState', Evaluation),
+  /** The first page of the tags a rating may carry. */
   evaluateInfos: endpoint('uUser/selectEvaluateInfos', rows(record({ evaluateInfo: v.string() }))),
   addEvaluate: endpoint('uUser/addEvaluate', Ignored),
 };
@@ -115,4 +125,36 @@ export interface AwaitingReceiptBody {
   page: number;
   limit: number;
   transportNum: string;
+}
+
+/** `confirmationOfReceipt`, in the order the receipt page writes it; weights and amounts as the fields' texts. */
+export interface ReceiptBody {
+  senderId: string | number;
+  moneyFreightId: string | number;
+  waybillId?: string | number;
+  transportId: string | number;
+  /** Left out when the record has none. */
+  billboardId?: string | number;
+  goodsWeightStart: string;
+  goodsWeightEnd: string;
+  lossWeight: string;
+  lossMoney: string;
+  moneyFreightEnd: string;
+  oilScale: string;
+  gasScale: string;
+  etcScale: string;
+  imgEnd: string;
+  imgStart: string;
+  actualFreightPrice: string;
+  finalFreight: string;
+}
+
+/** `addEvaluate`, in this order: the stars as a number (20 to 100), the tags joined by ",", the comment. */
+export interface EvaluateBody {
+  transportId: string | number;
+  regType: number;
+  evaluateType: number;
+  starClass: number;
+  evaluationContent: string;
+  otherEvaluation: string;
 }

@@ -306,6 +306,9 @@ describe('main window', () => {
       { extras: { jumpType: 0, id: '4002' }, opens: 'nothing' },
       { extras: { jumpType: 4, id: '4002' }, opens: 'nothing' },
       { extras: { id: '4002', waybillState: 2 }, opens: 'nothing' },
+      { extras: { jumpType: [1], id: '4002' }, opens: 'nothing' },
+      { extras: { jumpType: 2, id: '4003.5' }, opens: 'nothing' },
+      { extras: { jumpType: 3, id: '4002;x', waybillState: 2 }, opens: 'nothing' },
     ])('a notification with jumpType $extras.jumpType opens $opens', async ({ extras, opens, params }) => {
       await openMain();
       await tap(extras);

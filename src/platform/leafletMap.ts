@@ -94,23 +94,42 @@ function addPlainLabels(map: L.Map): void {
   map.on('zoomend', show);
 }
 
-/** Arrowheads at the middle of each segment, turned along it (screen angles do not change with zoom). */
+/** At most this many arrowheads on one line: a long route's reports are too close together for one each. */
+const MAX_ARROWS = 24;
+
+/**
+ * Arrowheads at the middle of segments, turned along them (screen angles do not change with zoom): one on
+ * each segment of a short line, and on a long one at even steps along its length.
+ */
 function arrowMarkers(map: L.Map, points: LonLat[], color: string): L.Marker[] {
-  return points.slice(1).map((to, i) => {
-    const from = points[i];
-    const a = map.project(toLatLng(from), 0);
-    const b = map.project(toLatLng(to), 0);
+  const projected = points.map((point) => map.project(toLatLng(point), 0));
+  const lengths = projected.slice(1).map((b, i) => b.distanceTo(projected[i]));
+  const total = lengths.reduce((a, b) => a + b, 0);
+  const step = lengths.length <= MAX_ARROWS ? 0 : total / MAX_ARROWS;
+  let travelled = 0;
+  let next = 0;
+  const arrows: L.Marker[] = [];
+  lengths.forEach((length, i) => {
+    const middle = travelled + length / 2;
+    travelled += length;
+    if (middle < next) return;
+    next += step;
+    const [from, to] = [points[i], points[i + 1]];
+    const [a, b] = [projected[i], projected[i + 1]];
     const arrow = document.createElement('div');
     arrow.className = 'map-arrow';
     arrow.style.borderLeftColor = color;
     arrow.style.transform = `rotate(${Math.atan2(b.y - a.y, b.x - a.x)}rad)`;
-    const middle: LonLat = { lon: (from.lon + to.lon) / 2, lat: (from.lat + to.lat) / 2 };
-    return L.marker(toLatLng(middle), {
-      icon: L.divIcon({ html: arrow, className: 'map-arrow-icon', iconSize: [12, 12] }),
-      interactive: false,
-      keyboard: false,
-    });
+    const at: LonLat = { lon: (from.lon + to.lon) / 2, lat: (from.lat + to.lat) / 2 };
+    arrows.push(
+      L.marker(toLatLng(at), {
+        icon: L.divIcon({ html: arrow, className: 'map-arrow-icon', iconSize: [12, 12] }),
+        interactive: false,
+        keyboard: false,
+      }),
+    );
   });
+  return arrows;
 }
 
 export function createLeafletView(host: HTMLElement, options: MapViewOptions, tileUrl: string): MapView {
@@ -145,13 +164,17 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
   const lines = new Map<number, L.LayerGroup>();
   map.on('move', () => locked.forEach((id) => markers.get(id)?.setLatLng(map.getCenter())));
 
+  // A page that closes while its map is still being drawn may go on drawing: once removed, nothing is drawn.
+  let removed = false;
   const view: MapView = {
     setCenter(point, zoom) {
+      if (removed) return;
       map.setView(toLatLng(point), zoom ?? map.getZoom(), { animate: false });
     },
     center: () => toLonLat(map.getCenter()),
     zoom: () => map.getZoom(),
     addMarker(marker: MarkerOptions) {
+      if (removed) return;
       view.removeMarker(marker.id);
       const [w, h] = marker.size;
       const icon = L.icon({ iconUrl: marker.icon, iconSize: [w, h], iconAnchor: [w / 2, h] });
@@ -168,6 +191,7 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
       locked.delete(id);
     },
     addPolyline(line: PolylineOptions) {
+      if (removed) return;
       view.removePolyline(line.id);
       const color = line.color ?? '#1aad19';
       const layers: L.Layer[] = [
@@ -177,7 +201,7 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
       lines.set(line.id, L.layerGroup(layers).addTo(map));
     },
     fitPoints(points) {
-      if (points.length === 0) return;
+      if (removed || points.length === 0) return;
       const bounds = L.latLngBounds(points.map(toLatLng));
       // A view without a size (not laid out yet) cannot work out a zoom: it only centres.
       if (el.clientWidth && el.clientHeight) map.fitBounds(bounds, { padding: [24, 24], animate: false });
@@ -198,6 +222,8 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
       if (size.x !== el.clientWidth || size.y !== el.clientHeight) map.invalidateSize({ pan: true });
     },
     remove() {
+      if (removed) return;
+      removed = true;
       openMaps.delete(el);
       map.remove();
       el.remove();

@@ -21,11 +21,16 @@ describe('map service', () => {
     return { host, map, close: () => closers.forEach((fn) => fn()) };
   }
 
-  it('is removed with its owner', async () => {
-    const { host, close } = await view();
+  it('is removed with its owner, and draws nothing after', async () => {
+    const { host, map, close } = await view();
     expect(host.querySelector('.map-view')).not.toBeNull();
     close();
     expect(host.children).toHaveLength(0);
+    // A page closed while its map was loading still hands it what it meant to draw.
+    map.addMarker({ id: 1, ...STATION, icon: 'car.svg', size: [20, 40] });
+    map.addPolyline({ id: 1, points: [STATION, { lon: 117, lat: 39.9 }], arrows: true });
+    map.fitPoints([STATION]);
+    map.remove();
   });
 
   it.each([
@@ -58,7 +63,7 @@ describe('map service', () => {
     expect(host.children).toHaveLength(0);
   });
 
-  it('draws a polyline with one arrowhead per segment, and reports taps as points', async () => {
+  it('draws a polyline with an arrowhead per segment of a short line, and reports taps as points', async () => {
     const { host, map } = await view();
     const paths = () => host.querySelectorAll('path').length;
     const before = paths();
@@ -66,6 +71,15 @@ describe('map service', () => {
     expect([host.querySelectorAll('.map-arrow').length, paths()]).toEqual([2, before + 1]);
     map.removePolyline(1);
     expect([host.querySelectorAll('.map-arrow').length, paths()]).toEqual([0, before]);
+    // A route of hundreds of reports gets its arrowheads at even steps, not one per report.
+    const route = Array.from({ length: 600 }, (_, i) => ({
+      lon: 114 + i * 0.001,
+      lat: 38 + (i % 2) * 0.0005,
+    }));
+    map.addPolyline({ id: 2, points: route, arrows: true });
+    expect(host.querySelectorAll('.map-arrow').length).toBeLessThanOrEqual(24);
+    expect(host.querySelectorAll('.map-arrow').length).toBeGreaterThanOrEqual(20);
+    map.removePolyline(2);
 
     const taps: unknown[] = [];
     map.onTap((point) => taps.push(point));

@@ -1,30 +1,14 @@
 // Push for the main window: binds the shipper, reports pauses and opens the screen of a tapped notification.
-import { getPlatform, type OpenWinOptions, type PageContext } from '../container/index.ts';
+import { getPlatform, type PageContext } from '../container/index.ts';
 import { bindAlias, clearMessageListener, initPush, reportPause, reportResume } from '../platform/push.ts';
 import { getUser } from './keys.ts';
+import { fromNotification } from './transport.ts';
 
 /** The data that the backend attaches to a notification. */
 interface NoticeExtras {
   jumpType?: unknown;
   id?: unknown;
   waybillState?: unknown;
-}
-
-/** The transport window that a notification opens, or undefined for a `jumpType` without a screen. */
-function noticeWindow({ jumpType, id, waybillState }: NoticeExtras): OpenWinOptions | undefined {
-  switch (Number(jumpType)) {
-    case 1:
-    case 2:
-      return { name: 'waybillDetails', url: 'waybillList/waybillDetails', pageParam: { transportId: id } };
-    case 3:
-      return {
-        name: 'receivingWaybillDetails',
-        url: 'home/receivingManager/waybillDetails',
-        pageParam: { transportId: id, waybillState, type: 1, toWinType: 1 },
-      };
-    default:
-      return undefined;
-  }
 }
 
 /** Binds the stored shipper to the push service and wires the container's push events into `page`. */
@@ -37,7 +21,7 @@ export function startPush(page: PageContext): void {
   clearMessageListener();
 
   const openNotice = (extras: NoticeExtras) => {
-    const win = noticeWindow(extras);
+    const win = fromNotification(extras);
     if (win) page.openWin(win);
   };
   const openLogin = () => page.openWin({ name: 'login', url: 'login/login' });

@@ -126,6 +126,13 @@ describe('message centre', () => {
       ]);
       expect(app.windows()).toEqual(['main', 'info', win]);
     });
+
+    it('opens nothing for a transport id that is no whole number', async () => {
+      seedOnly([{ ...message(2), transportId: '4100.5' }]);
+      await openInfo();
+      await tapRow(0);
+      expect([opened, app.windows()]).toEqual([[], ['main', 'info']]);
+    });
   });
 
   describe('opening an unread message', () => {

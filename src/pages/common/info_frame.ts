@@ -7,6 +7,7 @@ import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { directPost, isCode } from '../../script/request.ts';
 import { pushApi, type SPush } from '../../data/push.ts';
 import { Route } from '../../script/route.ts';
+import { fromMessage } from '../../script/transport.ts';
 import { emptyState } from '../../script/ui.ts';
 import readPicture from '../../image/info_read.svg';
 import unreadEvenPicture from '../../image/info_unread1.svg';
@@ -48,21 +49,9 @@ export default definePage((page) => {
     directPost(Route.BASE_C_URL, pushApi.markRead, { id: message.id }, { timeoutSeconds: Route.TIME_OUT });
 
   // States 2 (awaiting receipt) and 4 (completed) open the receipt window, any other the transport information.
-  function openWaybillDetails({ transportId, transportStatus: waybillState, waybillId }: SPush) {
-    const state = Number(waybillState);
-    if (state === 2 || state === 4) {
-      page.openWin({
-        name: 'receivingWaybillDetails',
-        url: 'home/receivingManager/waybillDetails',
-        pageParam: { transportId, waybillState, waybillId, type: 1, winName: 'info', toWinType: 1 },
-      });
-    } else {
-      page.openWin({
-        name: 'waybillDetails',
-        url: 'waybillList/waybillDetails',
-        pageParam: { transportId, waybillState, waybillId, winName: 'info' },
-      });
-    }
+  function openWaybillDetails(message: SPush) {
+    const win = fromMessage(message);
+    if (win) page.openWin(win);
   }
 
   const infoRow = (message: SPush, index: number) => {

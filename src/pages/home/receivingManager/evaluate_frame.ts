@@ -1,0 +1,130 @@
+// The driver evaluation form: stars, the server's tags, a comment; sent once, then the thank-you overlay.
+import { html, render } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { definePage, hideProgress, showProgress } from '../../../container/index.ts';
+import { transportApi, type EvaluateBody } from '../../../data/transport.ts';
+import type { EvaluateWinCalls } from '../../../script/calls.ts';
+import { toastMsg } from '../../../script/common.ts';
+import { hasPictograph } from '../../../script/pictograph.ts';
+import { holding, requestUrl } from '../../../script/request.ts';
+import { returnFromEvaluation } from '../../../script/transport.ts';
+import starOn from '../../../image/star_on.svg';
+import starOff from '../../../image/star_off.svg';
+import './evaluate.css';
+
+const MAX_COMMENT = 100;
+
+export default definePage((page) => {
+  const { transportId, type, toWinType } = page.pageParam;
+  let starClass = 100;
+  let tags: { text: string; selected: boolean }[] = [];
+  let comment = '';
+  let sending = false;
+
+  // The form works without tags when they do not come.
+  void requestUrl(
+    0,
+    'post',
+    transportApi.evaluateInfos,
+    { regType: 0, evaluateType: 1, page: 1, limit: 10 },
+    '',
+    ({ data }) => {
+      tags = data.map(({ evaluateInfo }) => ({ text: evaluateInfo, selected: false }));
+      draw();
+    },
+  );
+
+  function subEvaluate() {
+    if (sending) return;
+    const evaluationContent = tags
+      .filter((tag) => tag.selected)
+      .map((tag) => tag.text)
+      .join(',');
+    if (hasPictograph(comment)) return toastMsg('不能输入表情符号！');
+    const body: EvaluateBody = {
+      transportId: transportId as string,
+      regType: 0,
+      evaluateType: 1,
+      starClass,
+      evaluationContent,
+      otherEvaluation: comment,
+    };
+    sending = true;
+    showProgress({ modal: true });
+    // A failed send says nothing and leaves the form as it was, to be sent again.
+    void holding(
+      requestUrl(
+        0,
+        'post',
+        transportApi.addEvaluate,
+        body,
+        '',
+        () => {
+          hideProgress();
+          page.to<EvaluateWinCalls>({ win: 'evaluate' }).openEvaluateHintFrame();
+        },
+        () => hideProgress(),
+      ),
+      () => (sending = false),
+    );
+  }
+
+  const star = (i: number) =>
+    html`<button
+      type="button"
+      class="ev-star"
+      aria-label=${`${i}星`}
+      aria-pressed=${starClass >= i * 20 ? 'true' : 'false'}
+      @click=${() => {
+        starClass = i * 20;
+        draw();
+      }}
+    >
+      <img src=${starClass >= i * 20 ? starOn : starOff} alt="" />
+    </button>`;
+
+  function draw() {
+    render(
+      html`<div class="ev-page">
+        <h1 class="ev-done">运单已完成</h1>
+        <p class="ev-ask">请评价一下为您运货的司机吧</p>
+        <hr class="ev-divider" />
+        <div class="ev-stars"><span>星级评价</span>${[1, 2, 3, 4, 5].map(star)}</div>
+        <div class="ev-tags">
+          ${tags.map(
+            (tag) =>
+              html`<button
+                type="button"
+                class=${classMap({ 'ev-tag': true, 'ev-tag-on': tag.selected })}
+                aria-pressed=${tag.selected ? 'true' : 'false'}
+                @click=${() => {
+                  tag.selected = !tag.selected;
+                  draw();
+                }}
+              >
+                ${tag.text}
+              </button>`,
+          )}
+        </div>
+        <textarea
+          class="ev-comment"
+          maxlength=${MAX_COMMENT}
+          placeholder="留言评价（字数不得超过100字）"
+          aria-label="留言评价（字数不得超过100字）"
+          @input=${(e: Event) => (comment = (e.target as HTMLTextAreaElement).value)}
+        ></textarea>
+        <button type="button" class="btn-primary ev-submit" @click=${subEvaluate}>提交评价</button>
+        <button
+          type="button"
+          class="btn-outline ev-skip"
+          @click=${() => returnFromEvaluation(page, { type, toWinType })}
+        >
+          暂不评价
+        </button>
+      </div>`,
+      page.root,
+    );
+  }
+
+  draw();
+});

@@ -1,0 +1,27 @@
+// The thank-you overlay after an evaluation: its close picture returns by the evaluation's rule.
+import { html, render } from 'lit-html';
+import { definePage } from '../../../container/index.ts';
+import { returnFromEvaluation } from '../../../script/transport.ts';
+import thanks from '../../../image/evaluate_thanks.svg';
+import closeIcon from '../../../image/close_circle.svg';
+import './evaluate.css';
+
+export default definePage((page) => {
+  render(
+    html`<div class="ev-hint">
+      <div class="ev-hint-box" role="dialog" aria-label="感谢您的评价！">
+        <img src=${thanks} alt="" />
+        <p>感谢您的评价！</p>
+      </div>
+      <button
+        type="button"
+        class="ev-hint-close"
+        aria-label="关闭"
+        @click=${() => returnFromEvaluation(page, page.pageParam)}
+      >
+        <img src=${closeIcon} alt="" />
+      </button>
+    </div>`,
+    page.root,
+  );
+});

@@ -1,0 +1,32 @@
+// The awaiting-receipt list window: a search band by transport number over the list frame.
+import { html, render } from 'lit-html';
+import { definePage } from '../../../container/index.ts';
+import type { ReceivingListCalls } from '../../../script/calls.ts';
+import { TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
+import searchIcon from '../../../image/search.svg';
+import './receiving.css';
+
+const SEARCH_BAND_HEIGHT = 52;
+
+export default definePage((page) => {
+  const list = page.to<ReceivingListCalls>({ win: page.winName, frame: 'receivingList_frame' });
+  // Every input (typing, deleting, pasting, autofill) searches for the whole text, untrimmed.
+  render(
+    html`${titleBar('待收货运单', () => page.closeWin())}
+      <div class="rc-search">
+        <img src=${searchIcon} alt="" />
+        <input
+          type="search"
+          placeholder="请输入运单号"
+          aria-label="请输入运单号"
+          @input=${(e: Event) => list.getSearchData((e.target as HTMLInputElement).value)}
+        />
+      </div>`,
+    page.root,
+  );
+  page.openFrame({
+    name: 'receivingList_frame',
+    url: 'home/receivingManager/receivingList_frame',
+    rect: { x: 0, y: TITLE_BAR_HEIGHT + SEARCH_BAND_HEIGHT, w: 'auto', h: 'auto' },
+  });
+});
