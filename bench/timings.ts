@@ -103,7 +103,7 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     url: 'findCar/publish_goods',
     drawn: [
       '[data-frame="publish_goods_frame"] .demand-form',
-      '[data-win="publish_goods"] .demand-footer button',
+      '.demand-footer button',
     ],
     below: 'main',
   },
