@@ -103,10 +103,7 @@ const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
     label: 'find-car publish form (title bar, form frame and footer)',
     name: 'publish_goods',
     url: 'findCar/publish_goods',
-    drawn: [
-      '[data-frame="publish_goods_frame"] .demand-form',
-      '[data-win="publish_goods"] .demand-footer button',
-    ],
+    drawn: ['[data-frame="publish_goods_frame"] .demand-form', '.demand-footer button'],
     below: 'main',
   },
   {
