@@ -49,15 +49,22 @@ async function openOnce(page: Page, figure: WindowFigure, keepMarkup: boolean) {
   return sample;
 }
 
-/** Draws the kept markup straight into the window stack, times it like a window, and takes it out again. */
+/**
+ * Draws the kept markup straight into the window stack, times it like a window, and takes it out again.
+ * Like the window, it leaves the document as the open window does: the window it covers marked inert,
+ * which every screen over another needs, container or not.
+ */
 function drawBaseline(page: Page): Promise<FrameSample> {
   return page.evaluate(async () => {
     const stack = document.querySelector('.kv-stack')!;
+    const covered = [...stack.querySelectorAll(':scope > [data-win]')].at(-1);
     const t0 = performance.now();
     const copy = window.benchMarkup!.cloneNode(true) as Element;
+    covered?.setAttribute('inert', '');
     stack.append(copy);
     const sample = await window.benchSettle!(t0);
     copy.remove();
+    covered?.removeAttribute('inert');
     return sample;
   });
 }
