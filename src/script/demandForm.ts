@@ -16,6 +16,7 @@ import { shown } from './demand.ts';
 import { destinationKind, goodsKind, yardKind, type PickMode } from './masterKinds.ts';
 import { decimal, decimalText } from './money.ts';
 import { OVERLAY_BG } from './ui.ts';
+import { field } from './masterForm.ts';
 
 /** The pick mode of each form names it to the lists and the date picker. */
 export type DemandMode = Extract<PickMode, 'publishGoods' | 'auditDetails'>;
@@ -293,3 +294,19 @@ export function demandHandBacks(form: DemandFormState, mode: DemandMode, redraw:
     }),
   };
 }
+
+/** The amounts and counts a demand form types in. */
+type TypedName =
+  'goodsWeight' | 'cargoPrice' | 'freightPrice' | 'carDemandNumber' | 'oilGasMoney' | 'etcMoney';
+
+/** A typed row of a demand form: the car count takes digits, the rest decimals; every input lands in the form. */
+export const typedField =
+  (form: DemandFormState, placeholder: string) => (label: string, name: TypedName, unit?: string) =>
+    field(label, {
+      name,
+      value: form[name],
+      placeholder,
+      kind: name === 'carDemandNumber' ? 'count' : 'decimal',
+      unit,
+      onInput: (value) => (form[name] = value),
+    });

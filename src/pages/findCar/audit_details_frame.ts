@@ -12,10 +12,11 @@ import {
   demandHandBacks,
   demandPickers,
   emptyDemandForm,
+  typedField,
   loadedDemandForm,
 } from '../../script/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { field, tapRow } from '../../script/masterForm.ts';
+import { tapRow } from '../../script/masterForm.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 
@@ -67,19 +68,7 @@ export default definePage((page) => {
     );
   }
 
-  const typed = (
-    label: string,
-    name: 'goodsWeight' | 'cargoPrice' | 'freightPrice' | 'carDemandNumber' | 'oilGasMoney' | 'etcMoney',
-    unit?: string,
-  ) =>
-    field(label, {
-      name,
-      value: form[name],
-      placeholder: '',
-      kind: name === 'carDemandNumber' ? 'count' : 'decimal',
-      unit,
-      onInput: (value) => (form[name] = value),
-    });
+  const typed = typedField(form, '');
 
   function draw() {
     render(

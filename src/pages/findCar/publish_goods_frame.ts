@@ -13,10 +13,11 @@ import {
   demandHandBacks,
   demandPickers,
   emptyDemandForm,
+  typedField,
   totalAfterEdit,
 } from '../../script/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { field, tapRow } from '../../script/masterForm.ts';
+import { tapRow } from '../../script/masterForm.ts';
 import { holding, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 
@@ -55,19 +56,7 @@ export default definePage((page) => {
     draw();
   }
 
-  const typed = (
-    label: string,
-    name: 'goodsWeight' | 'cargoPrice' | 'freightPrice' | 'carDemandNumber' | 'oilGasMoney' | 'etcMoney',
-    unit?: string,
-  ) =>
-    field(label, {
-      name,
-      value: form[name],
-      placeholder: '0',
-      kind: name === 'carDemandNumber' ? 'count' : 'decimal',
-      unit,
-      onInput: (value) => (form[name] = value),
-    });
+  const typed = typedField(form, '0');
 
   function draw() {
     const end = form.destination;
