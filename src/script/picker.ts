@@ -2,9 +2,10 @@
 // hand-back into the form, after which every window above the form's window closes.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../container/index.ts';
-import type { Goods } from '../data/sourceConfig.ts';
+import { infoList, type ConfigItem, type Goods } from '../data/sourceConfig.ts';
 import { decode, rows, type v } from '../data/wire.ts';
 import type { ReleaseFormCalls } from './calls.ts';
+import { isCode, requestUrl } from './request.ts';
 import './picker.css';
 
 /** The frame of the release form, in whichever window holds it. */
@@ -79,3 +80,22 @@ export const confirmButton = (onTap: () => void) =>
 /** Opens the goods details for an item tapped in the catalogue, without the packing and quantities of before. */
 export const openGoodsDetails = (page: PageContext, goodsData: Goods, winName: string) =>
   page.openWin({ name: 'goods_info', url: 'goods/goods_info', pageParam: { goodsData, winName } });
+
+/** Asks for one configuration list: `offered` gets its items, `none` runs when nothing is offered ("203"). */
+export function loadConfigList(
+  configType: string,
+  offered: (items: ConfigItem[]) => void,
+  none: () => void,
+): void {
+  void requestUrl(
+    2,
+    'post',
+    infoList,
+    { configType },
+    '',
+    (ret) => offered(ret.data),
+    (ret) => {
+      if (isCode(ret, 203)) none();
+    },
+  );
+}

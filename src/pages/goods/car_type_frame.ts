@@ -5,7 +5,6 @@ import { definePage } from '../../container/index.ts';
 import {
   CarLength,
   conductorConfigurationList,
-  infoList,
   sourceModelList,
   VehicleModel,
   type ConfigItem,
@@ -19,6 +18,7 @@ import {
   pickerSection,
   releaseHandBack,
   textParam,
+  loadConfigList,
 } from '../../script/picker.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 
@@ -68,21 +68,17 @@ export default definePage((page) => {
   };
 
   // Three lists, each answer filling only its own section, in whatever order they come.
-  void requestUrl(
-    2,
-    'post',
-    infoList,
-    { configType: 'CAR_TYPE' },
-    '',
-    (ret) => {
-      offeredTypes = ret.data;
+  loadConfigList(
+    'CAR_TYPE',
+    (items) => {
+      offeredTypes = items;
       const offered = offeredTypes.find((item) => item.constantsValue === typeName);
       if (offered) typeId = String(offered.id);
       else forgetType();
       draw();
     },
-    (ret) => {
-      if (isCode(ret, 203)) forgetType();
+    () => {
+      forgetType();
     },
   );
   void requestUrl(

@@ -2,7 +2,7 @@
 // release form with the item. Works on copies; "确认" hands back, "重选" picks another item.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { ConfigItem, Goods, infoList } from '../../data/sourceConfig.ts';
+import { ConfigItem, Goods } from '../../data/sourceConfig.ts';
 import type { QuantityTexts } from '../../script/calls.ts';
 import { clearNoNum, toastMsg } from '../../script/common.ts';
 import { decimal } from '../../script/money.ts';
@@ -13,8 +13,8 @@ import {
   pickerSection,
   releaseHandBack,
   textParam,
+  loadConfigList,
 } from '../../script/picker.ts';
-import { isCode, requestUrl } from '../../script/request.ts';
 import './goodsPicker.css';
 
 const QUANTITY_LIMIT = 999;
@@ -43,19 +43,15 @@ export default definePage((page) => {
   const given = (param.wv ?? {}) as Partial<Record<keyof QuantityTexts, unknown>>;
   const wv = quantities((key) => textParam(given[key]));
 
-  void requestUrl(
-    2,
-    'post',
-    infoList,
-    { configType: 'PACKING' },
-    '',
-    (ret) => {
-      offered = ret.data;
+  loadConfigList(
+    'PACKING',
+    (items) => {
+      offered = items;
       packing = offered.find((item) => item.constantsValue === packing?.constantsValue) ?? null;
       draw();
     },
-    (ret) => {
-      if (isCode(ret, 203)) packing = null;
+    () => {
+      packing = null;
     },
   );
 

@@ -1,7 +1,7 @@
 // The handling picker: the loading and unloading modes; "确认" hands the marked one back to the release form.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { ConfigItem, infoList } from '../../data/sourceConfig.ts';
+import { ConfigItem } from '../../data/sourceConfig.ts';
 import { toastMsg } from '../../script/common.ts';
 import {
   choiceGrid,
@@ -10,27 +10,23 @@ import {
   pickerSection,
   releaseHandBack,
   textParam,
+  loadConfigList,
 } from '../../script/picker.ts';
-import { isCode, requestUrl } from '../../script/request.ts';
 
 export default definePage((page) => {
   const handBack = releaseHandBack(page, textParam(page.pageParam.winName));
   let handling = itemParam(ConfigItem, page.pageParam.handlingData);
   let offered: ConfigItem[] = [];
 
-  void requestUrl(
-    2,
-    'post',
-    infoList,
-    { configType: 'HANDLING_TYPE' },
-    '',
-    (ret) => {
-      offered = ret.data;
+  loadConfigList(
+    'HANDLING_TYPE',
+    (items) => {
+      offered = items;
       handling = offered.find((item) => item.constantsValue === handling?.constantsValue) ?? null;
       draw();
     },
-    (ret) => {
-      if (isCode(ret, 203)) handling = null;
+    () => {
+      handling = null;
     },
   );
 
