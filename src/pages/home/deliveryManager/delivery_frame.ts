@@ -14,12 +14,12 @@ import { distance, type LonLat } from '../../../platform/map.ts';
 import type { DeliveryFormCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { field, tapRow, trimmed } from '../../../script/masterForm.ts';
+import { destinationRows, field, tapRow, trimmed } from '../../../script/masterForm.ts';
 import { destinationKind, goodsKind, yardKind, type MasterKind } from '../../../script/masterKinds.ts';
 import { decimal, decimalText } from '../../../script/money.ts';
 import { openPayFreight } from '../../../script/payFreight.ts';
 import { sendForm } from '../../../script/request.ts';
-import { onPressKey, OVERLAY_BG } from '../../../script/ui.ts';
+import { OVERLAY_BG } from '../../../script/ui.ts';
 import './delivery.css';
 
 /** The destination in hand: a destination record from its list, or the template that filled the form. */
@@ -255,32 +255,8 @@ export default definePage((page) => {
 
   function destinationBlock() {
     const shown = shownDestination();
-    if (!shown) return tapRow('目的地信息', '', '请选择目的地', () => openList(destinationKind));
-    return html`<div
-        class="form-row md-tap"
-        role="button"
-        tabindex="0"
-        @click=${() => openList(destinationKind)}
-        @keydown=${onPressKey(() => openList(destinationKind))}
-      >
-        <span class="form-label">目的地名称</span>
-        <input
-          name="destinationName"
-          class="md-shown"
-          aria-label="目的地名称"
-          readonly
-          .value=${shown.name}
-        />
-      </div>
-      <div class="form-row">
-        <span class="form-label">联系电话</span>
-        <span class="md-value">${shown.phone}</span>
-      </div>
-      <div class="form-row">
-        <span class="form-label">收货地址</span>
-        <input name="addressLine" class="md-shown" aria-label="收货地址" readonly .value=${shown.line} />
-      </div>
-      <div class="form-row"><span class="md-value delivery-address">${shown.address}</span></div>`;
+    const pick = () => openList(destinationKind);
+    return shown ? destinationRows(shown, { onTap: pick }) : tapRow('目的地信息', '', '请选择目的地', pick);
   }
 
   function fnRender() {

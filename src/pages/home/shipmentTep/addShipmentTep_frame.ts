@@ -10,7 +10,7 @@ import type {
   YardReceiverCalls,
 } from '../../../script/calls.ts';
 import { isText } from '../../../script/common.ts';
-import { field, masterFormFrame, tapRow, trimmed } from '../../../script/masterForm.ts';
+import { destinationRows, field, masterFormFrame, tapRow, trimmed } from '../../../script/masterForm.ts';
 import {
   destinationKind,
   goodsKind,
@@ -134,27 +134,7 @@ export default definePage((page) => {
 
   function destinationBlock() {
     const shown = shownDestination();
-    if (!shown) return '';
-    return html`<div class="form-row">
-        <span class="form-label">目的地名称</span>
-        <input
-          name="destinationName"
-          class="md-shown"
-          aria-label="目的地名称"
-          readonly
-          .value=${shown.name}
-        />
-      </div>
-      <div class="form-row">
-        <span class="form-label">联系电话</span>
-        <img class="md-copy" src=${copyIcon} alt="" />
-        <span class="md-value">${shown.phone}</span>
-      </div>
-      <div class="form-row">
-        <span class="form-label">收货地址</span>
-        <input name="addressLine" class="md-shown" aria-label="收货地址" readonly .value=${shown.line} />
-      </div>
-      <div class="form-row"><span class="md-value">${shown.address}</span></div>`;
+    return shown ? destinationRows(shown, { phoneIcon: copyIcon }) : '';
   }
 
   const form = masterFormFrame<TRouteModeModel>(page, templateKind, {
