@@ -6,10 +6,8 @@ import type { TFreightYardModel } from '../../src/data/masterData.ts';
 import type { DeliveryBody } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
-import type { StoredDemand } from '../seed/demands.ts';
-import type { Store, User } from '../store.ts';
-import { timeOf } from '../waybills.ts';
-import { createWaybill } from './shipments.ts';
+import { createWaybill, DATE_TIME, positive, timeOf } from '../freight.ts';
+import type { Store, StoredDemand, User } from '../types.ts';
 import { guarded, type EndpointTable } from './table.ts';
 
 const resource = (path: string) => `resource/${path}`;
@@ -82,18 +80,9 @@ function described(store: Store, user: User, raw: unknown): { fields: Partial<St
   return { fields };
 }
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const ACCEPTED = 1;
 /** Run state of a car that has a waybill to carry. */
 const WAITING_TO_LOAD = 1;
-
-/** An exact positive amount, or null. */
-function positive(value: unknown): Big | null {
-  const text = String(value ?? '').trim();
-  if (!/^\d+(\.\d+)?$/.test(text)) return null;
-  const amount = new Big(text);
-  return amount.gt(0) ? amount : null;
-}
 
 /**
  * The platform waybill of `shipperDelivery` (`waybillType` 1): the cars must all have accepted one demand of

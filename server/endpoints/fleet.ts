@@ -8,8 +8,8 @@ import type {
   ShipperCar,
 } from '../../src/data/car.ts';
 import { fail, ok, page } from '../envelope.ts';
-import type { Store, User } from '../store.ts';
 import { guarded, type EndpointTable } from './table.ts';
+import type { Store, User } from '../types.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 const linked = (store: Store, user: User) => store.freighters.filter((f) => f.senderIds.includes(user.id));

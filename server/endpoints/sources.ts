@@ -3,9 +3,8 @@
 // source is looked up among the shipper's own, so another's is never changed.
 import type { GoodsSource, ReleaseBody } from '../../src/data/source.ts';
 import { fail, ok, page } from '../envelope.ts';
-import type { StoredSource } from '../seed/sources.ts';
-import type { Store, User } from '../store.ts';
 import { guarded, type EndpointTable } from './table.ts';
+import type { Store, StoredSource, User } from '../types.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 const own = (store: Store, user: User) =>

@@ -1,7 +1,7 @@
 // Shape of an endpoint table entry: the handler, whether it needs a login, which body fields name the shipper.
 import type { Envelope } from '../envelope.ts';
 import type { StandinSettings } from '../settings.ts';
-import type { Store, User } from '../store.ts';
+import type { Store, User } from '../types.ts';
 
 export interface UploadedFile {
   field: string;

@@ -14,9 +14,8 @@ import { PAY_STATUS } from '../../src/data/waybill.ts';
 import { decimal } from '../../src/script/money.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { trajectoryOf } from '../seed/trajectories.ts';
-import type { Store, StoredEvaluation, User } from '../store.ts';
-import type { StoredTransport } from '../waybills.ts';
 import { guarded, type EndpointTable } from './table.ts';
+import type { Store, StoredEvaluation, StoredTransport, User } from '../types.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 

@@ -3,9 +3,9 @@
 import Big from 'big.js';
 import { PAY_STATUS, waybillApi, type WaybillListBody } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
-import type { Store, User } from '../store.ts';
-import { debitAdvance, startWaybill } from './shipments.ts';
+import { debitAdvance, startWaybill } from '../freight.ts';
 import { guarded, type EndpointTable } from './table.ts';
+import type { Store, User } from '../types.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 /** A filter that is unset (absent, null or empty) lets every waybill through. */

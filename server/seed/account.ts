@@ -1,23 +1,6 @@
 // Seed of the account side: balances, balance records over the last four months, the service phone and
 // the about text. Record dates count back from the day the store is seeded, so the current month has some.
-import type { CashRecharge, Consumption, SettleRecharge } from '../../src/data/account.ts';
-
-export interface Balances {
-  cashBalance: string;
-  settleBalance: string;
-}
-
-export interface AccountSeed {
-  /** By shipper id; a shipper without an entry has nothing on either balance. */
-  balances: Record<string, Balances>;
-  /** Records by shipper id, newest first. */
-  cashRecharges: Record<string, CashRecharge[]>;
-  settleRecharges: Record<string, SettleRecharge[]>;
-  consumptions: Record<string, Consumption[]>;
-  servicePhone: string;
-  /** Content texts by `contentType`-`type`; `2-0` is the about text. */
-  contents: Record<string, string>;
-}
+import type { AccountSeed } from '../types.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

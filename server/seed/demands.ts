@@ -1,19 +1,7 @@
 // Seed of the find-car demands: the demo shipper's demands in every status, the cars that accepted some of
 // them, one demand of the second shipper, and the car types of the platform.
-import type { AcceptedCar, CarType, FindCarRecord } from '../../src/data/demand.ts';
-import type { MasterData } from './masterData.ts';
-
-/** A demand kept for one shipper. */
-export type StoredDemand = FindCarRecord & { id: string; senderId: string; demandStatus: number };
-
-/** A car that accepted a demand, with its owner and its last position. */
-export type StoredAcceptedCar = AcceptedCar & { id: string; demandId: string; lng: number; lat: number };
-
-export interface DemandSeed {
-  demands: StoredDemand[];
-  acceptedCars: StoredAcceptedCar[];
-  carTypes: CarType[];
-}
+import type { CarType } from '../../src/data/demand.ts';
+import type { DemandSeed, MasterData, StoredAcceptedCar, StoredDemand } from '../types.ts';
 
 const carNames = [
   '重型半挂牵引车',

@@ -1,23 +1,6 @@
 // Seed master data: cargo models, freight yards, destinations and shipment templates of both shippers.
-import type {
-  TCargoModel,
-  TDestinationModel,
-  TFreightYardModel,
-  TRouteModeModel,
-} from '../../src/data/masterData.ts';
-
-/** A record kept for one shipper. */
-export type Owned<R> = R & { senderId: string };
-
-/** A stored template: its yard by id (answers nest the yard's current record), its destination by id. */
-export type StoredTemplate = Owned<Omit<TRouteModeModel, 'freightYard'>> & { freightId: string };
-
-export interface MasterData {
-  cargoModels: Owned<TCargoModel>[];
-  freightYards: Owned<TFreightYardModel>[];
-  destinations: Owned<TDestinationModel>[];
-  routeModes: StoredTemplate[];
-}
+import type { TCargoModel, TDestinationModel, TFreightYardModel } from '../../src/data/masterData.ts';
+import type { MasterData, Owned, StoredTemplate } from '../types.ts';
 
 const DEMO = '1001';
 const SECOND = '1002';

@@ -2,24 +2,16 @@
 // before it, from its own yards, destinations, goods and cars, in every state; a few for the second shipper.
 import Big from 'big.js';
 import { getDistance } from 'geolib';
-import type { StoredCar, StoredFreighter } from '../store.ts';
-import {
-  buildWaybill,
-  carOnWaybill,
-  cents,
-  NOT_STARTED,
-  timeOf,
-  type CarOnWaybill,
-  type StoredTransport,
-  type StoredWaybill,
-  type WaybillInput,
-} from '../waybills.ts';
-import type { MasterData } from './masterData.ts';
-
-export interface ShipmentSeed {
-  waybills: StoredWaybill[];
-  transports: StoredTransport[];
-}
+import type {
+  CarOnWaybill,
+  MasterData,
+  StoredCar,
+  StoredFreighter,
+  ShipmentSeed,
+  StoredTransport,
+  WaybillInput,
+} from '../types.ts';
+import { NOT_STARTED, buildWaybill, carOnWaybill, cents, timeOf } from '../freight.ts';
 
 const DEMO = '1001';
 const SECOND = '1002';

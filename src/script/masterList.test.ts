@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Params } from '../container/context.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
-import type { Store } from '../../server/store.ts';
 import {
   destinationKind,
   goodsKind,
@@ -14,6 +13,7 @@ import {
   type MasterKind,
   type PickMode,
 } from './masterKinds.ts';
+import type { Store } from '../../server/types.ts';
 
 let app: TestApp;
 let received: { win: string; fn: string; args: unknown[] }[] = [];

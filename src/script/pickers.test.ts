@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../container/context.ts';
 import { registerPage } from '../container/registry.ts';
-import { fileExists, readFile, removeFile } from '../platform/files.ts';
+import { fileExists, readFile, removeFile } from '../container/files.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 import { $, $city, textVerticalPlay, type DownloadReport } from './pickers.ts';
 

@@ -3,10 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '../../container/index.ts';
 import { demandApi } from '../../data/demand.ts';
-import type { StoredDemand } from '../../../server/seed/demands.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../test/answerFaults.ts';
 import { demandFormMoves } from '../../../test/demandForm.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import type { StoredDemand } from '../../../server/types.ts';
 
 let app: TestApp;
 const moves = demandFormMoves(() => app, 'audit_details');

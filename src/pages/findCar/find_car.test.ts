@@ -2,7 +2,7 @@
 // detail's rows for each status.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
-import type { StoredDemand } from '../../../server/seed/demands.ts';
+import type { StoredDemand } from '../../../server/types.ts';
 
 let app: TestApp;
 

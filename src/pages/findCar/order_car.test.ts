@@ -3,9 +3,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '../../container/index.ts';
 import { waybillApi } from '../../data/waybill.ts';
-import type { StoredDemand } from '../../../server/seed/demands.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import type { StoredDemand } from '../../../server/types.ts';
 
 let app: TestApp;
 

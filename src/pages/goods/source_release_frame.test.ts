@@ -2,9 +2,10 @@
 // release per tap, the distance of the current points only, the freight popup, and failed sends.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deliverGoods, deliveryList, modifyResourceRelease } from '../../data/source.ts';
-import { NO_SOURCE_PHONE, type StoredSource } from '../../../server/seed/sources.ts';
+import { NO_SOURCE_PHONE } from '../../../server/seed/sources.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import { fakeReleasePickers } from '../../../test/releasePickers.ts';
+import type { StoredSource } from '../../../server/types.ts';
 
 let app: TestApp;
 const pickers = fakeReleasePickers();

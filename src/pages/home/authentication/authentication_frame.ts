@@ -8,7 +8,7 @@ import {
   type OcrAnswer,
 } from '../../../data/certification.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../platform/files.ts';
+import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { readDocument, type OcrDocument } from '../../../platform/ocr.ts';
 import { IsAuthentication } from '../../../script/auth.ts';
 import type { AuthenticationWinCalls, ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';

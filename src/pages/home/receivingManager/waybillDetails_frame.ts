@@ -6,7 +6,7 @@ import { live } from 'lit-html/directives/live.js';
 import { actionSheet, definePage, hideProgress, showProgress } from '../../../container/index.ts';
 import { transportApi, type ReceiptBody, type Transport } from '../../../data/transport.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../platform/files.ts';
+import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
 import type { ReceiptCalls } from '../../../script/calls.ts';
 import { getUser } from '../../../script/keys.ts';

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { actionSheet, definePage } from '../../../container/index.ts';
 import { accountApi, type AvatarBody, type SenderInfo } from '../../../data/account.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl } from '../../../platform/files.ts';
+import { fileUrl } from '../../../container/files.ts';
 import type {
   ClipperCalls,
   ClipReceiverCalls,

@@ -1,58 +1,22 @@
-// The stand-in's waybills and transports: their stored shapes and the one builder of a waybill with its
-// transports, used by the seed, the delivery and the platform waybill of a find-car demand.
+// The stand-in's freight book: the one builder of a waybill with its transports, used by the seed, and the
+// one place a new waybill enters the store and its freight is debited, used by the delivery and the
+// platform waybill of a find-car demand.
 import Big from 'big.js';
-import type { TFreightYardModel } from '../src/data/masterData.ts';
-import type { Transport } from '../src/data/transport.ts';
-import type { Waybill } from '../src/data/waybill.ts';
-import type { StoredCar } from './store.ts';
-
-/** A waybill as the store keeps it: the wire record and what the backend keeps beside it. */
-export type StoredWaybill = Waybill & {
-  id: string;
-  senderId: string;
-  waybillNum: string;
-  waybillType: number;
-  payStatus: number;
-  carTotal: number;
-  amountTotal: string;
-  createTime: string;
-  freightId: string;
-  destinationId?: string;
-  goodsWeight: string;
-  cargoPrice: string;
-  freightPrice: string;
-  /** The insurance premium, due once the freight is paid. */
-  premium: string;
-  destinationName: string;
-  receiverName: string;
-  receiveTelephone: string;
-  startLon: string;
-  startLat: string;
-  endLon: string;
-  endLat: string;
-};
-
-/** A transport as the store keeps it: fields the seed leaves out are absent on the wire too. */
-export type StoredTransport = Transport & {
-  id: string;
-  senderId: string;
-  waybillId: string;
-  carId: string;
-};
+import type {
+  CarOnWaybill,
+  Store,
+  StoredCar,
+  StoredTransport,
+  StoredWaybill,
+  User,
+  WaybillInput,
+} from './types.ts';
 
 /** The state of a transport whose car has not started: outside the state table, so it reads "未开始". */
 export const NOT_STARTED = 5;
 
 /** Premium rate on the goods' value. */
 const PREMIUM_RATE = new Big('0.0003');
-
-/** A car that carries a transport: its owner drives it. */
-export interface CarOnWaybill {
-  id: string;
-  carNum: string;
-  userName: string;
-  phone: string;
-}
 
 /** The part of a stored car that a transport records. */
 export const carOnWaybill = (car: StoredCar): CarOnWaybill => ({
@@ -61,38 +25,6 @@ export const carOnWaybill = (car: StoredCar): CarOnWaybill => ({
   userName: car.userName ?? '',
   phone: car.phone ?? '',
 });
-
-/** The unloading end of a waybill, as the delivery body names it. */
-export interface WaybillEnd {
-  endProvince: string;
-  endCity: string;
-  endArea: string;
-  endAddress: string;
-  endLon: string;
-  endLat: string;
-  destinationName: string;
-  receiverName: string;
-  receiveTelephone: string;
-  destinationId?: string;
-}
-
-export interface WaybillInput {
-  senderId: string;
-  waybillType: number;
-  yard: TFreightYardModel;
-  end: WaybillEnd;
-  goodsName: string;
-  /** Exact decimal texts. */
-  goodsWeight: string;
-  cargoPrice: string;
-  freightPrice: string;
-  sendTime: string;
-  /** None for a platform waybill. */
-  endtoTime?: string;
-  range?: number;
-  createTime: string;
-  cars: readonly CarOnWaybill[];
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -193,4 +125,57 @@ export function buildWaybill(
 /** A time as the backend writes it, local time. */
 export function timeOf(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+export const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const DECIMAL = /^\d+(\.\d+)?$/;
+/** The balances of a shipper that has never had any. */
+export const noBalance = { cashBalance: '0.00', settleBalance: '0.00' };
+
+/** An exact positive amount of a body field, or null. */
+export function positive(value: unknown): Big | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || !DECIMAL.test(text.trim())) return null;
+  const amount = new Big(text.trim());
+  return amount.gt(0) ? amount : null;
+}
+
+/** Money written exactly, with at least two decimals as the balances are. */
+const moneyText = (value: Big): string => value.toFixed(Math.max(2, value.c.length - value.e - 1));
+
+/** Adds a waybill with one transport per car to the store; its cars are no longer idle. */
+export function createWaybill(store: Store, input: WaybillInput): StoredWaybill {
+  const waybillId = nextId(store.waybills, 3001);
+  const first = Number(nextId(store.transports, 4001));
+  const { waybill, transports } = buildWaybill(input, {
+    waybill: waybillId,
+    transports: input.cars.map((_, i) => String(first + i)),
+  });
+  store.waybills.unshift(waybill);
+  store.transports.push(...transports);
+  for (const car of store.cars) if (input.cars.some((c) => c.id === String(car.id))) car.runStatus = 1;
+  return waybill;
+}
+
+/** Debits the advance balance and records the consumption; the refusal's text when it does not cover `amount`. */
+export function debitAdvance(store: Store, user: User, amount: Big, at: number): string | undefined {
+  const balances = (store.account.balances[user.id] ??= { ...noBalance });
+  const settle = new Big(balances.settleBalance);
+  if (settle.lt(amount)) return `垫支余额不足，当前余额${balances.settleBalance}元`;
+  balances.settleBalance = moneyText(settle.minus(amount));
+  const consumptions = (store.account.consumptions[user.id] ??= []);
+  consumptions.unshift({
+    id: `C${Date.now().toString(36)}${consumptions.length}`,
+    payTime: timeOf(new Date(at)),
+    consumeMomeny: moneyText(amount),
+    consumeMode: 0,
+  });
+  return undefined;
+}
+
+/** The waybill goes under way: its cars that had not started are on their way to the yard. */
+export function startWaybill(store: Store, waybill: StoredWaybill): void {
+  waybill.payStatus = 2;
+  for (const t of store.transports)
+    if (t.waybillId === waybill.id && t.waybillState === NOT_STARTED) t.waybillState = 0;
 }

@@ -1,6 +1,6 @@
 // Hooks for the browser tests (development and test builds only): drive the phone and read what it did.
-import { setNextPicture } from '../platform/camera.ts';
-import { pushBinds } from '../platform/push.ts';
+import { setNextPicture } from './platform/camera.ts';
+import { pushBinds } from './platform/push.ts';
 import {
   deviceLog,
   getPlatform,
@@ -8,7 +8,7 @@ import {
   setPermission,
   setPlatform,
   type Platform,
-} from './device.ts';
+} from './container/device.ts';
 import {
   broadcast,
   openRootWindow,
@@ -18,7 +18,7 @@ import {
   scrollToBottom,
   workDone,
   workPending,
-} from './windows.ts';
+} from './container/windows.ts';
 
 const korvaTest = {
   pressBack,
