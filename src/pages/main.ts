@@ -3,17 +3,11 @@
 import { html, render } from 'lit-html';
 import { definePage, exitApp, getItem, getPlatform, setItem } from '../container/index.ts';
 import { IsAuthentication } from '../script/auth.ts';
-import type {
-  HomeTabCalls,
-  MainCalls,
-  MineTabCalls,
-  WaybillListCalls,
-  WaybillTabCalls,
-} from '../script/calls.ts';
+import type { HomeTabCalls, MainCalls, MineTabCalls } from '../script/calls.ts';
 import { statusBar, toastMsg } from '../script/common.ts';
 import { getUser, hasAttestation, isCertified, KEYS } from '../script/keys.ts';
-import { startPush } from '../script/notification.ts';
-import { openCertificationPrompt } from '../script/gate.ts';
+import { startPush } from '../domain/transports/notification.ts';
+import { openCertificationPrompt } from '../domain/account/gate.ts';
 import { directPost, isCode } from '../script/request.ts';
 import { pushApi } from '../data/push.ts';
 import { Route } from '../script/route.ts';
@@ -26,6 +20,7 @@ import listIconOn from '../image/tab_list_on.svg';
 import mineIcon from '../image/tab_mine.svg';
 import mineIconOn from '../image/tab_mine_on.svg';
 import './main.css';
+import type { WaybillListCalls, WaybillTabCalls } from '../domain/shipments/calls.ts';
 
 const TABS = [
   { label: '首页', icon: homeIcon, iconOn: homeIconOn },

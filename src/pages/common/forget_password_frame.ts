@@ -2,10 +2,10 @@
 import { html, render } from 'lit-html';
 import { definePage, restartApp } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
-import { accountFields } from '../../script/accountForm.ts';
+import { accountFields } from '../../domain/account/accountForm.ts';
 import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
-import { newPasswordFault } from '../../script/password.ts';
+import { newPasswordFault } from '../../domain/account/password.ts';
 import { sendForm } from '../../script/request.ts';
 import { userApi } from '../../data/user.ts';
 

@@ -3,9 +3,8 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { demandApi, type FindCarRecord } from '../../data/demand.ts';
-import type { DemandFormCalls, DemandListCalls } from '../../script/calls.ts';
 import { requestError, toastMsg } from '../../script/common.ts';
-import { shown, statusPicture } from '../../script/demand.ts';
+import { shown, statusPicture } from '../../domain/demands/demand.ts';
 import {
   demandBody,
   demandFault,
@@ -14,11 +13,12 @@ import {
   emptyDemandForm,
   typedField,
   loadedDemandForm,
-} from '../../script/demandForm.ts';
+} from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { tapRow } from '../../script/masterForm.ts';
+import { tapRow } from '../../domain/masterData/masterForm.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
+import type { DemandFormCalls, DemandListCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
   const id = page.pageParam.id;

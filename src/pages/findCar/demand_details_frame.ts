@@ -3,7 +3,7 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { demandApi, DEMAND_STATUS, type FindCarRecord } from '../../data/demand.ts';
 import chevron from '../../image/chevron_right.svg';
-import { infoRow, shown, statusOf, statusPicture } from '../../script/demand.ts';
+import { infoRow, shown, statusOf, statusPicture } from '../../domain/demands/demand.ts';
 import { requestUrl } from '../../script/request.ts';
 
 export default definePage((page) => {

@@ -2,11 +2,11 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, DEMAND_STATUS, type FindCarRecord } from '../../data/demand.ts';
-import type { DemandListCalls, FindCarCalls } from '../../script/calls.ts';
-import { openPublishForm, statusOf, statusPicture } from '../../script/demand.ts';
+import { openPublishForm, statusOf, statusPicture } from '../../domain/demands/demand.ts';
 import { getUser } from '../../script/keys.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
 import { emptyState, listFooter, onPressKey } from '../../script/ui.ts';
+import type { DemandListCalls, FindCarCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;

@@ -6,13 +6,13 @@ import { FindCarRecord } from '../../data/demand.ts';
 import { waybillApi, WAYBILL_TYPE } from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
 import { distance, type LonLat } from '../../platform/map.ts';
-import type { OrderCarCalls } from '../../script/calls.ts';
 import { formatDateTime, requestError, toastMsg } from '../../script/common.ts';
-import { footerWindow } from '../../script/demand.ts';
+import { footerWindow } from '../../domain/demands/demand.ts';
 import { getUser } from '../../script/keys.ts';
 import { decimal, decimalText } from '../../script/money.ts';
-import { openPayFreight } from '../../script/payFreight.ts';
+import { openPayFreight } from '../../domain/shipments/payFreight.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import type { OrderCarCalls } from '../../domain/demands/calls.ts';
 
 /** A point of the demand, when both of its coordinates are numbers other than zero. */
 function pointOf(lon: unknown, lat: unknown): LonLat | undefined {

@@ -3,10 +3,10 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, type AcceptedCar } from '../../data/demand.ts';
 import carIcon from '../../image/car.svg';
-import type { OrderCarCalls } from '../../script/calls.ts';
-import { shown } from '../../script/demand.ts';
+import { shown } from '../../domain/demands/demand.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
 import { listFooter } from '../../script/ui.ts';
+import type { OrderCarCalls } from '../../domain/demands/calls.ts';
 
 /** The run states with a text; each has its colour (demand.css). */
 const RUN_STATES: Record<number, string> = { 0: '空闲', 1: '等待运货', 2: '运货中' };

@@ -4,9 +4,8 @@ import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi } from '../../data/demand.ts';
 import copyIcon from '../../image/copy.svg';
-import type { DemandFormCalls, DemandListCalls, PublishWindowCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
-import { shown } from '../../script/demand.ts';
+import { shown } from '../../domain/demands/demand.ts';
 import {
   demandBody,
   demandFault,
@@ -15,11 +14,12 @@ import {
   emptyDemandForm,
   typedField,
   totalAfterEdit,
-} from '../../script/demandForm.ts';
+} from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { tapRow } from '../../script/masterForm.ts';
+import { tapRow } from '../../domain/masterData/masterForm.ts';
 import { holding, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
+import type { DemandFormCalls, DemandListCalls, PublishWindowCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;

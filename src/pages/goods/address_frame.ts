@@ -12,7 +12,7 @@ import {
 } from '../../platform/map.ts';
 import type { AddressMapCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
-import { releaseHandBack, textParam } from '../../script/picker.ts';
+import { releaseHandBack, textParam } from '../../domain/sources/releasePickers.ts';
 import { regionCity } from '../../script/placeSearch.ts';
 import pinPicture from '../../image/map_pin.svg';
 import './address.css';

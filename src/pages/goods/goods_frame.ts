@@ -2,7 +2,12 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { goodsList, type Goods } from '../../data/sourceConfig.ts';
-import { choiceGrid, openGoodsDetails, pickerSection, textParam } from '../../script/picker.ts';
+import {
+  choiceGrid,
+  openGoodsDetails,
+  pickerSection,
+  textParam,
+} from '../../domain/sources/releasePickers.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import chevron from '../../image/chevron_right.svg';
 import clearIcon from '../../image/pwd_clear.svg';

@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { goodsList, goodsTypeList, type Goods, type GoodsType } from '../../data/sourceConfig.ts';
-import { openGoodsDetails, textParam } from '../../script/picker.ts';
+import { openGoodsDetails, textParam } from '../../domain/sources/releasePickers.ts';
 import { holding, isCode, requestUrl } from '../../script/request.ts';
 import './goodsPicker.css';
 

@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { Place } from '../../platform/map.ts';
 import type { AddressMapCalls, PlaceSearchCalls } from '../../script/calls.ts';
-import { textParam } from '../../script/picker.ts';
+import { textParam } from '../../domain/sources/releasePickers.ts';
 import { latestPlaces, placeRows, regionCity } from '../../script/placeSearch.ts';
 import '../carMap/carMap.css';
 

@@ -3,12 +3,12 @@
 import { html, render } from 'lit-html';
 import { definePage, setItem, type Rect } from '../../container/index.ts';
 import { deliveryList } from '../../data/source.ts';
-import type { SourceHubCalls } from '../../script/calls.ts';
-import { HUB, LIST_KEY, OFTEN_KEY } from '../../script/goodsSource.ts';
+import { HUB, LIST_KEY, OFTEN_KEY } from '../../domain/sources/goodsSource.ts';
 import { getUser } from '../../script/keys.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import { backButton, OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../script/ui.ts';
 import './goods.css';
+import type { SourceHubCalls } from '../../domain/sources/calls.ts';
 
 const SEGMENTS = ['发布货源', '常发货源'];
 const FOOTER_HEIGHT = 56;

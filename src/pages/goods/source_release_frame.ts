@@ -10,17 +10,6 @@ import {
   type ReleaseBody,
 } from '../../data/source.ts';
 import { distance } from '../../platform/map.ts';
-import type {
-  QuantityTexts,
-  ReleaseCarLength,
-  ReleaseConfigItem,
-  ReleaseFormCalls,
-  ReleaseGoods,
-  ReleaseModel,
-  ReleaseWindowCalls,
-  SourceHubCalls,
-  SourceListCalls,
-} from '../../script/calls.ts';
 import { requestError, toastMsg } from '../../script/common.ts';
 import {
   carText,
@@ -31,13 +20,24 @@ import {
   OFTEN_FRAME,
   OFTEN_KEY,
   sourceParamsOf,
-} from '../../script/goodsSource.ts';
+} from '../../domain/sources/goodsSource.ts';
 import { getUser } from '../../script/keys.ts';
 import { $city } from '../../script/pickers.ts';
-import { quantityFields, quantityText } from '../../script/quantity.ts';
+import { quantityFields, quantityText } from '../../domain/sources/quantity.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import { onPressKey } from '../../script/ui.ts';
 import './goods.css';
+import type {
+  QuantityTexts,
+  ReleaseCarLength,
+  ReleaseConfigItem,
+  ReleaseFormCalls,
+  ReleaseGoods,
+  ReleaseModel,
+  ReleaseWindowCalls,
+  SourceHubCalls,
+  SourceListCalls,
+} from '../../domain/sources/calls.ts';
 
 type SideName = 'delivery' | 'end';
 type Coordinate = string | number | null | undefined;

@@ -5,7 +5,7 @@ import { BANNER_SITE, NOTICE_SITE, homeApi, type Banner } from '../../data/home.
 import { mountCarousel, type Carousel } from '../../platform/carousel.ts';
 import { IsAuthentication } from '../../script/auth.ts';
 import type { HomeTabCalls } from '../../script/calls.ts';
-import { openCertificationPrompt, whenCertified } from '../../script/gate.ts';
+import { openCertificationPrompt, whenCertified } from '../../domain/account/gate.ts';
 import { isCertified } from '../../script/keys.ts';
 import { textVerticalPlay } from '../../script/pickers.ts';
 import { isCode, requestUrl } from '../../script/request.ts';

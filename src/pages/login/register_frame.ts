@@ -1,14 +1,14 @@
 // The registration form: region, phone, SMS code, password twice and the agreement, sent as a new account.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { RegisterFormCalls } from '../../script/calls.ts';
-import { accountFields } from '../../script/accountForm.ts';
+import { accountFields } from '../../domain/account/accountForm.ts';
 import { isPoneAvailable, toastMsg } from '../../script/common.ts';
-import { newPasswordFault } from '../../script/password.ts';
+import { newPasswordFault } from '../../domain/account/password.ts';
 import { sendForm } from '../../script/request.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
 import { userApi } from '../../data/user.ts';
+import type { RegisterFormCalls } from '../../domain/account/calls.ts';
 
 interface Region {
   id: string | number;

@@ -3,16 +3,16 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { PAY_STATUS, waybillApi, type Waybill } from '../../data/waybill.ts';
-import type { WaybillListCalls } from '../../script/calls.ts';
 import { requestError } from '../../script/common.ts';
 import { getUser } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
 import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
-import { codeOf, payStatusView, waybillHead } from '../../script/waybill.ts';
+import { codeOf, payStatusView, waybillHead } from '../../domain/shipments/waybill.ts';
 import chevronIcon from '../../image/chevron_right.svg';
 import goodsIcon from '../../image/md_goods.svg';
 import './shippingDetails.css';
+import type { WaybillListCalls } from '../../domain/shipments/calls.ts';
 
 const CLOSE_AFTER_PREMIUM_MS = 1000;
 

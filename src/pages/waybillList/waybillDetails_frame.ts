@@ -5,8 +5,8 @@ import { definePage, dial, hideProgress, showProgress } from '../../container/in
 import { transportApi, type Transport } from '../../data/transport.ts';
 import { requestError } from '../../script/common.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
-import { detailsFlag, sameCode } from '../../script/transport.ts';
-import { arrowRow, labelLine, shownValue, stateTag } from '../../script/transportViews.ts';
+import { detailsFlag, sameCode } from '../../domain/transports/transport.ts';
+import { arrowRow, labelLine, shownValue, stateTag } from '../../domain/transports/transportViews.ts';
 import carPicture from '../../image/car.svg';
 
 export default definePage((page) => {

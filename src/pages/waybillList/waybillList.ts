@@ -2,11 +2,11 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { transportApi } from '../../data/transport.ts';
-import type { TransportsWindowCalls } from '../../script/calls.ts';
 import { requestUrl } from '../../script/request.ts';
-import { shownValue } from '../../script/transportViews.ts';
+import { shownValue } from '../../domain/transports/transportViews.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './waybillList.css';
+import type { TransportsWindowCalls } from '../../domain/transports/calls.ts';
 
 const COUNTERS_HEIGHT = 76;
 

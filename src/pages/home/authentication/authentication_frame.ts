@@ -11,7 +11,7 @@ import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { readDocument, type OcrDocument } from '../../../platform/ocr.ts';
 import { IsAuthentication } from '../../../script/auth.ts';
-import type { AuthenticationWinCalls, ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
+import type { ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
 import { dealImage, getzf, isCharterNum, permission, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { holding, requestUrl, sendUpload } from '../../../script/request.ts';
@@ -19,6 +19,7 @@ import { fileUrl } from '../../../script/route.ts';
 import documentPicture from '../../../image/document_placeholder.svg';
 import '../../../script/form.css';
 import './authentication.css';
+import type { AuthenticationWinCalls } from '../../../domain/account/calls.ts';
 
 type Field = 'legalName' | 'cardNum' | 'validTime' | 'companyName' | 'charterNum' | 'address';
 

@@ -11,16 +11,21 @@ import type {
 } from '../../../data/masterData.ts';
 import { waybillApi, type DeliveryBody } from '../../../data/waybill.ts';
 import { distance, type LonLat } from '../../../platform/map.ts';
-import type { DeliveryFormCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { destinationRows, field, tapRow, trimmed } from '../../../script/masterForm.ts';
-import { destinationKind, goodsKind, yardKind, type MasterKind } from '../../../script/masterKinds.ts';
+import { destinationRows, field, tapRow, trimmed } from '../../../domain/masterData/masterForm.ts';
+import {
+  destinationKind,
+  goodsKind,
+  yardKind,
+  type MasterKind,
+} from '../../../domain/masterData/masterKinds.ts';
 import { decimal, decimalText } from '../../../script/money.ts';
-import { openPayFreight } from '../../../script/payFreight.ts';
+import { openPayFreight } from '../../../domain/shipments/payFreight.ts';
 import { sendForm } from '../../../script/request.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import './delivery.css';
+import type { DeliveryFormCalls } from '../../../domain/shipments/calls.ts';
 
 /** The destination in hand: a destination record from its list, or the template that filled the form. */
 type Destination =

@@ -2,9 +2,9 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import searchIcon from '../../../image/search.svg';
-import type { CarPickerCalls } from '../../../script/calls.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
-import '../../../script/master.css';
+import '../../../domain/masterData/master.css';
+import type { CarPickerCalls } from '../../../domain/shipments/calls.ts';
 
 const SEARCH_BAR_HEIGHT = 52;
 

@@ -5,11 +5,11 @@ import { definePage } from '../../../container/index.ts';
 import type { ShipperCar } from '../../../data/car.ts';
 import { waybillApi, type IdleCarsBody } from '../../../data/waybill.ts';
 import carIcon from '../../../image/car.svg';
-import type { CarPickerCalls, DeliveryFormCalls } from '../../../script/calls.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { listFooter } from '../../../script/ui.ts';
 import './delivery.css';
+import type { CarPickerCalls, DeliveryFormCalls } from '../../../domain/shipments/calls.ts';
 
 const CLOSE_DELAY_MS = 300;
 

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { Evaluation } from '../../../data/transport.ts';
 import { decode } from '../../../data/wire.ts';
-import { shownValue } from '../../../script/transportViews.ts';
+import { shownValue } from '../../../domain/transports/transportViews.ts';
 import starOn from '../../../image/star_on.svg';
 import starOff from '../../../image/star_off.svg';
 import './evaluate.css';

@@ -3,14 +3,14 @@ import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { definePage, hideProgress, showProgress } from '../../../container/index.ts';
 import { transportApi, type EvaluateBody } from '../../../data/transport.ts';
-import type { EvaluateWinCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { holding, requestUrl } from '../../../script/request.ts';
-import { returnFromEvaluation } from '../../../script/transport.ts';
+import { returnFromEvaluation } from '../../../domain/transports/transport.ts';
 import starOn from '../../../image/star_on.svg';
 import starOff from '../../../image/star_off.svg';
 import './evaluate.css';
+import type { EvaluateWinCalls } from '../../../domain/transports/calls.ts';
 
 const MAX_COMMENT = 100;
 

@@ -1,10 +1,10 @@
 // The awaiting-receipt list window: a search band by transport number over the list frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { ReceivingListCalls } from '../../../script/calls.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
 import searchIcon from '../../../image/search.svg';
 import './receiving.css';
+import type { ReceivingListCalls } from '../../../domain/transports/calls.ts';
 
 const SEARCH_BAND_HEIGHT = 52;
 

@@ -2,13 +2,18 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { transportApi, type Transport } from '../../../data/transport.ts';
-import type { ReceivingListCalls } from '../../../script/calls.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
-import { fromReceivingList } from '../../../script/transport.ts';
-import { kindPicture, labelLine, shownValue, tappableCard } from '../../../script/transportViews.ts';
+import { fromReceivingList } from '../../../domain/transports/transport.ts';
+import {
+  kindPicture,
+  labelLine,
+  shownValue,
+  tappableCard,
+} from '../../../domain/transports/transportViews.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
 import './receiving.css';
+import type { ReceivingListCalls } from '../../../domain/transports/calls.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;

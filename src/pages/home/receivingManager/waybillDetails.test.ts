@@ -5,10 +5,10 @@ import type { PageContext } from '../../../container/context.ts';
 import { registerPage } from '../../../container/registry.ts';
 import { transportApi, type Transport } from '../../../data/transport.ts';
 import { setNextPicture } from '../../../platform/camera.ts';
-import type { ReceiptCalls } from '../../../script/calls.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import placeholder from '../../../image/ticket_placeholder.svg';
+import type { ReceiptCalls } from '../../../domain/transports/calls.ts';
 
 const UPLOAD = 'uploadFile/uploadFile';
 const TICKET_OUT = 'static/ticket_out.svg';

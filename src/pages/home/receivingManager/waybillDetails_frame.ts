@@ -8,19 +8,25 @@ import { transportApi, type ReceiptBody, type Transport } from '../../../data/tr
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
-import type { ReceiptCalls } from '../../../script/calls.ts';
 import { getUser } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
 import { $photo } from '../../../script/pickers.ts';
-import { agentPriceOf, getlossWeight as lossOf } from '../../../script/receipt.ts';
+import { agentPriceOf, getlossWeight as lossOf } from '../../../domain/transports/receipt.ts';
 import { holding, isCode, messageOf, requestUrl, sendUpload } from '../../../script/request.ts';
 import { fileUrl } from '../../../script/route.ts';
-import { detailsFlag, refreshOpener, sameCode } from '../../../script/transport.ts';
-import { arrowRow, kindPicture, labelLine, shownValue, stateTag } from '../../../script/transportViews.ts';
+import { detailsFlag, refreshOpener, sameCode } from '../../../domain/transports/transport.ts';
+import {
+  arrowRow,
+  kindPicture,
+  labelLine,
+  shownValue,
+  stateTag,
+} from '../../../domain/transports/transportViews.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import magnifier from '../../../image/magnifier.svg';
 import placeholder from '../../../image/ticket_placeholder.svg';
 import './receipt.css';
+import type { ReceiptCalls } from '../../../domain/transports/calls.ts';
 
 const SOURCES = ['camera', 'album'] as const;
 
