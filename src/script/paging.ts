@@ -3,6 +3,7 @@ import { hideProgress, showProgress, type PageContext } from '../container/index
 import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 import type { ListEndpoint } from '../data/wire.ts';
+import { latestAsk } from './latest.ts';
 
 export const PAGE_SIZE = 10;
 export const FOOTER_MORE = '加载更多....';
@@ -75,7 +76,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
   let empty = false;
   let drawnPage = 0;
   let totalPage: number | undefined;
-  let generation = 0;
+  const generations = latestAsk();
   let moreInFlight = false;
   let loads = 0;
   let rowCount: number | undefined;
@@ -84,7 +85,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
 
   function load(pageNo: number) {
     const replace = pageNo === 1;
-    const mine = generation;
+    const current = generations.current();
     if (progress === 'each') showProgress();
     else if (progress === 'first' && loads === 0) showProgress({ modal: true });
     loads++;
@@ -98,7 +99,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
       '',
       (ret) => {
         hideProgress();
-        if (mine !== generation) return;
+        if (!current()) return;
         // The endpoint's schema has dropped the rows that cannot be drawn.
         const data = ret.data;
         empty = false;
@@ -117,7 +118,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
       },
       (ret) => {
         hideProgress();
-        if (mine !== generation) return;
+        if (!current()) return;
         if (isCode(ret, emptyCode)) {
           empty = true;
           footer = null;
@@ -129,20 +130,20 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
         }
       },
     ).then((outcome) => {
-      if (!replace && mine === generation) moreInFlight = false;
+      if (!replace && current()) moreInFlight = false;
       // Without an answer the pull-down indicator would wait for ever.
       if (outcome === 'failed' || outcome === 'signedOut') page.refreshDone();
     });
   }
 
   function startOver() {
-    generation++;
+    generations.drop();
     moreInFlight = false;
     load(1);
   }
 
   function clear() {
-    generation++;
+    generations.drop();
     moreInFlight = false;
     rows = [];
     footer = null;

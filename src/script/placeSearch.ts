@@ -1,6 +1,7 @@
 // The place search of the map pickers: places of a city for the latest keyword, drawn as one-line rows.
 import { html } from 'lit-html';
 import { searchInCity, type Place } from '../platform/map.ts';
+import { latestAsk } from './latest.ts';
 
 /**
  * The city a region's lookups name: the region data names the city of Beijing, Tianjin, Shanghai and
@@ -13,13 +14,13 @@ export const regionCity = (province: string, city: string): string => (city === 
  * empty keyword asks nothing (the map service refuses it).
  */
 export function latestPlaces(city: string, show: (places: Place[]) => void): (keyword: string) => void {
-  let latest = 0;
+  const searches = latestAsk();
   return (keyword) => {
-    const mine = ++latest;
+    const current = searches.ask();
     show([]);
     if (!keyword) return;
     void searchInCity({ keyword, city, page: 1, pageSize: 30, sort: 0 }).then((found) => {
-      if (found && mine === latest) show(found);
+      if (found && current()) show(found);
     });
   };
 }

@@ -13,6 +13,7 @@ import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
 import { decode, record, v, type DataOf, type Endpoint } from '../data/wire.ts';
+import { sameCode } from './values.ts';
 
 /** An upload's answer: the stored picture's relative path. */
 const Uploaded = record({ storagePath: v.pipe(v.string(), v.minLength(1)) });
@@ -57,7 +58,7 @@ export const messageOf = (ret: ResponseEnvelope): string => textOf(ret.message) 
 
 /** A code is the number or its plain decimal text: "200" and 200 are one code, " 200 " or [200] none. */
 export const isCode = (ret: { code?: unknown } | null | undefined, code: number): boolean =>
-  ret?.code === code || ret?.code === String(code);
+  sameCode(ret?.code, code);
 
 /** True for a record: an object that is neither null nor a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>

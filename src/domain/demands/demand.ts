@@ -9,6 +9,7 @@ import status3 from '../../image/demandStatus3.svg';
 import status4 from '../../image/demandStatus4.svg';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './demand.css';
+import { codeOf } from '../../script/values.ts';
 
 // The picture is the only place a screen names a status; its text is also the picture's accessible name.
 const STATUS_PICTURES: readonly [picture: string, name: string][] = [
@@ -19,22 +20,14 @@ const STATUS_PICTURES: readonly [picture: string, name: string][] = [
   [status4, '已驳回'],
 ];
 
-/** A demand's status as a number; NaN for one the backend did not send. */
-export const statusOf = (demandStatus: unknown): number =>
-  demandStatus === undefined || demandStatus === null || demandStatus === '' ? NaN : Number(demandStatus);
-
 /** The picture of a status, 58 by 26; nothing for a status outside the table. */
 export function statusPicture(demandStatus: unknown): TemplateResult | typeof nothing {
-  const status = statusOf(demandStatus);
+  const status = codeOf(demandStatus);
   const entry = Number.isInteger(status) ? STATUS_PICTURES[status] : undefined;
   return entry
     ? html`<img class="demand-status" src=${entry[0]} alt=${entry[1]} width="58" height="26" />`
     : nothing;
 }
-
-/** A value as it is shown, or `fallback` when it is absent or empty. */
-export const shown = (value: unknown, fallback = ''): string =>
-  value === undefined || value === null || String(value) === '' ? fallback : String(value);
 
 /** Opens the publish form, as "发布货源" and "立即发布货源" of the demand list do. */
 export const openPublishForm = (page: PageContext): void =>

@@ -5,13 +5,13 @@ import type { CarType, FindCarRecord } from '../../data/demand.ts';
 import type { TCargoModel, TDestinationModel } from '../../data/masterData.ts';
 import type { DateReceiverCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
-import { shown } from './demand.ts';
 import { destinationKind, goodsKind, yardKind, type PickMode } from '../masterData/masterKinds.ts';
 import { decimal, decimalText } from '../../script/money.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
 import { field } from '../masterData/masterForm.ts';
 import type { CarTypeReceiverCalls, OtherInfoReceiverCalls } from './calls.ts';
 import type { DestinationReceiverCalls, GoodsReceiverCalls, YardReceiverCalls } from '../masterData/calls.ts';
+import { textOr } from '../../script/values.ts';
 
 /** The pick mode of each form names it to the lists and the date picker. */
 export type DemandMode = Extract<PickMode, 'publishGoods' | 'auditDetails'>;
@@ -33,7 +33,7 @@ type Destination = Partial<
 >;
 
 /**
- * What a demand form holds. Typed boxes are texts as shown; values the form only carries (ids, the
+ * What a demand form holds. Typed boxes are texts as textOr; values the form only carries (ids, the
  * destination, loaded times) are kept as received, so an absent one stays out of the body and a null is
  * sent as null.
  */
@@ -44,7 +44,7 @@ export interface DemandFormState {
   goodsWeight: string;
   cargoPrice: string;
   freightPrice: string;
-  /** "运费合计" of the publish form: shown only, never sent. */
+  /** "运费合计" of the publish form: textOr only, never sent. */
   total: string;
   destination: Destination;
   destinationName: string;
@@ -58,7 +58,7 @@ export interface DemandFormState {
   carDemandNumber: string;
   oilGasMoney: string;
   etcMoney: string;
-  /** The other requirements shown, or undefined while that line is hidden. */
+  /** The other requirements textOr, or undefined while that line is hidden. */
   otherContents: string | undefined;
 }
 
@@ -87,15 +87,15 @@ export const emptyDemandForm = (): DemandFormState => ({
 
 /** The re-publish form filled from the loaded demand, the receiver included, so that it goes back as loaded. */
 export function loadedDemandForm(demand: FindCarRecord): DemandFormState {
-  const other = shown(demand.otherContents);
+  const other = textOr(demand.otherContents);
   return {
     ...emptyDemandForm(),
     freightId: demand.freightId,
-    yardName: shown(demand.freightName),
-    goodsName: shown(demand.goodsName),
-    goodsWeight: shown(demand.goodsWeight),
-    cargoPrice: shown(demand.cargoPrice),
-    freightPrice: shown(demand.freightPrice),
+    yardName: textOr(demand.freightName),
+    goodsName: textOr(demand.goodsName),
+    goodsWeight: textOr(demand.goodsWeight),
+    cargoPrice: textOr(demand.cargoPrice),
+    freightPrice: textOr(demand.freightPrice),
     destination: {
       destinationId: demand.destinationId,
       endProvince: demand.endProvince,
@@ -107,14 +107,14 @@ export function loadedDemandForm(demand: FindCarRecord): DemandFormState {
       receiverName: demand.receiverName,
       receiveTelephone: demand.receiveTelephone,
     },
-    destinationName: shown(demand.destinationName),
+    destinationName: textOr(demand.destinationName),
     startLoadTime: demand.startLoadTime,
     latestLoadTime: demand.latestLoadTime,
     carTypeId: demand.carTypeId,
-    carName: shown(demand.carName),
-    carDemandNumber: shown(demand.carDemandNumber),
-    oilGasMoney: shown(demand.oilGasMoney, '0'),
-    etcMoney: shown(demand.etcMoney, '0'),
+    carName: textOr(demand.carName),
+    carDemandNumber: textOr(demand.carDemandNumber),
+    oilGasMoney: textOr(demand.oilGasMoney, '0'),
+    etcMoney: textOr(demand.etcMoney, '0'),
     otherContents: other === '' ? undefined : other,
   };
 }
@@ -159,7 +159,7 @@ export function demandFault(form: DemandFormState, destination: string): string 
   return (
     checks.find(([value]) => value.trim() === '')?.[1] ??
     // The times are taken as they are, blanks and all.
-    (shown(form.startLoadTime) === '' ? '请选择开始装货时间！' : undefined) ??
+    (textOr(form.startLoadTime) === '' ? '请选择开始装货时间！' : undefined) ??
     later.find(([value]) => value.trim() === '')?.[1]
   );
 }
@@ -249,11 +249,11 @@ export function demandHandBacks(form: DemandFormState, mode: DemandMode, redraw:
     }),
     fnSetGoods: then((goods: TCargoModel) => {
       form.goodsName = goods.cargoName;
-      form.cargoPrice = shown(goods.cargoPrice);
-      form.freightPrice = shown(goods.freightUnit);
+      form.cargoPrice = textOr(goods.cargoPrice);
+      form.freightPrice = textOr(goods.freightUnit);
       // The re-publish form keeps the weight it has.
       if (!publishing) return;
-      form.goodsWeight = shown(goods.cargoWeight);
+      form.goodsWeight = textOr(goods.cargoWeight);
       form.total = product(goods.cargoWeight, goods.freightUnit) ?? form.total;
     }),
     fnSetDestination: then((end: TDestinationModel) => {

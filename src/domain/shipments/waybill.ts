@@ -13,12 +13,7 @@ import dqrIcon from '../../image/dqr_icon.svg';
 import { pagedList, type ListView, type PagedList } from '../../script/paging.ts';
 import { emptyState, listFooter, onPressKey } from '../../script/ui.ts';
 import './waybill.css';
-
-/** A code as the backend sends it (number or decimal text), as a number; NaN for anything else. */
-export function codeOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : Number.NaN;
-}
+import { codeOf, textOr } from '../../script/values.ts';
 
 export interface PayStatusView {
   text: string;
@@ -47,8 +42,6 @@ export const payStatusView = (payStatus: unknown): PayStatusView =>
 export const waybillTypeView = (waybillType: unknown) =>
   codeOf(waybillType) === 0 ? { icon: zhipaiIcon, text: '指派单' } : { icon: zhaocheIcon, text: '平台单' };
 
-const show = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** Opens the waybill details of a row, with its id and type as texts. */
 export function openWaybillDetails(page: PageContext, waybill: Waybill): void {
   page.openWin({
@@ -74,18 +67,18 @@ export function waybillRow(waybill: Waybill, onTap: () => void) {
     <div class="wb-card" role="button" tabindex="0" @click=${onTap} @keydown=${onPressKey(onTap)}>
       ${waybillHead(waybill)}
       <div class="wb-route">
-        <p class="wb-place"><span class="wb-mark">起</span><span>${show(waybill.startAddress)}</span></p>
+        <p class="wb-place"><span class="wb-mark">起</span><span>${textOr(waybill.startAddress)}</span></p>
         <p class="wb-place">
-          <span class="wb-mark wb-mark-end">终</span><span>${show(waybill.endAddress)}</span>
+          <span class="wb-mark wb-mark-end">终</span><span>${textOr(waybill.endAddress)}</span>
         </p>
       </div>
       <div class="wb-goods">
-        <span class="one-line wb-goods-name">货物名称：${show(waybill.goodsName)}</span>
+        <span class="one-line wb-goods-name">货物名称：${textOr(waybill.goodsName)}</span>
         <img class="wb-badge" src=${status.badge} alt=${status.badgeText} />
       </div>
       <div class="wb-foot">
         <span>车辆总数</span>
-        <span class="wb-chevron">${show(waybill.carTotal)}辆</span>
+        <span class="wb-chevron">${textOr(waybill.carTotal)}辆</span>
       </div>
     </div>
   </li>`;

@@ -13,12 +13,12 @@ import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { holding, isCode, messageOf, requestUrl } from '../../script/request.ts';
 import { emptyState, listFooter, onPressKey } from '../../script/ui.ts';
 import type { SourceHubCalls, SourceListCalls } from './calls.ts';
+import { codeOf } from '../../script/values.ts';
 
 type Kind = 'released' | 'often';
 
 const STATE_PICTURES: Record<string, string> = { '0': releasedPicture, '1': closedPicture };
 const TOGGLE_TEXTS: Record<string, string> = { '0': '关闭货源', '1': '开启货源' };
-const stateOf = (source: GoodsSource) => String(Number(source.resourceState));
 
 /** Starts a list frame of the hub. */
 export function sourceListFrame(page: PageContext, kind: Kind): void {
@@ -57,7 +57,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
   }
 
   function toggleState(source: GoodsSource) {
-    modify({ id: source.id, resourceState: stateOf(source) === '0' ? 1 : 0 }, (message) => {
+    modify({ id: source.id, resourceState: codeOf(source.resourceState) === 0 ? 1 : 0 }, (message) => {
       list.startOver();
       reloadOften();
       if (message) toastMsg(message);
@@ -95,7 +95,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
 
   function row(source: GoodsSource) {
     const shown = rowRecord(source);
-    const state = stateOf(shown);
+    const state = codeOf(shown.resourceState);
     const picture = released ? STATE_PICTURES[state] : undefined;
     const open = () => openDetails(source);
     return html`<li class="source-row">
@@ -111,7 +111,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
               ? html`<img
                   class="source-state"
                   src=${picture}
-                  alt=${state === '0' ? '已发布' : '已关闭'}
+                  alt=${state === 0 ? '已发布' : '已关闭'}
                   width="60"
                   height="60"
                 />`

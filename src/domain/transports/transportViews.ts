@@ -4,9 +4,10 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import assignedPicture from '../../image/transport_assigned.svg';
 import platformPicture from '../../image/transport_platform.svg';
 import chevron from '../../image/chevron_right.svg';
-import { sameCode, transportState } from './transport.ts';
+import { transportState } from './transport.ts';
 import { onPressKey } from '../../script/ui.ts';
 import './transport.css';
+import { sameCode, textOr } from '../../script/values.ts';
 
 /** The state's text on its colour (dark text on it keeps a readable contrast for every state). */
 export const stateTag = (record: { waybillState?: unknown; unusualState?: unknown }) => {
@@ -20,13 +21,9 @@ export const kindPicture = (transportType: unknown) =>
     ? html`<img class="tr-kind" src=${assignedPicture} alt="指派单" />`
     : html`<img class="tr-kind" src=${platformPicture} alt="平台单" />`;
 
-/** A value as the server sent it; a missing one shows nothing. */
-export const shownValue = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value as string | number);
-
 /** One line of a card: a label, then its value. */
 export const labelLine = (label: string, value: unknown) =>
-  html`<p class="tr-line"><span class="tr-label">${label}</span>${shownValue(value)}</p>`;
+  html`<p class="tr-line"><span class="tr-label">${label}</span>${textOr(value)}</p>`;
 
 /** A whole-width row with a label and an arrow, tapped to go on. */
 export const arrowRow = (label: string, onTap: () => void, hidden = false) =>

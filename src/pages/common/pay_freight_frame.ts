@@ -16,6 +16,7 @@ import { getUser } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import './pay_freight_frame.css';
+import { textOr } from '../../script/values.ts';
 
 /** The advance balance pays; the cash balance is shown and cannot be chosen. */
 const ADVANCE = '0';
@@ -72,8 +73,6 @@ export default definePage((page) => {
     );
   }
 
-  const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
   function fnRender() {
     render(
       html`<div class="pay-sheet" role="dialog" aria-label="确认付款">
@@ -84,11 +83,11 @@ export default definePage((page) => {
         <p class="pay-amount">￥${amountText}</p>
         <h3 class="pay-heading">支付方式</h3>
         <label class="pay-way">
-          <span>垫支支付（余￥${shown(balance?.settleBalance)}）</span>
+          <span>垫支支付（余￥${textOr(balance?.settleBalance)}）</span>
           <input type="radio" name="payType" value="0" checked />
         </label>
         <label class="pay-way pay-way-off">
-          <span>余额支付（余￥${shown(balance?.cashBalance)}）</span>
+          <span>余额支付（余￥${textOr(balance?.cashBalance)}）</span>
           <input type="radio" name="payType" value="1" disabled />
         </label>
         <button

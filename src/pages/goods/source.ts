@@ -9,6 +9,7 @@ import { isCode, requestUrl } from '../../script/request.ts';
 import { backButton, OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../script/ui.ts';
 import './goods.css';
 import type { SourceHubCalls } from '../../domain/sources/calls.ts';
+import { latestAsk } from '../../script/latest.ts';
 
 const SEGMENTS = ['发布货源', '常发货源'];
 const FOOTER_HEIGHT = 56;
@@ -26,7 +27,7 @@ export default definePage((page) => {
   let segment = 0;
   let groupOpen = false;
   // Each probe is numbered: only the latest one's answer moves the hub.
-  let probes = 0;
+  const probes = latestAsk();
 
   const below = (height: number | 'auto'): Rect => ({ x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: height });
   /** The list area between the header and the footer button. */
@@ -50,16 +51,16 @@ export default definePage((page) => {
    * the answer (which would ask again). `flag` tells that the group is open; the hub knows that itself.
    */
   function getDeliveryList(_flag?: string) {
-    const mine = ++probes;
+    const current = probes.ask();
     void requestUrl(
       2,
       'post',
       deliveryList,
       { senderId, page: 1, limit: 1 },
       '',
-      () => mine === probes && showFace(RELEASED, listArea()),
+      () => current() && showFace(RELEASED, listArea()),
       (ret) => {
-        if (mine !== probes || !isCode(ret, 203)) return;
+        if (!current() || !isCode(ret, 203)) return;
         setItem(LIST_KEY, 0);
         if (groupOpen) page.closeFrameGroup(HUB);
         openGroup(FORM, below('auto'));
@@ -72,7 +73,7 @@ export default definePage((page) => {
     fnRender();
     if (index === 0) return getDeliveryList('true');
     // A probe still on its way must not take the shipper back to the released list.
-    probes++;
+    probes.drop();
     showFace(OFTEN, below('auto'));
   }
 

@@ -38,6 +38,7 @@ import type {
   SourceHubCalls,
   SourceListCalls,
 } from '../../domain/sources/calls.ts';
+import { latestAsk } from '../../script/latest.ts';
 
 type SideName = 'delivery' | 'end';
 type Coordinate = string | number | null | undefined;
@@ -95,8 +96,8 @@ export default definePage((page) => {
   });
   const sides: Record<SideName, Side> = { delivery: emptySide(), end: emptySide() };
   let range: Coordinate;
-  // Each distance request is numbered: only the answer for the current pair of points is kept.
-  let rangeAsk = 0;
+  // Only the answer for the current pair of points is kept.
+  const ranges = latestAsk();
   let goods: ReleaseGoods | undefined;
   let packing: ReleaseConfigItem | undefined;
   let wv: QuantityTexts = { weight1: '', weight2: '', volume1: '', volume2: '' };
@@ -173,7 +174,7 @@ export default definePage((page) => {
 
   /** A new point makes the distance unknown until the answer for this very pair arrives. */
   function measureRange() {
-    const mine = ++rangeAsk;
+    const current = ranges.ask();
     range = undefined;
     const { delivery, end } = sides;
     if (![delivery.lon, delivery.lat, end.lon, end.lat].every(finite)) return;
@@ -181,7 +182,7 @@ export default definePage((page) => {
       { lon: Number(delivery.lon), lat: Number(delivery.lat) },
       { lon: Number(end.lon), lat: Number(end.lat) },
     ).then((metres) => {
-      if (mine === rangeAsk && metres !== null) range = metres;
+      if (current() && metres !== null) range = metres;
     });
   }
 

@@ -16,6 +16,7 @@ import destinationIcon from '@tabler/icons/outline/map-pin.svg';
 import certificationIcon from '@tabler/icons/outline/id-badge-2.svg';
 import yardIcon from '@tabler/icons/outline/building-warehouse.svg';
 import './mine.css';
+import { latestAsk } from '../../script/latest.ts';
 
 interface Entry {
   label: string;
@@ -55,13 +56,13 @@ export default definePage((page) => {
   const user = getUser();
   let info: Partial<SenderInfo> | undefined;
   // Only the answer to the latest summary request is drawn.
-  let asked = 0;
+  const summaries = latestAsk();
 
   function fnGetInfos() {
     if (!user) return;
-    const mine = ++asked;
+    const current = summaries.ask();
     void requestUrl(1, 'post', accountApi.senderInfo, { id: user.id }, '', (ret) => {
-      if (mine !== asked) return;
+      if (!current()) return;
       info = ret.data;
       fnRender();
     });

@@ -8,19 +8,20 @@ import { getUser } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
 import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
-import { codeOf, payStatusView, waybillHead } from '../../domain/shipments/waybill.ts';
+import { payStatusView, waybillHead } from '../../domain/shipments/waybill.ts';
 import chevronIcon from '../../image/chevron_right.svg';
 import goodsIcon from '../../image/md_goods.svg';
 import './shippingDetails.css';
 import type { WaybillListCalls } from '../../domain/shipments/calls.ts';
+import { codeOf, textOr } from '../../script/values.ts';
 
 const CLOSE_AFTER_PREMIUM_MS = 1000;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The region of one end: city and area when the province is the city itself, else all three. */
 const regionText = (province: unknown, city: unknown, area: unknown) =>
-  text(province) === text(city) ? text(city) + text(area) : text(province) + text(city) + text(area);
+  textOr(province) === textOr(city)
+    ? textOr(city) + textOr(area)
+    : textOr(province) + textOr(city) + textOr(area);
 
 /** Metres as kilometres with two decimals; nothing when the waybill has no distance. */
 function distanceText(range: unknown): string {
@@ -82,7 +83,7 @@ export default definePage((page) => {
         <span class="sd-region">${region}</span>
         ${distance ? html`<span class="sd-distance">${distance}</span>` : nothing}
       </div>
-      <p class="sd-address">${text(address)}</p>
+      <p class="sd-address">${textOr(address)}</p>
     </div>`;
 
   function details(record: Waybill) {
@@ -99,19 +100,19 @@ export default definePage((page) => {
           distanceText(record.range),
         )}
         ${endLine('end', regionText(record.endProvince, record.endCity, record.endArea), record.endAddress)}
-        <p class="sd-line"><img src=${goodsIcon} alt="" />货物名称：${text(record.goodsName)}</p>
+        <p class="sd-line"><img src=${goodsIcon} alt="" />货物名称：${textOr(record.goodsName)}</p>
         <p class="sd-line">订单状态：<span style="color: ${status.colour}">${status.text}</span></p>
       </section>
       <section class="sd-card" aria-labelledby="sd-times">
         <h2 id="sd-times" class="sd-title">收发货时间</h2>
-        <p class="sd-line">发货时间：${text(record.sendTime)}</p>
-        <p class="sd-line">收货时间：${text(record.endtoTime) || '无'}</p>
+        <p class="sd-line">发货时间：${textOr(record.sendTime)}</p>
+        <p class="sd-line">收货时间：${textOr(record.endtoTime) || '无'}</p>
       </section>
       ${
         listed
           ? html`<button type="button" class="sd-card sd-transports" @click=${() => openTransports(record)}>
               <span>运单列表</span>
-              <span class="sd-cars">${text(record.carTotal)}<img src=${chevronIcon} alt="" /></span>
+              <span class="sd-cars">${textOr(record.carTotal)}<img src=${chevronIcon} alt="" /></span>
             </button>`
           : nothing
       }

@@ -26,6 +26,7 @@ import { sendForm } from '../../../script/request.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import './delivery.css';
 import type { DeliveryFormCalls } from '../../../domain/shipments/calls.ts';
+import { latestAsk } from '../../../script/latest.ts';
 
 /** The destination in hand: a destination record from its list, or the template that filled the form. */
 type Destination =
@@ -62,7 +63,7 @@ export default definePage((page) => {
   let sending = false;
   // Only the answer for the points in hand counts: each new pair of points numbers its question.
   let range: number | undefined;
-  let rangeAsk = 0;
+  const ranges = latestAsk();
 
   const openList = (kind: MasterKind) =>
     page.openWin({ name: kind.list.win, url: kind.list.url, pageParam: { type: 'delivery' } });
@@ -70,10 +71,10 @@ export default definePage((page) => {
   /** Forgets the distance of the former points and asks for the current pair, when both are known. */
   function getRange() {
     range = undefined;
-    const ask = ++rangeAsk;
+    const current = ranges.ask();
     if (!start || !end) return;
     void distance(start, end).then((metres) => {
-      if (ask === rangeAsk && metres !== null) range = metres;
+      if (current() && metres !== null) range = metres;
     });
   }
 

@@ -14,19 +14,14 @@ import { $photo } from '../../../script/pickers.ts';
 import { agentPriceOf, getlossWeight as lossOf } from '../../../domain/transports/receipt.ts';
 import { holding, isCode, messageOf, requestUrl, sendUpload } from '../../../script/request.ts';
 import { fileUrl } from '../../../script/route.ts';
-import { detailsFlag, refreshOpener, sameCode } from '../../../domain/transports/transport.ts';
-import {
-  arrowRow,
-  kindPicture,
-  labelLine,
-  shownValue,
-  stateTag,
-} from '../../../domain/transports/transportViews.ts';
+import { detailsFlag, refreshOpener } from '../../../domain/transports/transport.ts';
+import { arrowRow, kindPicture, labelLine, stateTag } from '../../../domain/transports/transportViews.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import magnifier from '../../../image/magnifier.svg';
 import placeholder from '../../../image/ticket_placeholder.svg';
 import './receipt.css';
 import type { ReceiptCalls } from '../../../domain/transports/calls.ts';
+import { sameCode, textOr } from '../../../script/values.ts';
 
 const SOURCES = ['camera', 'album'] as const;
 
@@ -57,7 +52,7 @@ type Field =
 /** Card amounts show "0" where the record has none. */
 const cardAmount = (value: unknown) => {
   const amount = decimal(value);
-  return amount && !amount.eq(0) ? shownValue(value) : '0';
+  return amount && !amount.eq(0) ? textOr(value) : '0';
 };
 
 export default definePage((page) => {
@@ -126,13 +121,13 @@ export default definePage((page) => {
       kept.shown = kept.keptPicture;
     }
     Object.assign(fields, {
-      start: shownValue(record.goodsWeightStart),
-      end: shownValue(record.goodsWeightEnd),
-      lossWeight: shownValue(record.lossWeight),
-      cargoPrice: shownValue(record.cargoPrice),
-      lossMoney: shownValue(record.lossMoney),
-      freightAmount: shownValue(record.moneyFreightEnd),
-      freightPrice: shownValue(mode === 'completed' ? record.actualFreightprice : record.freightPrice),
+      start: textOr(record.goodsWeightStart),
+      end: textOr(record.goodsWeightEnd),
+      lossWeight: textOr(record.lossWeight),
+      cargoPrice: textOr(record.cargoPrice),
+      lossMoney: textOr(record.lossMoney),
+      freightAmount: textOr(record.moneyFreightEnd),
+      freightPrice: textOr(mode === 'completed' ? record.actualFreightprice : record.freightPrice),
       oilScale: cardAmount(record.oilScale),
       gasScale: cardAmount(record.gasScale),
       etcScale: cardAmount(record.etcScale),
@@ -394,7 +389,7 @@ export default definePage((page) => {
       html`<div class="tr-page">
         <div class="tr-card">
           <div class="tr-head">
-            ${transport ? kindPicture(t.transportType) : nothing}<span>${shownValue(t.carNum)}</span>
+            ${transport ? kindPicture(t.transportType) : nothing}<span>${textOr(t.carNum)}</span>
             ${transport ? stateTag(transport) : nothing}
           </div>
           ${labelLine('运单号：', t.transportNum)} ${labelLine('货物信息：', t.goodsName)}
@@ -402,11 +397,9 @@ export default definePage((page) => {
         </div>
         <section class="tr-block rc-facts">
           <div class="tr-pair">
-            <span class="tr-label">目的地名称</span><span>${shownValue(t.destinationName)}</span>
+            <span class="tr-label">目的地名称</span><span>${textOr(t.destinationName)}</span>
           </div>
-          <div class="tr-pair">
-            <span class="tr-label">车主名称</span><span>${shownValue(t.userName)}</span>
-          </div>
+          <div class="tr-pair"><span class="tr-label">车主名称</span><span>${textOr(t.userName)}</span></div>
           ${labelLine('发货时间：', t.deliveryTime)} ${labelLine('送达时间：', t.sendTime)}
         </section>
         <section class="tr-block">
