@@ -82,6 +82,21 @@ export function formatDateTime(moment: Date): string {
   return `${dateText(moment)} ${time}`;
 }
 
+/** A picked date-time to the minute ("yyyy-MM-dd HH:mm", seconds ignored) as local time, from its first
+ * second; null when the text is not one. */
+export function minuteOf(text: string): number | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour, minute] = match.slice(1).map(Number);
+  return new Date(year, month - 1, day, hour, minute, 0, 0).getTime();
+}
+
+/** Whether a picked minute is not before `now`: the minute running now is already past. */
+export function minuteNotPast(text: string, now = Date.now()): boolean {
+  const at = minuteOf(text);
+  return at !== null && at >= now;
+}
+
 /** Asks for the storage permission when it is missing; the caller goes on at once. */
 export function permission(): void {
   if (!hasPermission('storage')) void requestPermission('storage');

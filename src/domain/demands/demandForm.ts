@@ -4,14 +4,14 @@ import type { PageContext } from '../../container/index.ts';
 import type { CarType, FindCarRecord } from '../../data/demand.ts';
 import type { TCargoModel, TDestinationModel } from '../../data/masterData.ts';
 import type { DateReceiverCalls } from '../../script/calls.ts';
-import { toastMsg } from '../../script/common.ts';
+import { minuteNotPast, toastMsg } from '../../script/common.ts';
 import { destinationKind, goodsKind, yardKind, type PickMode } from '../masterData/masterKinds.ts';
-import { decimal, decimalText } from '../../script/money.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
 import { field } from '../masterData/masterForm.ts';
 import type { CarTypeReceiverCalls, OtherInfoReceiverCalls } from './calls.ts';
 import type { DestinationReceiverCalls, GoodsReceiverCalls, YardReceiverCalls } from '../masterData/calls.ts';
 import { textOr } from '../../script/values.ts';
+import { freightTotal } from '../shipments/delivery.ts';
 
 /** The pick mode of each form names it to the lists and the date picker. */
 export type DemandMode = Extract<PickMode, 'publishGoods' | 'auditDetails'>;
@@ -117,29 +117,6 @@ export function loadedDemandForm(demand: FindCarRecord): DemandFormState {
     etcMoney: textOr(demand.etcMoney, '0'),
     otherContents: other === '' ? undefined : other,
   };
-}
-
-/** The exact product of two amounts as text, or undefined when either is no decimal. */
-export function product(a: unknown, b: unknown): string | undefined {
-  const x = decimal(a);
-  const y = decimal(b);
-  return x && y ? decimalText(x.times(y)) : undefined;
-}
-
-/** The publish form's total after the weight or the freight price lost the focus: set only when both are non-zero. */
-export function totalAfterEdit(form: DemandFormState): string {
-  const weight = decimal(form.goodsWeight || '0');
-  const price = decimal(form.freightPrice || '0');
-  if (!weight || !price || weight.eq(0) || price.eq(0)) return form.total;
-  return decimalText(weight.times(price));
-}
-
-/** Whether a picked date-time text (to the minute, local time) is not before `now`: it counts from second 0. */
-export function notBeforeNow(text: string, now = Date.now()): boolean {
-  const parts = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
-  if (!parts) return false;
-  const [year, month, day, hour, minute] = parts.slice(1).map(Number);
-  return new Date(year, month - 1, day, hour, minute, 0, 0).getTime() >= now;
 }
 
 /** The message of the first check that fails, in the forms' order; `destination` is the text the form shows for it. */
@@ -254,7 +231,7 @@ export function demandHandBacks(form: DemandFormState, mode: DemandMode, redraw:
       // The re-publish form keeps the weight it has.
       if (!publishing) return;
       form.goodsWeight = textOr(goods.cargoWeight);
-      form.total = product(goods.cargoWeight, goods.freightUnit) ?? form.total;
+      form.total = freightTotal(goods.cargoWeight, goods.freightUnit) ?? form.total;
     }),
     fnSetDestination: then((end: TDestinationModel) => {
       form.destination = {
@@ -271,7 +248,7 @@ export function demandHandBacks(form: DemandFormState, mode: DemandMode, redraw:
       form.destinationName = end.name;
     }),
     fnBackSelectTime: then((type: number, text: string) => {
-      if (!notBeforeNow(text)) return toastMsg('不能小于当前时间！');
+      if (!minuteNotPast(text)) return toastMsg('不能小于当前时间！');
       if (Number(type) === 0) {
         form.startLoadTime = text;
         form.startPicked = true;

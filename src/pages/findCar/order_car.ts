@@ -5,23 +5,16 @@ import { definePage } from '../../container/index.ts';
 import { FindCarRecord } from '../../data/demand.ts';
 import { waybillApi, WAYBILL_TYPE } from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
-import { distance, type LonLat } from '../../platform/map.ts';
+import { distance } from '../../platform/map.ts';
 import { formatDateTime, requestError, toastMsg } from '../../script/common.ts';
 import { footerWindow } from '../../domain/demands/demand.ts';
 import { getUser } from '../../script/keys.ts';
-import { decimal, decimalText } from '../../script/money.ts';
+import { decimal } from '../../script/money.ts';
+import { textOr } from '../../script/values.ts';
+import { deliveryBody, freightTotal, pointOf } from '../../domain/shipments/delivery.ts';
 import { openPayFreight } from '../../domain/shipments/payFreight.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import type { OrderCarCalls } from '../../domain/demands/calls.ts';
-
-/** A point of the demand, when both of its coordinates are numbers other than zero. */
-function pointOf(lon: unknown, lat: unknown): LonLat | undefined {
-  const point = { lon: Number(lon), lat: Number(lat) };
-  const usable = (n: number) => Number.isFinite(n) && n !== 0;
-  return lon !== null && lat !== null && usable(point.lon) && usable(point.lat) ? point : undefined;
-}
-
-const textOf = (value: unknown) => (typeof value === 'number' ? String(value) : value);
 
 export default definePage((page) => {
   const decoded = decode(FindCarRecord, page.pageParam.info);
@@ -50,46 +43,40 @@ export default definePage((page) => {
     draw();
   }
 
-  /** weight × freight unit price, exact; undefined when the demand has no number for either. */
-  function amountOf() {
-    const weight = decimal(demand?.goodsWeight);
-    const price = decimal(demand?.freightPrice);
-    return weight && price ? weight.times(price) : undefined;
-  }
-
   function confirm() {
-    const amount = amountOf();
-    if (!demand || !amount) return toastMsg('该需求缺少货物重量或运费单价，无法发货');
+    const moneyFreightEnd = freightTotal(demand?.goodsWeight, demand?.freightPrice);
+    if (!demand || moneyFreightEnd === undefined) return toastMsg('该需求缺少货物重量或运费单价，无法发货');
     // No balance yet passes; the payment sheet asks again before paying.
     const balance = decimal(advance);
-    if (balance && balance.lt(amount)) return toastMsg('垫支余额不足！');
+    if (balance && balance.lt(moneyFreightEnd)) return toastMsg('垫支余额不足！');
     setDimmed(true);
     if (carIds === '') return toastMsg('请选择运货车辆');
-    const moneyFreightEnd = decimalText(amount);
-    const body = {
-      senderId: userId,
-      freightId: demand.freightId,
+    const body = deliveryBody({
+      senderId: userId!,
+      freightId: demand.freightId!,
       sendTime: formatDateTime(new Date()),
-      endProvince: demand.endProvince,
-      endCity: demand.endCity,
-      endArea: demand.endArea,
-      endAddress: demand.endAddress,
-      endLon: demand.endLon,
-      endLat: demand.endLat,
-      goodsName: demand.goodsName,
-      cargoPrice: textOf(demand.cargoPrice),
-      freightPrice: textOf(demand.freightPrice),
-      goodsWeight: textOf(demand.goodsWeight),
-      receiveTelephone: demand.receiveTelephone,
-      destinationName: demand.destinationName,
-      receiverName: demand.receiverName,
-      destinationId: demand.destinationId,
+      end: {
+        endProvince: textOr(demand.endProvince),
+        endCity: textOr(demand.endCity),
+        endArea: textOr(demand.endArea),
+        endAddress: textOr(demand.endAddress),
+        endLon: textOr(demand.endLon),
+        endLat: textOr(demand.endLat),
+        receiveTelephone: textOr(demand.receiveTelephone),
+        destinationName: textOr(demand.destinationName),
+        receiverName: demand.receiverName,
+        destinationId: demand.destinationId ?? undefined,
+      },
+      goodsName: textOr(demand.goodsName),
+      cargoPrice: textOr(demand.cargoPrice),
+      freightPrice: textOr(demand.freightPrice),
+      goodsWeight: textOr(demand.goodsWeight),
       carIds,
       range,
       // The exact amount as text: a binary number could not carry every product.
       moneyFreightEnd,
       waybillType: WAYBILL_TYPE.platform,
-    };
+    });
     void holding(
       requestUrl(
         1,

@@ -12,7 +12,6 @@ import {
   demandPickers,
   emptyDemandForm,
   typedField,
-  totalAfterEdit,
 } from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
 import { tapRow } from '../../domain/masterData/masterForm.ts';
@@ -20,6 +19,7 @@ import { holding, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 import type { DemandFormCalls, DemandListCalls, PublishWindowCalls } from '../../domain/demands/calls.ts';
 import { textOr } from '../../script/values.ts';
+import { totalAfterEdit } from '../../domain/shipments/delivery.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;
@@ -52,7 +52,7 @@ export default definePage((page) => {
   function onFocusOut(e: FocusEvent) {
     const name = (e.target as HTMLInputElement).name;
     if (name !== 'goodsWeight' && name !== 'freightPrice') return;
-    form.total = totalAfterEdit(form);
+    form.total = totalAfterEdit(form.goodsWeight, form.freightPrice, form.total);
     draw();
   }
 

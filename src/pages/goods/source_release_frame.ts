@@ -10,7 +10,7 @@ import {
   type ReleaseBody,
 } from '../../data/source.ts';
 import { distance } from '../../platform/map.ts';
-import { requestError, toastMsg } from '../../script/common.ts';
+import { minuteNotPast, requestError, toastMsg } from '../../script/common.ts';
 import {
   carText,
   HUB,
@@ -61,18 +61,6 @@ type Part =
 const LENGTH_END = '米，';
 const JOIN = '，';
 
-/** A date-time to the minute, read as local time; null when it is not one. */
-function minuteOf(text: string): Date | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number);
-  return new Date(year, month - 1, day, hour, minute, 0, 0);
-}
-/** A minute counts from its first second, so the minute running now is already past. */
-const notPast = (text: string) => {
-  const at = minuteOf(text);
-  return !!at && at.getTime() >= Date.now();
-};
 const finite = (value: Coordinate) =>
   value !== null && value !== undefined && value !== '' && Number.isFinite(Number(value));
 
@@ -219,7 +207,7 @@ export default definePage((page) => {
   }
 
   function fnBackSelectTime(data: string) {
-    if (!notPast(data)) return toastMsg('不能小于当前时间！');
+    if (!minuteNotPast(data)) return toastMsg('不能小于当前时间！');
     time = data;
     touched.add('time');
     fnRender();
@@ -309,7 +297,7 @@ export default definePage((page) => {
       [!lengthsText(), '请在车辆类型中选择车长！'],
       [!(handling?.constantsValue ?? '').trim(), '请选择装卸方式！'],
       [!time, '请选择发货时间！'],
-      [!notPast(time), '发货时间不能小于当前时间！'],
+      [!minuteNotPast(time), '发货时间不能小于当前时间！'],
     ];
     return checks.find(([failed]) => failed)?.[1] ?? null;
   }

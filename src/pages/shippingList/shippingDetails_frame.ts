@@ -7,13 +7,13 @@ import { requestError } from '../../script/common.ts';
 import { getUser } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
 import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
-import { OVERLAY_BG } from '../../script/ui.ts';
 import { payStatusView, waybillHead } from '../../domain/shipments/waybill.ts';
 import chevronIcon from '../../image/chevron_right.svg';
 import goodsIcon from '../../image/md_goods.svg';
 import './shippingDetails.css';
 import type { WaybillListCalls } from '../../domain/shipments/calls.ts';
 import { codeOf, textOr } from '../../script/values.ts';
+import { openPayFreight } from '../../domain/shipments/payFreight.ts';
 
 const CLOSE_AFTER_PREMIUM_MS = 1000;
 
@@ -39,15 +39,10 @@ export default definePage((page) => {
     if (!waybill) return;
     if (codeOf(waybill.payStatus) === PAY_STATUS.freightUnpaid) {
       // Every way out of the sheet returns to main, closing this window with it.
-      page.openFrame({
-        name: 'pay_freight_frame',
-        url: 'common/pay_freight_frame',
-        bgColor: OVERLAY_BG,
-        pageParam: {
-          moneyFreightEnd: waybill.amountTotal,
-          waybillId: waybill.id,
-          waybillType: waybill.waybillType,
-        },
+      openPayFreight(page, {
+        moneyFreightEnd: waybill.amountTotal ?? '',
+        waybillId: waybill.id,
+        waybillType: waybill.waybillType,
       });
       return;
     }
