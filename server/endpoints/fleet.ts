@@ -1,14 +1,8 @@
 // Vehicle owners and cars of the logged-in shipper: the two lists with their searches, removing an owner,
 // and a car's last position. Every body names the shipper only as itself; records are looked up as its own.
-import type {
-  CarListBody,
-  CarPosition,
-  Freighter,
-  FreighterListBody,
-  ShipperCar,
-} from '../../src/data/car.ts';
+import { carApi, type CarPosition, type Freighter, type ShipperCar } from '../../src/data/car.ts';
 import { fail, ok, page } from '../envelope.ts';
-import { guarded, type EndpointTable } from './table.ts';
+import { checked, guarded, type EndpointTable } from './table.ts';
 import type { Store, User } from '../types.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
@@ -21,9 +15,10 @@ export function carsOf(store: Store, user: User) {
 }
 
 export const fleet: EndpointTable = {
-  'sender/carShipperController/selectFreighterList': guarded(
+  [`sender/${carApi.owners.path}`]: checked(
+    carApi.owners,
     ({ body, store, user }) => {
-      const phone = text((body as FreighterListBody).freighterPhone);
+      const phone = text(body.freighterPhone);
       const rows: Freighter[] = linked(store, user)
         .filter((f) => f.freighterPhone.includes(phone))
         .map(({ freighterId, freighterName, freighterPhone }) => ({
@@ -37,9 +32,10 @@ export const fleet: EndpointTable = {
     { senderId: 'id' },
   ),
 
-  'sender/carShipperController/selectCarByShipperId': guarded(
+  [`sender/${carApi.cars.path}`]: checked(
+    carApi.cars,
     ({ body, store, user }) => {
-      const { carNum, runStatus } = body as CarListBody;
+      const { carNum, runStatus } = body;
       const plate = text(carNum).toUpperCase();
       const rows: ShipperCar[] = carsOf(store, user)
         .filter((car) => car.carNum.toUpperCase().includes(plate))

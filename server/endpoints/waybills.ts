@@ -1,10 +1,10 @@
 // The waybill tab, its lists and the details of the logged-in shipper: the counters, the filtered list, one
 // waybill, and the premium payment, which the advance balance must cover (the balance that pays freight).
 import Big from 'big.js';
-import { PAY_STATUS, waybillApi, type WaybillListBody } from '../../src/data/waybill.ts';
+import { PAY_STATUS, waybillApi } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { debitAdvance, startWaybill } from '../freight.ts';
-import { guarded, type EndpointTable } from './table.ts';
+import { checked, guarded, type EndpointTable } from './table.ts';
 import type { Store, User } from '../types.ts';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
@@ -30,9 +30,10 @@ export const waybills: EndpointTable = {
   ),
 
   // Newest first; the range compares creation times as the backend writes them, to the second.
-  [`sender/${waybillApi.list.path}`]: guarded(
+  [`sender/${waybillApi.list.path}`]: checked(
+    waybillApi.list,
     ({ body, store, user }) => {
-      const { startTime, endTime, waybillType, payStatus } = body as WaybillListBody;
+      const { startTime, endTime, waybillType, payStatus } = body;
       const rows = waybillsOf(store, user)
         .filter((w) => unset(startTime) || w.createTime >= text(startTime))
         .filter((w) => unset(endTime) || w.createTime <= text(endTime))

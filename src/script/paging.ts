@@ -19,17 +19,18 @@ export interface ListView<T> {
   rowCount?: number;
 }
 
-export interface PagedListOptions<T> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of an endpoint that declares no body
+export interface PagedListOptions<T, B = any> {
   flag: RouteFlag;
   /** The endpoint, or a function that gives it at every load (lists whose tab picks the endpoint). */
-  endpoint: ListEndpoint<T> | (() => ListEndpoint<T>);
+  endpoint: ListEndpoint<T, B> | (() => ListEndpoint<T, B>);
   /**
    * The list's own request fields, read at every load (search text, filters). They come before `page`
    * and `limit`, unless they name those two (with any value) to fix where they go in the body.
    */
-  fields?: () => Record<string, unknown>;
+  fields?: () => Partial<B>;
   /** Fields sent after `page` and `limit`, read at every load (the master-data lists' search text). */
-  filters?: () => Record<string, unknown>;
+  filters?: () => Partial<B>;
   /** Draws the list; called after every answer that changes it. */
   draw: (view: ListView<T>) => void;
   /** On "203": `clear` removes every row, `keep` leaves them behind the empty state. */
@@ -69,7 +70,8 @@ export function rowRecord<T>(record: T): T {
 }
 
 /** Starts a paged list in a list frame: pull-down, the first page, and load-more at the bottom. */
-export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): PagedList<T> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of an endpoint that declares no body
+export function pagedList<T, B = any>(page: PageContext, options: PagedListOptions<T, B>): PagedList<T> {
   const { emptyRows = 'clear', emptyCode = 203, footer: withFooter = true, progress = 'each' } = options;
   let rows: T[] = [];
   let footer: string | null = null;
@@ -91,10 +93,13 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     loads++;
     if (!replace) moreInFlight = true;
     const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE, ...options.filters?.() };
+    // The fields and filters are checked against the endpoint's body; the list adds the paging.
+    const api: ListEndpoint<T> =
+      typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint;
     void requestUrl(
       options.flag,
       'post',
-      typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint,
+      api,
       body,
       '',
       (ret) => {

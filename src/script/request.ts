@@ -12,7 +12,7 @@ import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
-import { decode, record, v, type DataOf, type Endpoint } from '../data/wire.ts';
+import { decode, record, v, type BodyOf, type DataOf, type Endpoint } from '../data/wire.ts';
 import { sameCode } from './values.ts';
 
 /** An upload's answer: the stored picture's relative path. */
@@ -117,11 +117,12 @@ export const $state = {
  * a "200" whose `data` does not match) the client's error text shows and no handler runs. The promise
  * tells how the call ended (it rejects only when a handler throws).
  */
-export function requestUrl<E extends Endpoint>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the endpoint's own body type is checked below
+export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
   flag: RouteFlag,
   _method: 'post',
   api: E,
-  body: unknown,
+  body: BodyOf<E>,
   successText: string,
   onSuccess: SuccessHandler<E>,
   onError?: ErrorHandler,
@@ -168,10 +169,11 @@ export function requestUrl<E extends Endpoint>(
  * the server's message. The button is enabled again whenever the call ends without success; on success
  * the handler decides, so a form is never sent twice.
  */
-export function sendForm<E extends Endpoint>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the endpoint's own body type is checked below
+export function sendForm<E extends Endpoint<v.GenericSchema, any>>(
   flag: RouteFlag,
   api: E,
-  body: unknown,
+  body: BodyOf<E>,
   successText: string,
   onSuccess: SuccessHandler<E>,
   setSending: (sending: boolean) => void,

@@ -2,17 +2,11 @@
 // Paid, refused or closed, it ends the same way: `main` on its waybill tab, every window above it closed.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import {
-  PayFreightPageParams,
-  waybillApi,
-  type AccountBalance,
-  type BalanceBody,
-  type PayFreightBody,
-} from '../../data/waybill.ts';
+import { PayFreightPageParams, waybillApi, type AccountBalance } from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
 import type { MainCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
-import { getUser } from '../../script/keys.ts';
+import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import './pay_freight_frame.css';
@@ -24,7 +18,7 @@ const ADVANCE = '0';
 export default definePage((page) => {
   const params = decode(PayFreightPageParams, page.pageParam);
   const amountText = params.ok ? String(params.value.moneyFreightEnd) : '';
-  const userId = getUser()?.id;
+  const shipper = userId();
   let balance: AccountBalance | undefined;
   let paying = false;
   const main = () => page.to<MainCalls>({ win: 'main' });
@@ -36,7 +30,7 @@ export default definePage((page) => {
   }
 
   function getBalance() {
-    void requestUrl(1, 'post', waybillApi.balance, { userId } satisfies Partial<BalanceBody>, '', (ret) => {
+    void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
       balance = ret.data;
       fnRender();
     });
@@ -55,10 +49,10 @@ export default definePage((page) => {
         'post',
         waybillApi.payFreight,
         {
-          shipperId: userId,
+          shipperId: shipper,
           waybillId: params.value.waybillId,
           payType: ADVANCE,
-        } satisfies Partial<PayFreightBody>,
+        },
         '',
         back,
         (ret) => {

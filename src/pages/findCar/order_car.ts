@@ -8,7 +8,7 @@ import { decode } from '../../data/wire.ts';
 import { distance } from '../../platform/map.ts';
 import { formatDateTime, requestError, toastMsg } from '../../script/common.ts';
 import { footerWindow } from '../../domain/demands/demand.ts';
-import { getUser } from '../../script/keys.ts';
+import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
 import { textOr } from '../../script/values.ts';
 import { deliveryBody, freightTotal, pointOf } from '../../domain/shipments/delivery.ts';
@@ -19,7 +19,7 @@ import type { OrderCarCalls } from '../../domain/demands/calls.ts';
 export default definePage((page) => {
   const decoded = decode(FindCarRecord, page.pageParam.info);
   const demand = decoded.ok ? decoded.value : undefined;
-  const userId = getUser()?.id;
+  const shipper = userId();
   let carIds = '';
   let range: number | undefined;
   let advance: unknown;
@@ -52,7 +52,7 @@ export default definePage((page) => {
     setDimmed(true);
     if (carIds === '') return toastMsg('请选择运货车辆');
     const body = deliveryBody({
-      senderId: userId!,
+      senderId: shipper,
       freightId: demand.freightId!,
       sendTime: formatDateTime(new Date()),
       end: {
@@ -100,7 +100,7 @@ export default definePage((page) => {
     void distance(start, end).then((metres) => {
       if (metres !== null) range = metres;
     });
-  void requestUrl(1, 'post', waybillApi.balance, { userId }, '', (ret) => {
+  void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
     advance = ret.data.settleBalance;
   });
 

@@ -4,7 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { PAY_STATUS, waybillApi, type Waybill } from '../../data/waybill.ts';
 import { requestError } from '../../script/common.ts';
-import { getUser } from '../../script/keys.ts';
+import { userId } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
 import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
 import { payStatusView, waybillHead } from '../../domain/shipments/waybill.ts';
@@ -31,7 +31,7 @@ function distanceText(range: unknown): string {
 
 export default definePage((page) => {
   const { waybillId, waybillType } = page.pageParam;
-  const senderId = getUser()?.id;
+  const senderId = userId();
   let waybill: Waybill | null = null;
   let paying = false;
 
@@ -132,7 +132,7 @@ export default definePage((page) => {
         1,
         'post',
         waybillApi.info,
-        { waybillId, waybillType },
+        { waybillId: textOr(waybillId), waybillType: textOr(waybillType) },
         '',
         (ret) => {
           waybill = ret.data;

@@ -3,9 +3,9 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { ShipperCar } from '../../../data/car.ts';
-import { waybillApi, type IdleCarsBody } from '../../../data/waybill.ts';
+import { waybillApi } from '../../../data/waybill.ts';
 import carIcon from '../../../image/car.svg';
-import { getUser } from '../../../script/keys.ts';
+import { userId } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { listFooter } from '../../../script/ui.ts';
 import './delivery.css';
@@ -23,11 +23,12 @@ export default definePage((page) => {
   let carNum = '';
   let view: ListView<ShipperCar> = { rows: [], footer: null, empty: false };
 
-  const list = pagedList<ShipperCar>(page, {
+  const list = pagedList(page, {
     flag: 1,
     endpoint: waybillApi.idleCars,
-    fields: () => ({ shipperId: getUser()?.id, runStatus: 0 }) satisfies Partial<IdleCarsBody>,
-    filters: () => ({ carNum }) satisfies Partial<IdleCarsBody>,
+    // The idle cars are those of `runStatus` 0.
+    fields: () => ({ shipperId: userId(), runStatus: 0 }),
+    filters: () => ({ carNum }),
     pullDown: false,
     // Nothing found, or any refusal, shows an empty list and no empty-state picture.
     onFailure: () => list.clear(),
