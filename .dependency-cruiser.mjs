@@ -40,9 +40,9 @@ export default {
     },
     {
       name: 'server-shares-only-pure-modules',
-      comment: 'the stand-in is a test peer, free of app code',
+      comment: 'the stand-in is a test peer, free of app code (its tests may read the app to check agreement)',
       severity: 'error',
-      from: { path: '^server/' },
+      from: { path: '^server/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/', pathNot: sharedWithServer },
     },
     {

@@ -2,43 +2,44 @@
 // the pages and the stand-in backend. All of them go to the route group `resource/`.
 import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
 
-const Text = maybe(v.string());
+/** A text the backend may leave out or send as null, kept as it came. */
+const OptionalText = maybe(v.string());
 const Amount = maybe(Num);
 
 /** A find-car demand of the shipper (`findCarRecord`). */
 export const FindCarRecord = record({
   id: Id,
-  demandNum: Text,
+  demandNum: OptionalText,
   /** The status code; the table of pictures is `DEMAND_STATUS`. */
   demandStatus: maybe(Num),
-  createTime: Text,
+  createTime: OptionalText,
   freightId: maybe(Id),
-  freightName: Text,
+  freightName: OptionalText,
   destinationId: maybe(Id),
-  destinationName: Text,
-  endProvince: Text,
-  endCity: Text,
-  endArea: Text,
-  endAddress: Text,
+  destinationName: OptionalText,
+  endProvince: OptionalText,
+  endCity: OptionalText,
+  endArea: OptionalText,
+  endAddress: OptionalText,
   endLon: Amount,
   endLat: Amount,
   startLon: Amount,
   startLat: Amount,
-  receiverName: Text,
-  receiveTelephone: Text,
-  goodsName: Text,
+  receiverName: OptionalText,
+  receiveTelephone: OptionalText,
+  goodsName: OptionalText,
   goodsWeight: Amount,
   cargoPrice: Amount,
   freightPrice: Amount,
   carTypeId: maybe(Id),
-  carName: Text,
+  carName: OptionalText,
   carDemandNumber: Amount,
-  startLoadTime: Text,
-  latestLoadTime: Text,
+  startLoadTime: OptionalText,
+  latestLoadTime: OptionalText,
   oilGasMoney: Amount,
   etcMoney: Amount,
-  otherContents: Text,
-  auditCause: Text,
+  otherContents: OptionalText,
+  auditCause: OptionalText,
 });
 export type FindCarRecord = v.InferOutput<typeof FindCarRecord>;
 
@@ -49,10 +50,10 @@ export type CarType = v.InferOutput<typeof CarType>;
 /** A car that accepted a demand, with its owner. */
 export const AcceptedCar = record({
   id: Id,
-  carNum: Text,
+  carNum: OptionalText,
   runStatus: maybe(Num),
-  userName: Text,
-  phone: Text,
+  userName: OptionalText,
+  phone: OptionalText,
 });
 export type AcceptedCar = v.InferOutput<typeof AcceptedCar>;
 

@@ -3,7 +3,7 @@
 import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
 
 /** A text the backend may leave out, send as null or as a number; the screens read it as a text. */
-const Text = v.optional(
+const ShownText = v.optional(
   v.pipe(
     v.nullable(v.union([v.string(), v.number()])),
     v.transform((value) => (value === null ? '' : String(value))),
@@ -14,39 +14,39 @@ const Text = v.optional(
 /** A goods source (one release of the shipper). */
 export const GoodsSource = record({
   id: Id,
-  deliveryProvince: Text,
-  deliveryCity: Text,
-  deliveryArea: Text,
-  deliveryAddress: Text,
-  deliveryName: Text,
+  deliveryProvince: ShownText,
+  deliveryCity: ShownText,
+  deliveryArea: ShownText,
+  deliveryAddress: ShownText,
+  deliveryName: ShownText,
   /** Decimal degrees; texts after a pick on the map. Checked where they are used. */
   deliveryLon: maybe(Num),
   deliveryLat: maybe(Num),
-  endProvince: Text,
-  endCity: Text,
-  endArea: Text,
-  endAddress: Text,
-  endName: Text,
+  endProvince: ShownText,
+  endCity: ShownText,
+  endArea: ShownText,
+  endAddress: ShownText,
+  endName: ShownText,
   endLon: maybe(Num),
   endLat: maybe(Num),
   goodsId: maybe(Id),
-  goodsName: Text,
+  goodsName: ShownText,
   packingTypeId: maybe(Id),
-  packingType: Text,
+  packingType: ShownText,
   /** "10-12吨，20方": weight part, volume part, or both. */
-  goodsNum: Text,
+  goodsNum: ShownText,
   carTypeId: maybe(Id),
-  useCarType: Text,
+  useCarType: ShownText,
   /** Standard lengths, each followed by "米，". */
-  carLength: Text,
+  carLength: ShownText,
   /** Custom length in metres, "" when none. */
-  customCarLength: Text,
+  customCarLength: ShownText,
   /** Vehicle models joined by "，". */
-  carType: Text,
+  carType: ShownText,
   handlingTypeId: maybe(Id),
-  handlingType: Text,
+  handlingType: ShownText,
   /** "2026-12-27 08:30:00". */
-  loadingTime: Text,
+  loadingTime: ShownText,
   /** 1 a frequently used source. */
   resourceType: maybe(Num),
   /** 0 open (released), 1 closed. */
@@ -54,7 +54,7 @@ export const GoodsSource = record({
   /** Metres between the two points. */
   range: maybe(Num),
   /** "80元/吨", or "". */
-  freight: Text,
+  freight: ShownText,
 });
 export type GoodsSource = v.InferOutput<typeof GoodsSource>;
 
@@ -78,37 +78,38 @@ export const deliverGoods = endpoint('resourceRelease/deliverGoods', Ignored);
  * The release form's body, fields in this order; `modifyResourceRelease` adds `id` at the end. Fields hold
  * the texts the form has (numbers as texts after a pick), or the record's values as the server gave them.
  */
-export interface ReleaseBody {
-  senderId: string | number;
-  deliveryProvince: string;
-  deliveryCity: string;
-  deliveryArea: string;
-  deliveryAddress: string;
-  deliveryName: string;
-  deliveryLon: string | number;
-  deliveryLat: string | number;
-  endProvince: string;
-  endCity: string;
-  endArea: string;
-  endAddress: string;
-  endLon: string | number;
-  endLat: string | number;
-  endName: string;
+export const ReleaseBody = v.object({
+  senderId: Id,
+  deliveryProvince: v.string(),
+  deliveryCity: v.string(),
+  deliveryArea: v.string(),
+  deliveryAddress: v.string(),
+  deliveryName: v.string(),
+  deliveryLon: Num,
+  deliveryLat: Num,
+  endProvince: v.string(),
+  endCity: v.string(),
+  endArea: v.string(),
+  endAddress: v.string(),
+  endLon: Num,
+  endLat: Num,
+  endName: v.string(),
   /** The goods' id (stored as the record's `goodsId`). */
-  goodsName: string | number;
-  goodsNum: string;
-  packingTypeId: string | number;
-  carTypeId: string | number;
+  goodsName: Id,
+  goodsNum: v.string(),
+  packingTypeId: Id,
+  carTypeId: Id,
   /** The lengths text (stored as `carLength`). */
-  carLengthId: string;
+  carLengthId: v.string(),
   /** The custom length (stored as `customCarLength`). */
-  carLength: string;
+  carLength: v.string(),
   /** The models text (stored as `carType`). */
-  vehicleTypeId: string;
-  handlingTypeId: string | number;
-  loadingTime: string;
-  resourceType: 0 | 1;
-  range?: string | number;
-  freight: string;
-  id?: string | number;
-}
+  vehicleTypeId: v.string(),
+  handlingTypeId: Id,
+  loadingTime: v.string(),
+  resourceType: v.picklist([0, 1]),
+  range: v.optional(Num),
+  freight: v.string(),
+  id: v.optional(Id),
+});
+export type ReleaseBody = v.InferInput<typeof ReleaseBody>;

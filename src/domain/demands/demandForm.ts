@@ -213,18 +213,18 @@ type HandBacks = YardReceiverCalls &
 /** The functions the pickers run in a form's content frame; each changes `form` and redraws. */
 export function demandHandBacks(form: DemandFormState, mode: DemandMode, redraw: () => void): HandBacks {
   const publishing = mode === 'publishGoods';
-  const then =
+  const redrawing =
     <A extends unknown[]>(change: (...args: A) => void) =>
     (...args: A) => {
       change(...args);
       redraw();
     };
   return {
-    fnSetYard: then((id: string, name: string) => {
+    fnSetYard: redrawing((id: string, name: string) => {
       form.freightId = id;
       form.yardName = name;
     }),
-    fnSetGoods: then((goods: TCargoModel) => {
+    fnSetGoods: redrawing((goods: TCargoModel) => {
       form.goodsName = goods.cargoName;
       form.cargoPrice = textOr(goods.cargoPrice);
       form.freightPrice = textOr(goods.freightUnit);
@@ -233,7 +233,7 @@ export function demandHandBacks(form: DemandFormState, mode: DemandMode, redraw:
       form.goodsWeight = textOr(goods.cargoWeight);
       form.total = freightTotal(goods.cargoWeight, goods.freightUnit) ?? form.total;
     }),
-    fnSetDestination: then((end: TDestinationModel) => {
+    fnSetDestination: redrawing((end: TDestinationModel) => {
       form.destination = {
         destinationId: end.id,
         endProvince: end.endProvince,
@@ -247,7 +247,7 @@ export function demandHandBacks(form: DemandFormState, mode: DemandMode, redraw:
       };
       form.destinationName = end.name;
     }),
-    fnBackSelectTime: then((type: number, text: string) => {
+    fnBackSelectTime: redrawing((type: number, text: string) => {
       if (!minuteNotPast(text)) return toastMsg('不能小于当前时间！');
       if (Number(type) === 0) {
         form.startLoadTime = text;
@@ -257,11 +257,11 @@ export function demandHandBacks(form: DemandFormState, mode: DemandMode, redraw:
         form.latestPicked = true;
       }
     }),
-    setCarTypeInfo: then((carType: CarType) => {
+    setCarTypeInfo: redrawing((carType: CarType) => {
       form.carTypeId = carType.id;
       form.carName = carType.carName;
     }),
-    setOtherInfo: then((text: string) => {
+    setOtherInfo: redrawing((text: string) => {
       form.otherContents = text;
     }),
   };

@@ -34,7 +34,7 @@ function valueOf(value: unknown): Decimal | null {
 }
 
 /** Rounded half away from zero to two decimals, written with both; a result below zero shows "0". */
-export function shown(value: Decimal): string {
+export function moneyText(value: Decimal): string {
   return round2(value).lt(0) ? '0' : fixed2(value);
 }
 
@@ -63,17 +63,17 @@ export function getlossWeight(inputs: LossInputs): LossResult {
     return {
       lossWeight: '0',
       lossMoney: '0',
-      freightAmount: shown(s.times(f)),
-      finalFreight: shown(s.times(a ?? f)),
+      freightAmount: moneyText(s.times(f)),
+      finalFreight: moneyText(s.times(a ?? f)),
     };
   }
-  const lossWeight = shown(s.minus(e).minus(s.times(k)));
-  const lossMoney = shown(decimal(lossWeight)!.times(p));
+  const lossWeight = moneyText(s.minus(e).minus(s.times(k)));
+  const lossMoney = moneyText(decimal(lossWeight)!.times(p));
   const money = decimal(lossMoney)!;
   return {
     lossWeight,
     lossMoney,
-    freightAmount: shown(e.times(f).minus(money)),
-    finalFreight: shown(e.times(a ?? f).minus(money)),
+    freightAmount: moneyText(e.times(f).minus(money)),
+    finalFreight: moneyText(e.times(a ?? f).minus(money)),
   };
 }

@@ -1,7 +1,7 @@
 // The release form: its checks in order, the body of each mode, what edit and again send untouched, one
 // release per tap, the distance of the current points only, the freight popup, and failed sends.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deliverGoods, deliveryList, modifyResourceRelease } from '../../data/source.ts';
+import { deliverGoods, deliveryList, modifyResourceRelease, ReleaseBody } from '../../data/source.ts';
 import { NO_SOURCE_PHONE } from '../../../server/seed/sources.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import { fakeReleasePickers } from '../../../test/releasePickers.ts';
@@ -224,35 +224,8 @@ describe('what the release form sends', () => {
     await confirmFreight('80', '方');
     expect(app.toast()).toBe('发布成功');
     const [body] = bodies(deliverGoods);
-    expect(Object.keys(body)).toEqual([
-      'senderId',
-      'deliveryProvince',
-      'deliveryCity',
-      'deliveryArea',
-      'deliveryAddress',
-      'deliveryName',
-      'deliveryLon',
-      'deliveryLat',
-      'endProvince',
-      'endCity',
-      'endArea',
-      'endAddress',
-      'endLon',
-      'endLat',
-      'endName',
-      'goodsName',
-      'goodsNum',
-      'packingTypeId',
-      'carTypeId',
-      'carLengthId',
-      'carLength',
-      'vehicleTypeId',
-      'handlingTypeId',
-      'loadingTime',
-      'resourceType',
-      'range',
-      'freight',
-    ]);
+    // A new release sends no `id`: that one closes the body of an edit.
+    expect(Object.keys(body)).toEqual(Object.keys(ReleaseBody.entries).filter((key) => key !== 'id'));
     expect(body).toMatchObject({
       senderId: '1001',
       deliveryAddress: '"陆港"\\南村镇\n东区',

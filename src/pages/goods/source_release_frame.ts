@@ -68,7 +68,7 @@ export default definePage((page) => {
   const senderId = getUser()?.id;
   const params = sourceParamsOf(page);
   const mode = params.iden === 'edit' || params.iden === 'again' ? params.iden : 'new';
-  const shown: GoodsSource | undefined = params.data;
+  const handedIn: GoodsSource | undefined = params.data;
   // The record as the server gave it, blanks included; what the form sends back for untouched fields.
   const record: GoodsSource | undefined = params.record ?? params.data;
   const touched = new Set<Part>();
@@ -315,7 +315,7 @@ export default definePage((page) => {
   /** A typed place name: the record's text while the field still shows it, else the typed text trimmed. */
   const typedName = (name: SideName) => {
     const typed = sides[name].name;
-    return record && shown && typed === shown[`${name}Name`] ? record[`${name}Name`] : typed.trim();
+    return record && handedIn && typed === handedIn[`${name}Name`] ? record[`${name}Name`] : typed.trim();
   };
 
   function releaseBody(freight: string): ReleaseBody {
@@ -486,7 +486,7 @@ export default definePage((page) => {
     );
   }
 
-  if (shown) prefill(shown);
+  if (handedIn) prefill(handedIn);
   fnRender();
   page.expose({
     setAddress,
