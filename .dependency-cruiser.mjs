@@ -40,7 +40,8 @@ export default {
     },
     {
       name: 'server-shares-only-pure-modules',
-      comment: 'the stand-in is a test peer, free of app code (its tests may read the app to check agreement)',
+      comment:
+        'the stand-in is a test peer, free of app code (its tests may read the app to check agreement)',
       severity: 'error',
       from: { path: '^server/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/', pathNot: sharedWithServer },
