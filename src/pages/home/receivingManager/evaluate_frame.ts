@@ -11,6 +11,7 @@ import starOn from '../../../image/star_on.svg';
 import starOff from '../../../image/star_off.svg';
 import './evaluate.css';
 import type { EvaluateWinCalls } from '../../../domain/transports/calls.ts';
+import { textOr } from '../../../script/values.ts';
 
 const MAX_COMMENT = 100;
 
@@ -42,7 +43,7 @@ export default definePage((page) => {
       .join(',');
     if (hasPictograph(comment)) return toastMsg('不能输入表情符号！');
     const body: EvaluateBody = {
-      transportId: transportId as string,
+      transportId: textOr(transportId),
       regType: 0,
       evaluateType: 1,
       starClass,

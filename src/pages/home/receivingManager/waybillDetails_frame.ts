@@ -8,12 +8,19 @@ import { transportApi, type ReceiptBody, type Transport } from '../../../data/tr
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
-import { getUser } from '../../../script/keys.ts';
+import { userId } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
 import { $photo } from '../../../script/pickers.ts';
-import { agentPriceOf, getlossWeight as lossOf } from '../../../domain/transports/receipt.ts';
+import {
+  fillReceipt,
+  receiptBody,
+  receiptForm,
+  receiptRefusal,
+  recomputeLoss,
+  type Field,
+  type Ticket,
+} from '../../../domain/transports/receiptForm.ts';
 import { holding, isCode, messageOf, requestUrl, sendUpload } from '../../../script/request.ts';
-import { fileUrl } from '../../../script/route.ts';
 import { detailsFlag, refreshOpener } from '../../../domain/transports/transport.ts';
 import { arrowRow, kindPicture, labelLine, stateTag } from '../../../domain/transports/transportViews.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
@@ -21,71 +28,19 @@ import magnifier from '../../../image/magnifier.svg';
 import placeholder from '../../../image/ticket_placeholder.svg';
 import './receipt.css';
 import type { ReceiptCalls } from '../../../domain/transports/calls.ts';
-import { sameCode, textOr } from '../../../script/values.ts';
+import { textOr } from '../../../script/values.ts';
 
 const SOURCES = ['camera', 'album'] as const;
 
-/** A weigh ticket: the stored path a confirmation sends, and the picture shown for it. */
-interface Ticket {
-  label: string;
-  path: string;
-  /** The picture of `path` (from the file base, or as it was taken), or '' for the placeholder. */
-  keptPicture: string;
-  shown: string;
-  /** The number of the newest upload: only its ending counts. */
-  latest: number;
-  uploading: number;
-}
-
-type Field =
-  | 'start'
-  | 'end'
-  | 'lossWeight'
-  | 'cargoPrice'
-  | 'freightPrice'
-  | 'lossMoney'
-  | 'freightAmount'
-  | 'oilScale'
-  | 'gasScale'
-  | 'etcScale';
-
-/** Card amounts show "0" where the record has none. */
-const cardAmount = (value: unknown) => {
-  const amount = decimal(value);
-  return amount && !amount.eq(0) ? textOr(value) : '0';
-};
-
 export default definePage((page) => {
-  const { transportId, waybillState, type, toWinType } = page.pageParam;
-  const user = getUser();
-  let transport: Transport | undefined;
-  // The record's state at load decides the page's mode for its whole life.
-  let mode: 'confirm' | 'completed' | 'view' | 'unloaded' = 'unloaded';
-  const fields: Record<Field, string> = {
-    start: '',
-    end: '',
-    lossWeight: '',
-    cargoPrice: '',
-    freightPrice: '',
-    lossMoney: '',
-    freightAmount: '',
-    oilScale: '',
-    gasScale: '',
-    etcScale: '',
-  };
-  let finalFreight = '';
-  let agentPrice: ReturnType<typeof agentPriceOf> = null;
-  const ticket = (label: string): Ticket => ({
-    label,
-    path: '',
-    keptPicture: '',
-    shown: '',
-    latest: 0,
-    uploading: 0,
-  });
-  const tickets = { start: ticket('出库磅单'), end: ticket('入库磅单') };
-  // The body handed to the confirm sheet, and whether its confirmation is on its way or done.
-  let sheetBody: string | undefined;
+  const { waybillState, type, toWinType } = page.pageParam;
+  const transportId = textOr(page.pageParam.transportId);
+  const shipper = userId();
+  const form = receiptForm();
+  const { fields, tickets } = form;
+  // The body handed to the confirm sheet, as sent and as the sheet hands it back; whether its confirmation
+  // is on its way or done.
+  let sheet: { body: ReceiptBody; text: string } | undefined;
   let confirming = false;
   let confirmed = false;
   let askingEvaluation = false;
@@ -100,56 +55,11 @@ export default definePage((page) => {
       { transportId, flag: detailsFlag(waybillState) },
       '',
       ({ data }) => {
-        fill(data);
+        fillReceipt(form, data);
         hideProgress();
       },
       () => hideProgress(),
     ).then(draw, draw);
-  }
-
-  function fill(record: Transport) {
-    transport = record;
-    const state = record.waybillState;
-    mode = sameCode(state, 2) ? 'confirm' : sameCode(state, 4) ? 'completed' : 'view';
-    for (const [key, path] of [
-      ['start', record.imgStart],
-      ['end', record.imgEnd],
-    ] as const) {
-      const kept = tickets[key];
-      kept.path = path ?? '';
-      kept.keptPicture = kept.path ? fileUrl(kept.path) : '';
-      kept.shown = kept.keptPicture;
-    }
-    Object.assign(fields, {
-      start: textOr(record.goodsWeightStart),
-      end: textOr(record.goodsWeightEnd),
-      lossWeight: textOr(record.lossWeight),
-      cargoPrice: textOr(record.cargoPrice),
-      lossMoney: textOr(record.lossMoney),
-      freightAmount: textOr(record.moneyFreightEnd),
-      freightPrice: textOr(mode === 'completed' ? record.actualFreightprice : record.freightPrice),
-      oilScale: cardAmount(record.oilScale),
-      gasScale: cardAmount(record.gasScale),
-      etcScale: cardAmount(record.etcScale),
-    });
-    agentPrice = agentPriceOf(record.agentPrice);
-    if (mode !== 'completed') getlossWeight();
-  }
-
-  /** Recomputes the loss and the freight from the weights; the freight amount typed over is lost. */
-  function getlossWeight() {
-    const result = lossOf({
-      start: fields.start,
-      end: fields.end,
-      cargoPrice: fields.cargoPrice,
-      freightPrice: fields.freightPrice,
-      lossFactor: transport?.lossFactor,
-      agentPrice,
-    });
-    fields.lossWeight = result.lossWeight;
-    fields.lossMoney = result.lossMoney;
-    fields.freightAmount = result.freightAmount;
-    finalFreight = result.finalFreight;
   }
 
   /** Every input of a weight (typing, pasting, autofill) is filtered and recomputes the loss. */
@@ -157,7 +67,7 @@ export default definePage((page) => {
     const input = e.target as HTMLInputElement;
     clearNoNum(input);
     fields[field] = input.value;
-    getlossWeight();
+    recomputeLoss(form);
     draw();
   }
 
@@ -173,7 +83,7 @@ export default definePage((page) => {
 
   /** A card amount of zero or none is emptied for typing; any other stays. */
   function emptyCardForTyping(field: 'oilScale' | 'gasScale' | 'etcScale') {
-    if (mode === 'completed') return;
+    if (form.mode === 'completed') return;
     const amount = decimal(fields[field]);
     if (fields[field].trim() === '' || amount?.eq(0)) {
       fields[field] = '';
@@ -182,7 +92,7 @@ export default definePage((page) => {
   }
 
   async function chooseTicket(kept: Ticket) {
-    if (mode !== 'confirm') return;
+    if (form.mode !== 'confirm') return;
     const choice = await actionSheet({ buttons: ['拍照', '从手机相册选择'], cancelTitle: '取消' });
     const source = SOURCES[choice - 1];
     if (!source) return;
@@ -212,60 +122,24 @@ export default definePage((page) => {
     draw();
   }
 
-  /** The receipt body, in the order the backend reads it; a value the record lacks is left out. */
-  function receiptBody(record: Transport): ReceiptBody {
-    const trimmed = (field: Field) => fields[field].trim();
-    const body = {
-      senderId: user?.id,
-      moneyFreightId: user?.id,
-      waybillId: record.waybillId ?? undefined,
-      transportId,
-      billboardId: record.billboardId ?? undefined,
-      goodsWeightStart: trimmed('start'),
-      goodsWeightEnd: trimmed('end'),
-      lossWeight: trimmed('lossWeight'),
-      lossMoney: trimmed('lossMoney'),
-      moneyFreightEnd: trimmed('freightAmount'),
-      oilScale: trimmed('oilScale'),
-      gasScale: trimmed('gasScale'),
-      etcScale: trimmed('etcScale'),
-      imgEnd: tickets.end.path,
-      imgStart: tickets.start.path,
-      actualFreightPrice: trimmed('freightPrice'),
-      finalFreight,
-    };
-    return body as ReceiptBody;
-  }
-
-  /** The checks before the confirm sheet, in order: the first that fails says why. */
-  function refusal(): string | undefined {
-    if (tickets.start.uploading || tickets.end.uploading) return '图片上传中...';
-    if (!tickets.start.path) return '请上传出库磅单图片！';
-    if (!tickets.end.path) return '请上传入库磅单图片！';
-    if (!fields.start.trim()) return '请输入开始吨数！';
-    if (!fields.end.trim()) return '请输入到货吨数！';
-    if (!fields.lossWeight.trim()) return '请输入亏吨吨数！';
-    if (!fields.freightAmount.trim()) return '请输入运费金额！';
-    return undefined;
-  }
-
   function openIsConfirmFrame() {
-    if (mode !== 'confirm' || !transport || confirmed) return;
-    const refused = refusal();
+    if (form.mode !== 'confirm' || !form.transport || confirmed) return;
+    const refused = receiptRefusal(form);
     if (refused) return toastMsg(refused);
-    sheetBody = JSON.stringify(receiptBody(transport));
+    const body = receiptBody(form, form.transport, { shipper, transportId });
+    sheet = { body, text: JSON.stringify(body) };
     page.openFrame({
       name: 'isConfirm_frame',
       url: 'common/isConfirm_frame',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: OVERLAY_BG,
-      pageParam: { data: sheetBody, type: 'waybillDetails' },
+      pageParam: { data: sheet.text, type: 'waybillDetails' },
     });
   }
 
   /** Sends the confirmation the sheet was opened with, once: a second tap or call sends nothing. */
   function setConfirm(text: string) {
-    if (confirming || confirmed || text !== sheetBody) return;
+    if (confirming || confirmed || !sheet || text !== sheet.text) return;
     confirming = true;
     const closeSheet = () => page.closeFrame('isConfirm_frame');
     void holding(
@@ -273,7 +147,7 @@ export default definePage((page) => {
         1,
         'post',
         transportApi.confirmReceipt,
-        JSON.parse(text) as ReceiptBody,
+        sheet.body,
         '',
         () => {
           confirmed = true;
@@ -309,7 +183,7 @@ export default definePage((page) => {
           page.openWin({
             name: 'evaluate_complete',
             url: 'home/receivingManager/evaluate_complete',
-            pageParam: { transportNum: transport?.transportNum, data },
+            pageParam: { transportNum: form.transport?.transportNum, data },
           });
         },
         (ret) => {
@@ -329,7 +203,7 @@ export default definePage((page) => {
     page.openWin({ name: 'trajectory', url: 'home/receivingManager/trajectory', pageParam: { transportId } });
 
   const ticketArea = (kept: Ticket) => {
-    const changeable = mode === 'confirm';
+    const changeable = form.mode === 'confirm';
     const picture = kept.shown || placeholder;
     return html`<div class="rc-ticket">
       ${
@@ -376,7 +250,7 @@ export default definePage((page) => {
         inputmode="decimal"
         name=${key}
         .value=${live(fields[key])}
-        ?readonly=${mode === 'completed' || readOnlyAlways.has(key)}
+        ?readonly=${form.mode === 'completed' || readOnlyAlways.has(key)}
         @input=${onInput}
         @focus=${onFocus}
       />
@@ -384,13 +258,13 @@ export default definePage((page) => {
     </label>`;
 
   function draw() {
-    const t: Partial<Transport> = transport ?? {};
+    const t: Partial<Transport> = form.transport ?? {};
     render(
       html`<div class="tr-page">
         <div class="tr-card">
           <div class="tr-head">
-            ${transport ? kindPicture(t.transportType) : nothing}<span>${textOr(t.carNum)}</span>
-            ${transport ? stateTag(transport) : nothing}
+            ${form.transport ? kindPicture(t.transportType) : nothing}<span>${textOr(t.carNum)}</span>
+            ${form.transport ? stateTag(form.transport) : nothing}
           </div>
           ${labelLine('运单号：', t.transportNum)} ${labelLine('货物信息：', t.goodsName)}
           ${labelLine('货场：', t.freightYard)}
@@ -430,9 +304,9 @@ export default definePage((page) => {
           )}
         </section>
         ${arrowRow('运单轨迹', openTrajectory)}
-        ${arrowRow('订单评价', judgeWhetherEvaluate, mode !== 'completed')}
+        ${arrowRow('订单评价', judgeWhetherEvaluate, form.mode !== 'completed')}
         ${
-          mode === 'confirm'
+          form.mode === 'confirm'
             ? html`<button type="button" class="btn-primary rc-confirm" @click=${openIsConfirmFrame}>
                 确认收货
               </button>`
