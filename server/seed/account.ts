@@ -7,13 +7,19 @@ export interface Balances {
   settleBalance: string;
 }
 
+// The stand-in keeps every record with its time, for the range filter, and a consumption with the balance
+// it was paid from, which the list request names by `consumeMode`.
+export type StoredCashRecharge = CashRecharge & { transferTime: string };
+export type StoredSettleRecharge = SettleRecharge & { auditTime: string };
+export type StoredConsumption = Consumption & { payTime: string; consumeMode: number };
+
 export interface AccountSeed {
   /** By shipper id; a shipper without an entry has nothing on either balance. */
   balances: Record<string, Balances>;
   /** Records by shipper id, newest first. */
-  cashRecharges: Record<string, CashRecharge[]>;
-  settleRecharges: Record<string, SettleRecharge[]>;
-  consumptions: Record<string, Consumption[]>;
+  cashRecharges: Record<string, StoredCashRecharge[]>;
+  settleRecharges: Record<string, StoredSettleRecharge[]>;
+  consumptions: Record<string, StoredConsumption[]>;
   servicePhone: string;
   /** Content texts by `contentType`-`type`; `2-0` is the about text. */
   contents: Record<string, string>;

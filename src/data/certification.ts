@@ -15,9 +15,13 @@ export interface CertificationApplication {
   cardBackImg: string;
 }
 
-/** The stored application (`senderAuthentication`) as `selectSenderInfo` answers it. */
+/**
+ * The stored application (`senderAuthentication`) as `selectSenderInfo` answers it, handed whole to the
+ * certification result, which reads `auditState`, `certNum` and `auditCause` (an absent state reads as
+ * rejected, an absent code draws no boxes).
+ */
 export const SenderAuthentication = record({
-  id: Id,
+  id: maybe(Id),
   senderId: maybe(Id),
   companyName: maybe(v.string()),
   legalName: maybe(v.string()),

@@ -1,18 +1,21 @@
 // Wire shapes of the map lookups (`__standin/map/<name>`), shared by the map service and the stand-in.
-import { Finite, record, rows, v } from './wire.ts';
+import { Finite, maybe, record, rows, v } from './wire.ts';
 
 /** A point: longitude and latitude in degrees. */
 export const LonLat = record({ lon: Finite, lat: Finite });
 export type LonLat = { lon: number; lat: number };
 
-/** One place of an in-city search. */
-export const Place = record({
-  lon: Finite,
-  lat: Finite,
-  name: v.string(),
-  /** Province, city, district and street, without the place's name. */
-  address: v.string(),
-});
+/** One place of an in-city search: the picker centres its pin on the point and shows the texts, empty when absent. */
+export const Place = v.pipe(
+  record({
+    lon: Finite,
+    lat: Finite,
+    name: maybe(v.string()),
+    /** Province, city, district and street, without the place's name. */
+    address: maybe(v.string()),
+  }),
+  v.transform((place) => ({ ...place, name: place.name ?? '', address: place.address ?? '' })),
+);
 export type Place = LonLat & { name: string; address: string };
 
 /** The schema of each lookup's data in a successful answer. */

@@ -1,11 +1,11 @@
 // The request wrapper: route groups, login headers, exempt paths, the lock probe and the answer codes.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { showProgress } from '../container/overlays.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 import { isCode, messageOf, requestUrl, uploadFile } from './request.ts';
 import { fileUrl, Route } from './route.ts';
-import { endpoint, Ignored } from '../data/wire.ts';
+import { endpoint, Ignored, Id, record, v } from '../data/wire.ts';
 
 /** An endpoint whose data nobody reads. */
 const api = (path: string) => endpoint(path, Ignored);
@@ -98,6 +98,22 @@ describe('requestUrl', () => {
     expect(app.toast()).toBe('网络连接失败，请检查网络后重试');
     expect(handlers.ok).not.toHaveBeenCalled();
     expect(handlers.fail).not.toHaveBeenCalled();
+  });
+
+  it('writes a refused answer to the debug console by endpoint and field, never by value', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFinished(() => log.mockRestore());
+    const strict = endpoint(
+      'sProtocol/protocolInfo',
+      record({ id: Id, user: record({ loginToken: v.number() }) }),
+    );
+    await app.control('scenario', { path: strict, data: { id: 1, user: { loginToken: 'secret-token' } } });
+    const handlers = { ok: vi.fn(), fail: vi.fn() };
+    requestUrl(0, 'post', strict, {}, '', handlers.ok, handlers.fail);
+    await app.settle();
+    expect(log.mock.calls).toEqual([['answer of sProtocol/protocolInfo refused at user.loginToken']]);
+    expect(handlers.ok).not.toHaveBeenCalled();
+    expect(app.toast()).toBe('网络连接失败，请检查网络后重试');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The request wrapper every screen uses: route groups, login headers, the lock probe and the answer codes.
 import {
+  decodeAnswer,
   hideProgress,
   later,
   NETWORK_ERROR_TEXT,
@@ -29,7 +30,11 @@ export interface ResponseEnvelope<T = unknown> {
 
 /** A "200" answer whose `data` matched the endpoint's schema. */
 export type Decoded<E extends Endpoint> = ResponseEnvelope<DataOf<E>> & { data: DataOf<E> };
-export type SuccessHandler<E extends Endpoint = Endpoint> = (ret: Decoded<E>) => void;
+/** What decoding left out of a "200": the number of list rows dropped (a list may lose them all). */
+export interface Dropped {
+  droppedRows: number;
+}
+export type SuccessHandler<E extends Endpoint = Endpoint> = (ret: Decoded<E>, dropped: Dropped) => void;
 export type ErrorHandler = (ret: ResponseEnvelope) => void;
 
 /** Paths sent without login headers and without the lock probe. */
@@ -138,7 +143,7 @@ export function requestUrl<E extends Endpoint>(
   return request({ url: routeBase(flag) + api.path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
     (result): Outcome => {
       const ret = envelopeOf(result);
-      const data = ret && isCode(ret, 200) ? decode(api.data, ret.data) : null;
+      const data = ret && isCode(ret, 200) ? decodeAnswer(api.path, api.data, ret.data) : null;
       if (!ret || (data && !data.ok)) {
         hideProgress();
         requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
@@ -146,7 +151,7 @@ export function requestUrl<E extends Endpoint>(
       }
       if (data) {
         if (successText) toastMsg(successText);
-        onSuccess({ ...ret, data: data.value });
+        onSuccess({ ...ret, data: data.value }, { droppedRows: data.dropped.length });
         return 'success';
       }
       if (isCode(ret, 119)) {
@@ -213,7 +218,7 @@ export async function directPost<E extends Endpoint>(
   const ret = envelopeOf(result);
   if (!ret) return null;
   if (!isCode(ret, 200)) return { ...ret, data: undefined };
-  const data = decode(api.data, ret.data);
+  const data = decodeAnswer(api.path, api.data, ret.data);
   return data.ok ? { ...ret, data: data.value } : null;
 }
 
