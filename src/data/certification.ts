@@ -49,26 +49,3 @@ export const certificationApi = {
   application: endpoint('senderAuthenticationController/selectSenderInfo', SenderAuthentication),
   apply: endpoint('senderAuthenticationController/addSenderAuthentication', Ignored),
 } as const;
-
-/** The OCR request: the Base64 picture and the document side. */
-export interface OcrRequest {
-  image: string;
-  configure: { side: 'face' | 'back' };
-}
-
-/** The fields of an OCR answer that the form reads (identity card front, back, or business licence). */
-export interface OcrAnswer {
-  success: boolean;
-  name?: string;
-  num?: string;
-  /** Eight digits: year, month, day. */
-  end_date?: string;
-  reg_num?: string;
-  address?: string;
-}
-
-/** Paths of the two OCR services under their base. */
-export const OCR_PATHS = {
-  idCard: '/rest/160601/ocr/ocr_idcard.json',
-  licence: '/rest/160601/ocr/ocr_business_license.json',
-} as const;

@@ -2,11 +2,8 @@
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { actionSheet, definePage, hideProgress } from '../../../container/index.ts';
-import {
-  certificationApi,
-  type CertificationApplication,
-  type OcrAnswer,
-} from '../../../data/certification.ts';
+import { certificationApi, type CertificationApplication } from '../../../data/certification.ts';
+import type { OcrAnswer } from '../../../data/ocr.ts';
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl as localFileUrl } from '../../../platform/files.ts';
 import { readDocument, type OcrDocument } from '../../../platform/ocr.ts';
