@@ -13,7 +13,7 @@ import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
-import { decode, record, v, type DataOf, type Endpoint } from '../data/wire.ts';
+import { record, v, type DataOf, type Endpoint } from '../data/wire.ts';
 
 /** An upload's answer: the stored picture's relative path. */
 const Uploaded = record({ storagePath: v.pipe(v.string(), v.minLength(1)) });
@@ -246,7 +246,7 @@ export async function sendUpload(
     requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
     return { answered: false, storagePath: null };
   }
-  const stored = isCode(ret, 200) ? decode(Uploaded, ret.data) : null;
+  const stored = isCode(ret, 200) ? decodeAnswer('uploadFile/uploadFile', Uploaded, ret.data) : null;
   if (stored?.ok) return { answered: true, storagePath: stored.value.storagePath };
   requestError(messageOf(ret) || NETWORK_ERROR_TEXT);
   return { answered: true, storagePath: null };
