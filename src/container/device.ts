@@ -21,15 +21,13 @@ let restartHandler: () => void = () => undefined;
 export const getPlatform = (): Platform => platform;
 export const setPlatform = (next: Platform): void => void (platform = next);
 
-/** Writes one line to the container's debug console: what a developer reads while the app runs. */
-export function debugConsole(line: string): void {
-  console.log(line);
-}
-
-/** Decodes the data of an answer of `source` with its schema; what it refused or dropped goes to the debug console. */
+/**
+ * Decodes the data of an answer of `source` with its schema; what it refused or dropped goes to the
+ * container's debug console (the browser's console here), one line each.
+ */
 export function decodeAnswer<S extends v.GenericSchema>(source: string, schema: S, data: unknown) {
   const decoded = decode(schema, data);
-  faultLines(source, decoded).forEach(debugConsole);
+  for (const line of faultLines(source, decoded)) console.log(line);
   return decoded;
 }
 

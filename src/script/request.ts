@@ -5,7 +5,6 @@ import {
   later,
   NETWORK_ERROR_TEXT,
   request,
-  showProgress,
   type RequestOptions,
   type RequestResult,
 } from '../container/index.ts';
@@ -13,10 +12,7 @@ import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
-import { record, v, type DataOf, type Endpoint } from '../data/wire.ts';
-
-/** An upload's answer: the stored picture's relative path. */
-const Uploaded = record({ storagePath: v.pipe(v.string(), v.minLength(1)) });
+import type { DataOf, Endpoint } from '../data/wire.ts';
 
 /** The answer envelope of every backend call. */
 export interface ResponseEnvelope<T = unknown> {
@@ -69,7 +65,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer's envelope; null when no answer came or the body is not a JSON object. */
-const envelopeOf = (result: RequestResult): ResponseEnvelope | null =>
+export const envelopeOf = (result: RequestResult): ResponseEnvelope | null =>
   result.ok && isRecord(result.data) ? (result.data as unknown as ResponseEnvelope) : null;
 
 /** The four login headers of the stored shipper, or undefined without a login record. */
@@ -220,34 +216,4 @@ export async function directPost<E extends Endpoint>(
   if (!isCode(ret, 200)) return { ...ret, data: undefined };
   const data = decodeAnswer(api.path, api.data, ret.data);
   return data.ok ? { ...ret, data: data.value } : null;
-}
-
-/** Uploads one picture of the file area; resolves with the stored relative path, or null on failure. */
-export async function uploadFile(path: string | Blob): Promise<string | null> {
-  return (await sendUpload(path)).storagePath;
-}
-
-/**
- * The upload with its outcome told apart: `answered` is false when no answer came; `storagePath` is set
- * only on success. Failures are shown as `uploadFile` shows them.
- */
-export async function sendUpload(
-  path: string | Blob,
-): Promise<{ answered: boolean; storagePath: string | null }> {
-  showProgress({ title: '图片上传中...', text: '请稍等...', modal: false });
-  const result = await request({
-    url: Route.BASE_C_URL + 'uploadFile/uploadFile',
-    form: { values: { fileType: 0 }, files: { file: path } },
-    timeoutSeconds: Constant.TIME_OUT,
-  });
-  hideProgress();
-  const ret = envelopeOf(result);
-  if (!ret) {
-    requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
-    return { answered: false, storagePath: null };
-  }
-  const stored = isCode(ret, 200) ? decodeAnswer('uploadFile/uploadFile', Uploaded, ret.data) : null;
-  if (stored?.ok) return { answered: true, storagePath: stored.value.storagePath };
-  requestError(messageOf(ret) || NETWORK_ERROR_TEXT);
-  return { answered: true, storagePath: null };
 }
