@@ -3,8 +3,8 @@
 import { demandApi } from '../../src/data/demand.ts';
 import type { DocumentedAnswer } from './answer.ts';
 
-const demand = {
-  id: 601,
+/** The detail as answered: it need not repeat the id the screen asked for. */
+const detail = {
   demandNum: 20261227001,
   demandStatus: 1,
   createTime: '2026-12-27 08:30:00',
@@ -37,7 +37,7 @@ const demand = {
   auditCause: null,
 };
 
-const { id: _asked, ...detail } = demand;
+const demand = { id: 601, ...detail };
 
 export default [
   {
