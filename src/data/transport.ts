@@ -92,7 +92,7 @@ const Coordinate = v.pipe(
   Finite,
 );
 
-/** A position the car reported; a report without a usable coordinate is dropped from the trajectory. */
+/** A position the car reported, a point of the trajectory map; a report without a usable coordinate is dropped. */
 export const Position = record({ lng: Coordinate, lat: Coordinate });
 export type Position = v.InferOutput<typeof Position>;
 
