@@ -115,7 +115,7 @@ export const transportApi = {
   positions: endpoint('CarPositionLogController/selectTransportPositionList', rows(Position)),
   evaluateState: endpoint('uUser/selectEvaluateState', Evaluation),
   /** The first page of the tags a rating may carry; a tag is its text. */
-  evaluateInfos: endpoint('uUser/selectEvaluateInfos', rows(record({ evaluateInfo: v.string() }))),
+  evaluateInfos: endpoint('uUser/selectEvaluateInfos', rows(record({ evaluateInfo: TextOrNumber }))),
   addEvaluate: endpoint('uUser/addEvaluate', Ignored),
 };
 
