@@ -1,7 +1,6 @@
 // Wire shapes of the find-car demands (`findCarRecord`), their accepted cars and the car types, shared by
 // the pages and the stand-in backend. All of them go to the route group `resource/`.
-import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
-import { TextOrNumber } from './wireText.ts';
+import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber } from './wire.ts';
 
 const Text = maybe(v.string());
 const Amount = maybe(Num);

@@ -12,8 +12,8 @@ import {
   v,
   type Endpoint,
   type ListEndpoint,
+  TextOrNumber,
 } from './wire.ts';
-import { TextOrNumber } from './wireText.ts';
 
 /** Numbers travel as the texts the forms hold; the backend may answer them as numbers. */
 export type WireNumber = string | number;

@@ -1,7 +1,6 @@
 // Wire shapes of the goods sources (`resourceRelease`): the record the lists, the details and the release
 // form read, and the bodies of the list, the release and the change, shared by the pages and the stand-in.
-import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
-import { TextOrNumber as Text } from './wireText.ts';
+import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber as Text } from './wire.ts';
 
 /**
  * A goods source (one release of the shipper): the rows of the released and the frequent list, the source

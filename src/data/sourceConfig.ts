@@ -1,7 +1,6 @@
 // Wire shapes of the release catalogue (`resourceRelease`): the configuration lists and the goods catalogue
 // that the release form's pickers offer, shared by the pages and the stand-in.
-import { endpoint, Id, maybe, record, rows, v } from './wire.ts';
-import { TextOrNumber } from './wireText.ts';
+import { endpoint, Id, maybe, record, rows, v, TextOrNumber } from './wire.ts';
 
 /**
  * A configuration entry, a choice of the use-car type, packing or handling picker: its id goes with the release

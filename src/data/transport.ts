@@ -1,8 +1,7 @@
 // Wire shapes of the transports (`transportShipperController`, one car's haul of a waybill), their receipt,
 // trajectory and driver evaluation, shared by the pages and the stand-in backend.
 import { CarPosition } from './car.ts';
-import { Finite, Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
-import { TextOrNumber } from './wireText.ts';
+import { Finite, Id, Ignored, Num, endpoint, maybe, record, rows, v, TextOrNumber } from './wire.ts';
 
 const text = maybe(v.string());
 const amount = maybe(Num);

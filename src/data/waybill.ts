@@ -1,8 +1,7 @@
 // Wire shapes of the waybills (`waybillShipperController`), their freight and premium payment and the balance
 // that pays them, shared by the pages and the stand-in backend.
 import { carApi, type CarListBody } from './car.ts';
-import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
-import { TextOrNumber } from './wireText.ts';
+import { Id, Ignored, Num, endpoint, maybe, record, rows, v, TextOrNumber } from './wire.ts';
 
 /** `payStatus`, the waybill's lifecycle, moved by the backend; any other value reads "to be confirmed". */
 export const PAY_STATUS = {

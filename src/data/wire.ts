@@ -8,6 +8,14 @@ export const Id = v.union([v.string(), v.number()]);
 export const Num = v.union([v.string(), v.number()]);
 /** A phone number: a Java backend sends it as a number or as a text. */
 export const Phone = Num;
+/** A text the backend may leave out, send as null or as a number; the screens read it as a text, '' when none. */
+export const TextOrNumber = v.optional(
+  v.pipe(
+    v.nullable(v.union([v.string(), v.number()])),
+    v.transform((value) => (value === null ? '' : String(value))),
+  ),
+  '',
+);
 /** A coordinate or measure the screens compute with. */
 export const Finite = v.pipe(v.number(), v.finite());
 
