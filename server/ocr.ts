@@ -1,6 +1,6 @@
 // The OCR stand-in: reads identity cards (both sides) and business licences from their fixture answers.
 import { jsonAnswer, type StandinAnswer } from './answer.ts';
-import { OCR_PATHS, type OcrRequest } from '../src/data/certification.ts';
+import { OCR_PATHS, type OcrRequest } from '../src/data/ocr.ts';
 import type { Store } from './types.ts';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;

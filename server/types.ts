@@ -2,7 +2,7 @@
 // seed modules and the endpoints share. It imports only wire types, so every other module can import it.
 import type { CashRecharge, Consumption, SettleRecharge } from '../src/data/account.ts';
 import type { ShipperCar } from '../src/data/car.ts';
-import type { OcrAnswer, SenderAuthentication } from '../src/data/certification.ts';
+import type { SenderAuthentication } from '../src/data/certification.ts';
 import type { AcceptedCar, CarType, FindCarRecord } from '../src/data/demand.ts';
 import type { Banner, Notice } from '../src/data/home.ts';
 import type {
@@ -11,6 +11,7 @@ import type {
   TFreightYardModel,
   TRouteModeModel,
 } from '../src/data/masterData.ts';
+import type { OcrAnswer } from '../src/data/ocr.ts';
 import type { GoodsSource } from '../src/data/source.ts';
 import type { Transport } from '../src/data/transport.ts';
 import type { Waybill } from '../src/data/waybill.ts';
@@ -85,7 +86,8 @@ export interface StoredFreighter {
 /** A car of an owner, with its last position. */
 export interface StoredCar extends ShipperCar {
   freighterId: string;
-  /** Every stored car has its owner's name and phone. */
+  /** Every stored car has its plate and its owner's name and phone. */
+  carNum: string;
   userName: string;
   phone: string;
   lng: number;
@@ -199,13 +201,19 @@ export interface Balances {
   settleBalance: string;
 }
 
+// The stand-in keeps every record with its time, for the range filter, and a consumption with the balance
+// it was paid from, which the list request names by `consumeMode`.
+export type StoredCashRecharge = CashRecharge & { transferTime: string };
+export type StoredSettleRecharge = SettleRecharge & { auditTime: string };
+export type StoredConsumption = Consumption & { payTime: string; consumeMode: number };
+
 export interface AccountSeed {
   /** By shipper id; a shipper without an entry has nothing on either balance. */
   balances: Record<string, Balances>;
   /** Records by shipper id, newest first. */
-  cashRecharges: Record<string, CashRecharge[]>;
-  settleRecharges: Record<string, SettleRecharge[]>;
-  consumptions: Record<string, Consumption[]>;
+  cashRecharges: Record<string, StoredCashRecharge[]>;
+  settleRecharges: Record<string, StoredSettleRecharge[]>;
+  consumptions: Record<string, StoredConsumption[]>;
   servicePhone: string;
   /** Content texts by `contentType`-`type`; `2-0` is the about text. */
   contents: Record<string, string>;

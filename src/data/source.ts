@@ -1,52 +1,46 @@
 // Wire shapes of the goods sources (`resourceRelease`): the record the lists, the details and the release
 // form read, and the bodies of the list, the release and the change, shared by the pages and the stand-in.
-import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
+import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber } from './wire.ts';
 
-/** A text the backend may leave out, send as null or as a number; the screens read it as a text. */
-const ShownText = v.optional(
-  v.pipe(
-    v.nullable(v.union([v.string(), v.number()])),
-    v.transform((value) => (value === null ? '' : String(value))),
-  ),
-  '',
-);
-
-/** A goods source (one release of the shipper). */
+/**
+ * A goods source (one release of the shipper): the rows of the released and the frequent list, the source
+ * details, the route map and the release form's prefill. Only the id is needed; every text draws empty.
+ */
 export const GoodsSource = record({
   id: Id,
-  deliveryProvince: ShownText,
-  deliveryCity: ShownText,
-  deliveryArea: ShownText,
-  deliveryAddress: ShownText,
-  deliveryName: ShownText,
+  deliveryProvince: TextOrNumber,
+  deliveryCity: TextOrNumber,
+  deliveryArea: TextOrNumber,
+  deliveryAddress: TextOrNumber,
+  deliveryName: TextOrNumber,
   /** Decimal degrees; texts after a pick on the map. Checked where they are used. */
   deliveryLon: maybe(Num),
   deliveryLat: maybe(Num),
-  endProvince: ShownText,
-  endCity: ShownText,
-  endArea: ShownText,
-  endAddress: ShownText,
-  endName: ShownText,
+  endProvince: TextOrNumber,
+  endCity: TextOrNumber,
+  endArea: TextOrNumber,
+  endAddress: TextOrNumber,
+  endName: TextOrNumber,
   endLon: maybe(Num),
   endLat: maybe(Num),
   goodsId: maybe(Id),
-  goodsName: ShownText,
+  goodsName: TextOrNumber,
   packingTypeId: maybe(Id),
-  packingType: ShownText,
+  packingType: TextOrNumber,
   /** "10-12吨，20方": weight part, volume part, or both. */
-  goodsNum: ShownText,
+  goodsNum: TextOrNumber,
   carTypeId: maybe(Id),
-  useCarType: ShownText,
+  useCarType: TextOrNumber,
   /** Standard lengths, each followed by "米，". */
-  carLength: ShownText,
+  carLength: TextOrNumber,
   /** Custom length in metres, "" when none. */
-  customCarLength: ShownText,
+  customCarLength: TextOrNumber,
   /** Vehicle models joined by "，". */
-  carType: ShownText,
+  carType: TextOrNumber,
   handlingTypeId: maybe(Id),
-  handlingType: ShownText,
+  handlingType: TextOrNumber,
   /** "2026-12-27 08:30:00". */
-  loadingTime: ShownText,
+  loadingTime: TextOrNumber,
   /** 1 a frequently used source. */
   resourceType: maybe(Num),
   /** 0 open (released), 1 closed. */
@@ -54,7 +48,7 @@ export const GoodsSource = record({
   /** Metres between the two points. */
   range: maybe(Num),
   /** "80元/吨", or "". */
-  freight: ShownText,
+  freight: TextOrNumber,
 });
 export type GoodsSource = v.InferOutput<typeof GoodsSource>;
 

@@ -1,8 +1,9 @@
 // Functions that other pages run by name in registration, certification, profile and balances.
+import type { Region } from '../../data/user.ts';
 
 /** The registration form: the region tapped in the region list. */
 export interface RegisterFormCalls {
-  backfillRegionInfo(region: { id: string | number; areaName: string }): void;
+  backfillRegionInfo(region: Region): void;
 }
 /** The certification form window: opens the clipper over itself for its form frame. */
 export interface AuthenticationWinCalls {

@@ -1,6 +1,7 @@
 // The certification application apart from its screen: the three document slots and the fields their OCR
 // answers fill, the checks of a submit in their order, and the body it sends.
-import type { CertificationApplication, OcrAnswer } from '../../data/certification.ts';
+import type { CertificationApplication } from '../../data/certification.ts';
+import type { OcrAnswer } from '../../data/ocr.ts';
 import type { OcrDocument } from '../../platform/ocr.ts';
 import { isCharterNum } from '../../script/common.ts';
 

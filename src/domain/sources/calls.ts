@@ -25,12 +25,13 @@ export interface ReleaseConfigItem {
   id: string | number;
   constantsValue: string;
 }
+/** A length and a model go by their texts alone, so their ids may be absent. */
 export interface ReleaseCarLength {
-  id: string | number;
+  id?: string | number | null;
   conductorData: string;
 }
 export interface ReleaseModel {
-  id: string | number;
+  id?: string | number | null;
   type: string;
 }
 export interface ReleaseGoods {

@@ -1,7 +1,7 @@
 // A demand read-only: status 1 leads to the cars that accepted it, status 4 shows why it was rejected.
 import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
-import { demandApi, DEMAND_STATUS, type FindCarRecord } from '../../data/demand.ts';
+import { demandApi, DEMAND_STATUS, type DemandDetail } from '../../data/demand.ts';
 import chevron from '../../image/chevron_right.svg';
 import { infoRow, statusPicture } from '../../domain/demands/demand.ts';
 import { requestUrl } from '../../script/request.ts';
@@ -11,17 +11,17 @@ export default definePage((page) => {
   const id = page.pageParam.id;
   page.root.classList.add('demand-page');
 
-  function openAcceptedCars(demand: FindCarRecord) {
+  function openAcceptedCars(demand: DemandDetail) {
     page.openWin({
       name: 'order_car',
       url: 'findCar/order_car',
-      pageParam: { carRecordId: String(demand.id), info: demand },
+      pageParam: { carRecordId: String(id), info: demand },
     });
   }
 
   // Before the answer, and after a failed one, every value is empty and neither status row shows.
-  function draw(demand?: FindCarRecord) {
-    const d: Partial<FindCarRecord> = demand ?? {};
+  function draw(demand?: DemandDetail) {
+    const d: Partial<DemandDetail> = demand ?? {};
     const status = codeOf(d.demandStatus);
     render(
       html`<div class="demand-head">

@@ -2,7 +2,7 @@
 // is then paid on the payment sheet.
 import { html } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { FindCarRecord } from '../../data/demand.ts';
+import { DemandDetail } from '../../data/demand.ts';
 import { waybillApi, WAYBILL_TYPE } from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
 import { distance } from '../../platform/map.ts';
@@ -17,7 +17,7 @@ import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import type { OrderCarCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
-  const decoded = decode(FindCarRecord, page.pageParam.info);
+  const decoded = decode(DemandDetail, page.pageParam.info);
   const demand = decoded.ok ? decoded.value : undefined;
   const shipper = userId();
   let carIds = '';

@@ -3,17 +3,13 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { accountFields } from '../../domain/account/accountForm.ts';
 import { isPoneAvailable, toastMsg } from '../../script/common.ts';
+import { textOr } from '../../script/values.ts';
 import { newPasswordFault } from '../../domain/account/password.ts';
 import { sendForm } from '../../script/request.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
-import { userApi } from '../../data/user.ts';
+import { userApi, type Region } from '../../data/user.ts';
 import type { RegisterFormCalls } from '../../domain/account/calls.ts';
-
-interface Region {
-  id: string | number;
-  areaName: string;
-}
 
 export default definePage((page) => {
   let region: Region | undefined;
@@ -26,7 +22,7 @@ export default definePage((page) => {
 
   /** Run by the region list with the tapped region. */
   function backfillRegionInfo(record: Region) {
-    region = { id: record.id, areaName: record.areaName };
+    region = { id: record.id, areaName: textOr(record.areaName) };
     fnRender();
   }
 

@@ -5,6 +5,7 @@ import { definePage } from '../../../container/index.ts';
 import type { ShipperCar } from '../../../data/car.ts';
 import { waybillApi } from '../../../data/waybill.ts';
 import carIcon from '../../../image/car.svg';
+import { textOr } from '../../../script/values.ts';
 import { userId } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { listFooter } from '../../../script/ui.ts';
@@ -55,16 +56,16 @@ export default definePage((page) => {
       <label class="car-pick-row">
         <span class="car-pick-head">
           <img src=${carIcon} alt="" />
-          <span>${car.carNum}</span>
+          <span>${textOr(car.carNum)}</span>
           <input
             type="checkbox"
-            aria-label=${car.carNum}
+            aria-label=${textOr(car.carNum)}
             .checked=${ticked}
             @change=${(e: Event) => toggle(car, (e.target as HTMLInputElement).checked)}
           />
         </span>
-        <p>车主姓名：${car.userName ?? ''}</p>
-        <p>联系电话：${car.phone ?? ''}</p>
+        <p>车主姓名：${textOr(car.userName)}</p>
+        <p>联系电话：${textOr(car.phone)}</p>
       </label>
     </li>`;
   };

@@ -20,7 +20,8 @@ import {
   type Field,
   type Ticket,
 } from '../../../domain/transports/receiptForm.ts';
-import { holding, isCode, messageOf, requestUrl, sendUpload } from '../../../script/request.ts';
+import { holding, isCode, messageOf, requestUrl } from '../../../script/request.ts';
+import { sendUpload } from '../../../script/upload.ts';
 import { detailsFlag, refreshOpener } from '../../../domain/transports/transport.ts';
 import { arrowRow, kindPicture, labelLine, stateTag } from '../../../domain/transports/transportViews.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
