@@ -11,7 +11,7 @@ const below = {
 };
 const appLayers = Object.keys(below);
 /** Modules of the app that the stand-in may import: pure rules with no browser in them. */
-const sharedWithServer = ['src/data/', 'src/script/money\\.ts$'];
+const sharedWithServer = ['src/data/', 'src/script/money\\.ts$', 'src/script/values\\.ts$'];
 
 const layerRules = Object.entries(below).map(([layer, allowed]) => ({
   name: `${layer}-imports-downward`,

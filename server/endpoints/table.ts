@@ -1,5 +1,6 @@
 // Shape of an endpoint table entry: the handler, whether it needs a login, which body fields name the shipper.
 import { v, type Endpoint as Declared } from '../../src/data/wire.ts';
+import { textOr } from '../../src/script/values.ts';
 import { fail, type Envelope } from '../envelope.ts';
 import type { StandinSettings } from '../settings.ts';
 import type { Store, User } from '../types.ts';
@@ -64,3 +65,6 @@ export function checked<B>(
     return parsed.success ? run({ ...ctx, body: parsed.output }) : fail('请求参数有误');
   }, mine);
 }
+
+/** A body field as trimmed text; an absent one is empty. */
+export const fieldText = (value: unknown): string => textOr(value).trim();

@@ -14,26 +14,24 @@ import { PAY_STATUS } from '../../src/data/waybill.ts';
 import { decimal } from '../../src/script/money.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { trajectoryOf } from '../seed/trajectories.ts';
-import { guarded, type EndpointTable } from './table.ts';
+import { guarded, fieldText, type EndpointTable } from './table.ts';
 import type { Store, StoredEvaluation, StoredTransport, User } from '../types.ts';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 
 const NOT_FOUND = '运单不存在';
 const STARS = new Set([20, 40, 60, 80, 100]);
 const MAX_COMMENT = 100;
 
 const transportOf = (store: Store, user: User, id: unknown) =>
-  store.transports.find((t) => t.senderId === user.id && t.id === text(id));
+  store.transports.find((t) => t.senderId === user.id && t.id === fieldText(id));
 const waybillOf = (store: Store, user: User, id: unknown) =>
-  store.waybills.find((w) => w.senderId === user.id && w.id === text(id));
+  store.waybills.find((w) => w.senderId === user.id && w.id === fieldText(id));
 
 /** A transport as the app gets it: without whose it is. */
 const shown = ({ senderId: _owner, ...record }: StoredTransport): Transport => record;
 
 /** An amount or weight as the form sends it: a decimal text, not below zero; `optional` lets it be empty. */
 const amount = (value: unknown, optional = false) => {
-  if (optional && text(value) === '') return true;
+  if (optional && fieldText(value) === '') return true;
   const exact = typeof value === 'string' ? decimal(value) : null;
   return !!exact && exact.gte(0);
 };
@@ -54,7 +52,7 @@ const evaluationOf = (store: Store, transportId: string) =>
 
 /** What a confirmed receipt refuses: its checks in order, each with its message. */
 function receiptRefusal(store: Store, transport: StoredTransport, body: ReceiptBody): string | undefined {
-  if (text(body.waybillId) !== transport.waybillId) return '运单与货单不符';
+  if (fieldText(body.waybillId) !== transport.waybillId) return '运单与货单不符';
   if (Number(transport.waybillState) === TRANSPORT_STATE.completed) return '该运单已确认收货';
   if (Number(transport.waybillState) !== TRANSPORT_STATE.awaitingReceipt) return '该运单不是待收货状态';
   if (!heldTicket(store, body.imgStart, transport.imgStart)) return '出库磅单图片不存在';
@@ -127,18 +125,18 @@ export const transports: EndpointTable = {
       if (refusal) return fail(refusal);
       Object.assign(transport, {
         billboardId: receipt.billboardId ?? transport.billboardId,
-        goodsWeightStart: text(receipt.goodsWeightStart),
-        goodsWeightEnd: text(receipt.goodsWeightEnd),
-        lossWeight: text(receipt.lossWeight),
-        lossMoney: text(receipt.lossMoney),
-        moneyFreightEnd: text(receipt.moneyFreightEnd),
-        oilScale: text(receipt.oilScale),
-        gasScale: text(receipt.gasScale),
-        etcScale: text(receipt.etcScale),
+        goodsWeightStart: fieldText(receipt.goodsWeightStart),
+        goodsWeightEnd: fieldText(receipt.goodsWeightEnd),
+        lossWeight: fieldText(receipt.lossWeight),
+        lossMoney: fieldText(receipt.lossMoney),
+        moneyFreightEnd: fieldText(receipt.moneyFreightEnd),
+        oilScale: fieldText(receipt.oilScale),
+        gasScale: fieldText(receipt.gasScale),
+        etcScale: fieldText(receipt.etcScale),
         imgStart: receipt.imgStart,
         imgEnd: receipt.imgEnd,
-        actualFreightprice: text(receipt.actualFreightPrice),
-        finalFreight: text(receipt.finalFreight),
+        actualFreightprice: fieldText(receipt.actualFreightPrice),
+        finalFreight: fieldText(receipt.finalFreight),
         waybillState: TRANSPORT_STATE.completed,
       });
       completeWaybill(store, transport.waybillId);
@@ -156,7 +154,8 @@ export const transports: EndpointTable = {
   }),
 
   'common/uUser/selectEvaluateInfos': guarded(({ body, store }) => {
-    if (text(body.regType) !== '0' || text(body.evaluateType) !== '1') return fail('暂无数据', '203');
+    if (fieldText(body.regType) !== '0' || fieldText(body.evaluateType) !== '1')
+      return fail('暂无数据', '203');
     return page(
       store.evaluateTags.map((evaluateInfo) => ({ evaluateInfo })),
       body,

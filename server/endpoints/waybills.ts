@@ -4,16 +4,15 @@ import Big from 'big.js';
 import { PAY_STATUS, waybillApi } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { debitAdvance, startWaybill } from '../freight.ts';
-import { checked, guarded, type EndpointTable } from './table.ts';
+import { checked, guarded, fieldText, type EndpointTable } from './table.ts';
 import type { Store, User } from '../types.ts';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 /** A filter that is unset (absent, null or empty) lets every waybill through. */
-const unset = (value: unknown) => text(value) === '';
+const unset = (value: unknown) => fieldText(value) === '';
 
 const waybillsOf = (store: Store, user: User) => store.waybills.filter((w) => w.senderId === user.id);
 const ownWaybill = (store: Store, user: User, id: unknown) =>
-  waybillsOf(store, user).find((w) => w.id === text(id));
+  waybillsOf(store, user).find((w) => w.id === fieldText(id));
 
 export const waybills: EndpointTable = {
   [`sender/${waybillApi.count.path}`]: guarded(
@@ -35,8 +34,8 @@ export const waybills: EndpointTable = {
     ({ body, store, user }) => {
       const { startTime, endTime, waybillType, payStatus } = body;
       const rows = waybillsOf(store, user)
-        .filter((w) => unset(startTime) || w.createTime >= text(startTime))
-        .filter((w) => unset(endTime) || w.createTime <= text(endTime))
+        .filter((w) => unset(startTime) || w.createTime >= fieldText(startTime))
+        .filter((w) => unset(endTime) || w.createTime <= fieldText(endTime))
         .filter((w) => unset(waybillType) || w.waybillType === Number(waybillType))
         .filter((w) => unset(payStatus) || w.payStatus === Number(payStatus))
         .sort((a, b) => b.createTime.localeCompare(a.createTime));
