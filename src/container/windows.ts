@@ -373,12 +373,13 @@ function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): P
     openWin(options) {
       if (!page.closed) openWindow(options);
     },
+    // A closed page acts on no window: a late answer must not close what the shipper opened since.
     closeWin(name) {
-      const win = name ? findWin(name) : own();
+      const win = page.closed ? undefined : name ? findWin(name) : own();
       if (win) closeWindow(win);
     },
     closeToWin(name) {
-      const index = windows.findIndex((w) => w.name === name);
+      const index = page.closed ? -1 : windows.findIndex((w) => w.name === name);
       if (index < 0) return;
       while (windows.length > index + 1) closeWindow(windows[windows.length - 1]);
     },

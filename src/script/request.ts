@@ -3,6 +3,7 @@ import {
   hideProgress,
   later,
   NETWORK_ERROR_TEXT,
+  reportError,
   request,
   showProgress,
   type RequestOptions,
@@ -184,14 +185,21 @@ export function sendForm<E extends Endpoint>(
 
 /**
  * The one way to send a call that holds something (a dimmed button, an overlay, an in-flight flag):
- * `free` runs after any ending but success. The lint rule `korva/call-ending` refuses a call whose ending
- * is dropped.
+ * `free` runs after any ending but success. A handler that throws frees too, and its error goes to the
+ * device log as a failed call. The lint rule `korva/call-ending` refuses a call whose ending is dropped.
  */
 export function holding(call: Promise<Outcome>, free: () => void): Promise<Outcome> {
-  return call.then((outcome) => {
-    if (outcome !== 'success') free();
-    return outcome;
-  });
+  return call.then(
+    (outcome) => {
+      if (outcome !== 'success') free();
+      return outcome;
+    },
+    (error: unknown): Outcome => {
+      free();
+      reportError(error);
+      return 'failed';
+    },
+  );
 }
 
 /**
