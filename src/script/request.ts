@@ -42,7 +42,6 @@ export const EXEMPT_PATHS: ReadonlySet<string> = new Set([
   'uUser/regUser',
   'sProtocol/protocolInfo',
   'uUser/updateUserPwd',
-  'uploadFile/uploadFile',
   'aVersion/versionManage',
   'uUser/selectAreaList',
   'sPushController/selectUnreadSpushListById',
@@ -68,16 +67,21 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 const envelopeOf = (result: RequestResult): ResponseEnvelope | null =>
   result.ok && isRecord(result.data) ? (result.data as unknown as ResponseEnvelope) : null;
 
-/** The four login headers of the stored shipper, or undefined without a login record. */
-export function loginHeaders(): Record<string, string> | undefined {
+/** The three headers that name the stored shipper's login, or undefined without a login record. */
+function loginOf(): Record<string, string> | undefined {
   const user = getUser();
   if (!user) return undefined;
   return {
-    'Content-Type': 'application/json',
     loginPhone: String(user.phone ?? ''),
     loginType: String(user.regType ?? ''),
     loginToken: String(user.loginToken ?? ''),
   };
+}
+
+/** The four login headers of a JSON call of the stored shipper, or undefined without a login record. */
+export function loginHeaders(): Record<string, string> | undefined {
+  const login = loginOf();
+  return login && { 'Content-Type': 'application/json', ...login };
 }
 
 /** Opens the login window with an arrival reason, replacing an open one. */
@@ -240,6 +244,8 @@ export async function sendUpload(
   showProgress({ title: '图片上传中...', text: '请稍等...', modal: false });
   const result = await request({
     url: Route.BASE_C_URL + 'uploadFile/uploadFile',
+    // A stored picture belongs to the shipper who sent it; the form sets its own content type.
+    headers: loginOf(),
     form: { values: { fileType: 0 }, files: { file: path } },
     timeoutSeconds: Constant.TIME_OUT,
   });
