@@ -31,8 +31,8 @@ export default definePage((page) => {
   let carIds = '';
   let range: number | undefined;
   let advance: unknown;
-  // Dimmed when the window opens and after a tap without a ticked car; a change of the ticks frees it.
-  let dimmed = true;
+  // Until the ticks change (and again after a tap that found no car), the button is dimmed.
+  let ticked = false;
   // While the waybill is being created nothing frees the button: a tick must not let a second one through.
   const sending = submitHold(() => draw());
 
@@ -45,13 +45,13 @@ export default definePage((page) => {
       pageParam: { carRecordId: page.pageParam.carRecordId },
     },
     () =>
-      html`<button type="button" class="btn-primary" ?disabled=${dimmed || sending.held} @click=${confirm}>
+      html`<button type="button" class="btn-primary" ?disabled=${!ticked || sending.held} @click=${confirm}>
         确认发货
       </button>`,
   );
 
-  function setDimmed(next: boolean) {
-    dimmed = next;
+  function setTicked(next: boolean) {
+    ticked = next;
     draw();
   }
 
@@ -69,7 +69,7 @@ export default definePage((page) => {
     const balance = decimal(advance);
     if (balance && balance.lt(amount)) return toastMsg('垫支余额不足！');
     if (carIds === '') {
-      setDimmed(true);
+      setTicked(false);
       return toastMsg('请选择运货车辆');
     }
     const moneyFreightEnd = decimalText(amount);
@@ -126,7 +126,7 @@ export default definePage((page) => {
   page.expose({
     backCarIds(ids: string) {
       carIds = ids;
-      setDimmed(false);
+      setTicked(true);
     },
   } satisfies OrderCarCalls);
 });
