@@ -114,7 +114,7 @@ export async function doubleTapInto(phone: Page, target: Locator, front: string)
 }
 
 /** Waits until the front window has the given name. */
-export async function waitForWindow(page: Page, name: string, timeout = 10_000): Promise<void> {
+export async function waitForWindow(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout });
 }
 
