@@ -100,6 +100,14 @@ export async function startE2E(): Promise<E2EApp> {
 export const windows = (page: Page): Promise<string[]> => page.evaluate(() => window.korvaTest!.windows());
 
 /**
+ * Waits until the screen takes the finger again: for a short while after a window or sheet opens or closes,
+ * taps go nowhere. A gesture made of raw pointer moves waits for this; a locator's click waits by itself.
+ */
+export async function screenTakesTaps(phone: Page): Promise<void> {
+  await phone.waitForFunction(() => !document.querySelector('.kv-opening-shield'));
+}
+
+/**
  * A hurried double tap: taps the element, waits until the first tap's window shows (`front`), then taps the
  * same point again at once, where the finger still is.
  */

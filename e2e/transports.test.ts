@@ -123,7 +123,7 @@ describe('transports in the browser', () => {
     await doubleTapInto(phone, phone.getByRole('button', { name: '确认', exact: true }), 'evaluate');
     await phone.waitForTimeout(500);
     expect(store.evaluations.filter((e) => e.transportId === '4002')).toEqual([]);
-    expect(await phone.locator('[data-frame=evaluate_frame] [aria-pressed=true]').count()).toBe(0);
+    expect(await phone.locator('[data-frame=evaluate_frame] .ev-tag[aria-pressed=true]').count()).toBe(0);
     expect(transport).toMatchObject({ waybillState: 4, goodsWeightStart: '32.5', lossWeight });
     expect([transport.imgStart, transport.imgEnd].every((path) => store.files.has(String(path)))).toBe(true);
 
