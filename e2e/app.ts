@@ -104,7 +104,7 @@ export const windows = (page: Page): Promise<string[]> => page.evaluate(() => wi
  * taps go nowhere. A gesture made of raw pointer moves waits for this; a locator's click waits by itself.
  */
 export async function screenTakesTaps(phone: Page): Promise<void> {
-  await phone.waitForFunction(() => !document.querySelector('.kv-opening-shield'));
+  await phone.waitForFunction(() => !document.querySelector('.kv-opening-shield:not([hidden])'));
 }
 
 /**

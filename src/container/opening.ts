@@ -17,8 +17,10 @@ export function holdInputWhileOpening(): void {
     shield = document.createElement('div');
     shield.className = 'kv-opening-shield';
     shield.setAttribute('aria-hidden', 'true');
+    overlayLayer().append(shield);
   }
-  overlayLayer().append(shield);
+  shield.hidden = false;
   clearTimeout(lowering);
-  lowering = setTimeout(() => shield?.remove(), OPENING_MS);
+  // Hidden, not removed, when the opening is over: its place above every overlay is its z-index.
+  lowering = setTimeout(() => shield && (shield.hidden = true), OPENING_MS);
 }
