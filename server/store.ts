@@ -1,6 +1,6 @@
 // The stand-in's one in-memory store: the seed built from the fixtures, password hashes, lookups by phone.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { Fixtures, Store, User } from './types.ts';
+import type { Fixtures, Store, StoredFile, User } from './types.ts';
 
 /** Builds a fresh store from the fixtures; clear-text passwords are hashed here and never kept. */
 export function seedStore(fixtures: Fixtures): Store {
@@ -58,3 +58,7 @@ export function checkPassword(password: string, stored: string | undefined): boo
 export function userByPhone(store: Store, phone: unknown): User | undefined {
   return store.users.find((user) => user.phone === String(phone ?? '').trim());
 }
+
+/** True when `path` names a picture that `user` uploaded. */
+export const ownFile = (store: { files: Map<string, StoredFile> }, user: User, path: unknown): boolean =>
+  typeof path === 'string' && store.files.get(path)?.owner === user.id;

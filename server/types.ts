@@ -64,6 +64,8 @@ export interface AppPackage {
 export interface StoredFile {
   type: string;
   data: Uint8Array;
+  /** The shipper who uploaded it: only that shipper may name it in a record. */
+  owner: string;
 }
 
 /** The latest code sent to a phone; only this one counts. */

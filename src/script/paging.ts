@@ -1,5 +1,5 @@
 // The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
-import { hideProgress, showProgress, type PageContext } from '../container/index.ts';
+import { hideProgress, reportError, showProgress, type PageContext } from '../container/index.ts';
 import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 import type { ListEndpoint } from '../data/wire.ts';
@@ -122,7 +122,6 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
           footer = withFooter && !empty && pageNo < totalPage ? FOOTER_MORE : null;
         }
         draw();
-        page.refreshDone();
       },
       (ret) => {
         hideProgress();
@@ -132,16 +131,18 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
           footer = null;
           if (emptyRows === 'clear') rows = [];
           draw();
-          page.refreshDone();
         } else {
           options.onFailure?.(ret);
         }
       },
-    ).then((outcome) => {
-      if (!replace && current()) moreInFlight = false;
-      // Without an answer the pull-down indicator would wait for ever.
-      if (outcome === 'failed' || outcome === 'signedOut') page.refreshDone();
-    });
+    )
+      .catch(reportError)
+      .then(() => {
+        if (!current()) return;
+        if (!replace) moreInFlight = false;
+        // Every ending of the newest load ends the pull-down, whatever the answer was (or whether one came).
+        page.refreshDone();
+      });
   }
 
   function startOver() {
@@ -158,6 +159,8 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
     empty = false;
     totalPage = undefined;
     drawnPage = 0;
+    // The load it drops will not end the pull-down.
+    page.refreshDone();
     draw();
   }
 

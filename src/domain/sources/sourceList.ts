@@ -10,7 +10,8 @@ import { toastMsg } from '../../script/common.ts';
 import { carText, HUB, LIST_KEY, loaded, OFTEN_FRAME, OFTEN_KEY, sourceParams } from './goodsSource.ts';
 import { getUser } from '../../script/keys.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
-import { holding, isCode, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { isCode, messageOf, requestUrl } from '../../script/request.ts';
 import { emptyState, listFooter, onPressKey } from '../../script/ui.ts';
 import type { SourceHubCalls, SourceListCalls } from './calls.ts';
 import { codeOf } from '../../script/values.ts';
@@ -35,8 +36,6 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
     emptyCode: released ? -1 : 203,
     draw: fnRender,
     onFailure: (ret) => {
-      // Every ending of a pull-down ends its indicator.
-      page.refreshDone();
       if (released && isCode(ret, 203)) page.to<SourceHubCalls>({ win: HUB }).getDeliveryList();
     },
   });
@@ -45,14 +44,15 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
     if (loaded(OFTEN_KEY)) page.to<SourceListCalls>({ win: HUB, frame: OFTEN_FRAME }).getSourceSupply('');
   };
 
+  // One change of a source at a time: a second tap on "关闭货源" while the first is on its way sends nothing.
+  const modifying = submitHold((held) => (held ? showProgress() : hideProgress()));
+
   function modify(body: object, onSuccess: (message: string) => void) {
-    showProgress();
-    void holding(
+    void modifying.send(() =>
       requestUrl(2, 'post', modifyResourceRelease, body, '', (ret) => {
-        hideProgress();
+        modifying.release();
         onSuccess(messageOf(ret));
       }),
-      hideProgress,
     );
   }
 

@@ -8,7 +8,8 @@ import type { MainCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import './pay_freight_frame.css';
 import { textOr } from '../../script/values.ts';
 
@@ -20,7 +21,7 @@ export default definePage((page) => {
   const amountText = params.ok ? String(params.value.moneyFreightEnd) : '';
   const shipper = userId();
   let balance: AccountBalance | undefined;
-  let paying = false;
+  const paying = submitHold(() => fnRender());
   const main = () => page.to<MainCalls>({ win: 'main' });
 
   /** The one exit: the waybill tab of `main`, with the sheet and its opener's windows closed. */
@@ -41,9 +42,7 @@ export default definePage((page) => {
     const amount = decimal(params.value.moneyFreightEnd);
     const advance = decimal(balance.settleBalance) ?? decimal(0)!;
     if (amount && advance.lt(amount)) return toastMsg('垫支余额不足！');
-    paying = true;
-    fnRender();
-    void holding(
+    void paying.send(() =>
       requestUrl(
         1,
         'post',
@@ -60,10 +59,6 @@ export default definePage((page) => {
           back();
         },
       ),
-      () => {
-        paying = false;
-        fnRender();
-      },
     );
   }
 
@@ -87,7 +82,7 @@ export default definePage((page) => {
         <button
           type="button"
           class="btn-primary pay-confirm"
-          ?disabled=${!balance || paying}
+          ?disabled=${!balance || paying.held}
           @click=${onGoPay}
         >
           确认付款

@@ -16,7 +16,8 @@ import {
 } from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
 import { tapRow } from '../../domain/masterData/masterForm.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 import type { DemandFormCalls, DemandListCalls } from '../../domain/demands/calls.ts';
 import { textOr } from '../../script/values.ts';
@@ -27,7 +28,7 @@ export default definePage((page) => {
   const form = emptyDemandForm();
   const pick = demandPickers(page, 'auditDetails');
   let demand: DemandDetail | undefined;
-  let sending = false;
+  const sending = submitHold(() => undefined);
 
   function load() {
     showProgress();
@@ -48,11 +49,10 @@ export default definePage((page) => {
   }
 
   function issueGoods() {
-    if (sending) return;
+    if (sending.held) return;
     const fault = demandFault(form, form.destinationName);
     if (fault) return toastMsg(fault);
-    sending = true;
-    void holding(
+    void sending.send(() =>
       requestUrl(
         2,
         'post',
@@ -65,7 +65,6 @@ export default definePage((page) => {
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      () => (sending = false),
     );
   }
 

@@ -13,7 +13,8 @@ import { decimal } from '../../script/money.ts';
 import { textOr } from '../../script/values.ts';
 import { deliveryBody, freightTotal, pointOf } from '../../domain/shipments/delivery.ts';
 import { openPayFreight } from '../../domain/shipments/payFreight.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import type { OrderCarCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
@@ -23,8 +24,10 @@ export default definePage((page) => {
   let carIds = '';
   let range: number | undefined;
   let advance: unknown;
-  // Dimmed when the window opens; every change of the ticks frees it.
-  let dimmed = true;
+  // Until the ticks change (and again after a tap that found no car), the button is dimmed.
+  let ticked = false;
+  // While the waybill is being created nothing frees the button: a tick must not let a second one through.
+  const sending = submitHold(() => draw());
 
   const draw = footerWindow(
     page,
@@ -35,11 +38,13 @@ export default definePage((page) => {
       pageParam: { carRecordId: page.pageParam.carRecordId },
     },
     () =>
-      html`<button type="button" class="btn-primary" ?disabled=${dimmed} @click=${confirm}>确认发货</button>`,
+      html`<button type="button" class="btn-primary" ?disabled=${!ticked || sending.held} @click=${confirm}>
+        确认发货
+      </button>`,
   );
 
-  function setDimmed(next: boolean) {
-    dimmed = next;
+  function setTicked(next: boolean) {
+    ticked = next;
     draw();
   }
 
@@ -49,8 +54,10 @@ export default definePage((page) => {
     // No balance yet passes; the payment sheet asks again before paying.
     const balance = decimal(advance);
     if (balance && balance.lt(moneyFreightEnd)) return toastMsg('垫支余额不足！');
-    setDimmed(true);
-    if (carIds === '') return toastMsg('请选择运货车辆');
+    if (carIds === '') {
+      setTicked(false);
+      return toastMsg('请选择运货车辆');
+    }
     const body = deliveryBody({
       senderId: shipper,
       freightId: demand.freightId!,
@@ -77,7 +84,7 @@ export default definePage((page) => {
       moneyFreightEnd,
       waybillType: WAYBILL_TYPE.platform,
     });
-    void holding(
+    void sending.send(() =>
       requestUrl(
         1,
         'post',
@@ -85,12 +92,11 @@ export default definePage((page) => {
         body,
         '发货成功',
         (ret) => {
-          setDimmed(false);
+          sending.release();
           openPayFreight(page, { moneyFreightEnd, waybillType: WAYBILL_TYPE.platform, waybillId: ret.data });
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      () => setDimmed(false),
     );
   }
 
@@ -107,7 +113,7 @@ export default definePage((page) => {
   page.expose({
     backCarIds(ids: string) {
       carIds = ids;
-      setDimmed(false);
+      setTicked(true);
     },
   } satisfies OrderCarCalls);
 });
