@@ -7,7 +7,7 @@ import type { MasterListFrameCalls, MasterListWindowCalls } from './calls.ts';
 import { getUser } from './keys.ts';
 import { PICK_TARGETS, type MasterKind, type PickMode } from './masterKinds.ts';
 import { pagedList, type ListView } from './paging.ts';
-import { emptyState, listFooter, onPressKey, TITLE_BAR_HEIGHT, titleBar } from './ui.ts';
+import { emptyState, listFooter, onPressKey, searchText, TITLE_BAR_HEIGHT, titleBar } from './ui.ts';
 import './master.css';
 
 const SEARCH_BAR_HEIGHT = 52;
@@ -40,7 +40,7 @@ export function masterListWindow(page: PageContext, kind: MasterKind): void {
             type="search"
             aria-label=${list.placeholder}
             placeholder=${list.placeholder}
-            @input=${(e: Event) => frame().getSearchData((e.target as HTMLInputElement).value)}
+            @input=${(e: Event) => frame().getSearchData(searchText(e))}
           />
         </div>
         ${emptyState(

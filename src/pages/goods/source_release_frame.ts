@@ -37,6 +37,7 @@ import { $city } from '../../script/pickers.ts';
 import { quantityFields, quantityText } from '../../script/quantity.ts';
 import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import { onPressKey } from '../../script/ui.ts';
+import { regionLine } from '../../res/city.ts';
 import './goods.css';
 
 type SideName = 'delivery' | 'end';
@@ -113,7 +114,7 @@ export default definePage((page) => {
 
   const lengthsText = () => lengths.map((item) => item.conductorData + LENGTH_END).join('');
   const modelsText = () => models.map((item) => item.type).join(JOIN);
-  const regionText = (side: Side) => [side.province, side.city, side.area].filter(Boolean).join(' ');
+  const regionText = (side: Side) => regionLine(side.province, side.city, side.area);
   const goodsText = () =>
     goods ? [goods.goodsName, packing?.constantsValue ?? '', goodsNum].join(JOIN) : '';
   let vehicleText = '';
