@@ -8,7 +8,16 @@ import releasedPicture from '../image/fabu_icon.svg';
 import arrowPicture from '../image/route_arrow.svg';
 import type { SourceHubCalls, SourceListCalls } from './calls.ts';
 import { toastMsg } from './common.ts';
-import { carText, HUB, LIST_KEY, loaded, OFTEN_FRAME, OFTEN_KEY, sourceParams } from './goodsSource.ts';
+import {
+  carText,
+  HUB,
+  LIST_KEY,
+  loaded,
+  OFTEN_FRAME,
+  OFTEN_KEY,
+  partsText,
+  sourceParams,
+} from './goodsSource.ts';
 import { getUser } from './keys.ts';
 import { pagedList, rowRecord, type ListView } from './paging.ts';
 import { holding, isCode, messageOf, requestUrl } from './request.ts';
@@ -119,7 +128,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
           }
         </div>
         <p class="source-line one-line">
-          ${`${carText(shown)}，${shown.goodsNum}，${shown.goodsName}，${shown.freight}`}
+          ${partsText([carText(shown), shown.goodsNum, shown.goodsName, shown.freight])}
         </p>
       </div>
       <div class="source-bar">

@@ -73,7 +73,8 @@ export default definePage((page) => {
     if (index === 0) return getDeliveryList('true');
     // A probe still on its way must not take the shipper back to the released list.
     probes++;
-    showFace(OFTEN, below('auto'));
+    // The frequent list ends above the footer, as the released list does: its rows never hide the button.
+    showFace(OFTEN, listArea());
   }
 
   function openselectTimeHour() {
