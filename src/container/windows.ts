@@ -10,7 +10,7 @@ import type {
   Params,
   Rect,
 } from './context.ts';
-import { screenSize, stackLayer } from './layers.ts';
+import { onScreenResize, screenSize, stackLayer } from './layers.ts';
 import { attachPullRefresh, type PullRefresh } from './refresh.ts';
 import { loadPage } from './registry.ts';
 
@@ -59,15 +59,32 @@ export const openWindowNames = (): string[] => windows.map((w) => w.name);
 
 const findWin = (name: string) => windows.find((w) => w.name === name);
 
+// The rectangle each frame and group was given, to place it again when the screen's size changes.
+const givenRects = new WeakMap<HTMLElement, Rect>();
+
 function placeRect(el: HTMLElement, rect: Rect = {}): void {
+  givenRects.set(el, rect);
   const { width, height } = screenSize();
   const x = rect.x ?? 0;
   const y = rect.y ?? 0;
   el.style.left = `${x}px`;
   el.style.top = `${y}px`;
   el.style.width = rect.w === undefined || rect.w === 'auto' ? `${width - x}px` : `${rect.w}px`;
-  el.style.height = rect.h === undefined || rect.h === 'auto' ? `${height - y}px` : `${rect.h}px`;
+  el.style.height =
+    rect.h === undefined || rect.h === 'auto'
+      ? `${Math.max(0, height - y - (rect.marginBottom ?? 0))}px`
+      : `${rect.h}px`;
 }
+
+/** A turned phone: every frame and group of every window is placed again by the rectangle it was given. */
+function placeAgain(): void {
+  for (const win of windows)
+    for (const el of win.el.querySelectorAll<HTMLElement>('.kv-frame')) {
+      const rect = givenRects.get(el);
+      if (rect) placeRect(el, rect);
+    }
+}
+onScreenResize(placeAgain);
 
 /**
  * Only the front window takes taps, focus and the screen reader; inside it, an overlay frame (one opened

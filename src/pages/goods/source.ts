@@ -28,9 +28,15 @@ export default definePage((page) => {
   // Each probe is numbered: only the latest one's answer moves the hub.
   let probes = 0;
 
-  const below = (height: number | 'auto'): Rect => ({ x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: height });
+  const below = (marginBottom = 0): Rect => ({
+    x: 0,
+    y: TITLE_BAR_HEIGHT,
+    w: 'auto',
+    h: 'auto',
+    marginBottom,
+  });
   /** The list area between the header and the footer button. */
-  const listArea = () => below(Math.max(0, page.winHeight - TITLE_BAR_HEIGHT - FOOTER_HEIGHT));
+  const listArea = () => below(FOOTER_HEIGHT);
 
   function openGroup(index: number, rect: Rect) {
     page.openFrameGroup({ name: HUB, rect, index, swipe: false, frames: FACES }, () => undefined);
@@ -62,7 +68,7 @@ export default definePage((page) => {
         if (mine !== probes || !isCode(ret, 203)) return;
         setItem(LIST_KEY, 0);
         if (groupOpen) page.closeFrameGroup(HUB);
-        openGroup(FORM, below('auto'));
+        openGroup(FORM, below());
       },
     );
   }
