@@ -232,8 +232,10 @@ function showGroupFrame(win: Win, group: Group, index: number): void {
 /** Horizontal swipes on a frame group move to the next or previous frame. */
 function enableSwipe(el: HTMLElement, move: (step: 1 | -1) => void): void {
   let startX: number | null = null;
-  // Horizontal moves belong to the group; vertical ones still scroll its pages.
-  el.style.touchAction = 'pan-y';
+  // Horizontal moves belong to the group; vertical ones still scroll its pages. The pages scroll
+  // themselves, so they say it too: else a finger's sideways move pans them and the group's pointer is
+  // cancelled.
+  el.classList.add('kv-swipe');
   el.addEventListener('pointerdown', (e) => void (startX = e.clientX));
   el.addEventListener('pointerup', (e) => {
     if (startX === null) return;
