@@ -17,4 +17,5 @@ export {
   exitApp,
 } from './device.ts';
 export { later } from './timers.ts';
+export { restWhenCovered, type Resting } from './rest.ts';
 export { overlayHost } from './boot.ts';

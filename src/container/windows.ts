@@ -12,6 +12,7 @@ import type {
 } from './context.ts';
 import { onScreenResize, screenSize, stackLayer } from './layers.ts';
 import { attachPullRefresh, type PullRefresh } from './refresh.ts';
+import { markResting } from './rest.ts';
 import { loadPage } from './registry.ts';
 
 interface PageInstance {
@@ -99,6 +100,7 @@ function markCovered(): void {
       .lastIndexOf(true);
     layers.forEach((el, i) => el.toggleAttribute('inert', i < overlay));
   });
+  markResting(windows.map((win) => win.el));
 }
 
 function closePage(page: PageInstance): void {
