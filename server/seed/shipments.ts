@@ -14,6 +14,7 @@ import {
   type StoredWaybill,
   type WaybillInput,
 } from '../waybills.ts';
+import { dayText, two } from './days.ts';
 import type { MasterData } from './masterData.ts';
 
 export interface ShipmentSeed {
@@ -43,8 +44,6 @@ const drivers: [string, string][] = [
   ['许国强', '15131100025'],
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const r2 = (x: Big) => x.round(2, Big.roundHalfUp);
 const atLeastZero = (x: Big) => (x.lt(0) ? new Big(0) : x);
 
