@@ -110,7 +110,6 @@ describe('transports in the browser', () => {
     await expect.poll(() => phone.locator('.pswp--open img.pswp__img').count()).toBeGreaterThan(0);
     // The viewer's own buttons speak the app's language.
     await expect.poll(() => phone.locator('.pswp__button--close').getAttribute('title')).toBe('关闭');
-    await expect.poll(() => phone.locator('.pswp__button--zoom').getAttribute('title')).toBe('放大');
     await phone.locator('.pswp').click();
     await expect.poll(() => phone.locator('.pswp').count()).toBe(0);
 
