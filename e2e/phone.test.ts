@@ -6,8 +6,12 @@ import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
 const UPRIGHT = { width: 375, height: 667 };
 const TURNED = { width: 667, height: 375 };
 
+/** Waits until a window's opening is over: until then the screen takes no finger, as on a phone. */
+const fingerCanTouch = (phone: Page) => phone.locator('.kv-opening-shield').waitFor({ state: 'hidden' });
+
 /** A finger moving from one point to another over a few steps, as the touch screen reports it. */
 async function swipe(phone: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await fingerCanTouch(phone);
   const cdp = await phone.context().newCDPSession(phone);
   const at = (t: number) => [{ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
@@ -21,8 +25,9 @@ async function swipe(phone: Page, from: [number, number], to: [number, number]):
  * The controls of the front window that a tap at their centre would miss (something else lies on top), for
  * each control shown within its own scrolled page.
  */
-const missedControls = (phone: Page): Promise<string[]> =>
-  phone.evaluate(() => {
+async function missedControls(phone: Page): Promise<string[]> {
+  await fingerCanTouch(phone);
+  return phone.evaluate(() => {
     const front = [...document.querySelectorAll('.kv-win')].at(-1)!;
     const missed: string[] = [];
     for (const el of front.querySelectorAll<HTMLElement>('button, [role=button], input, a[href]')) {
@@ -38,6 +43,7 @@ const missedControls = (phone: Page): Promise<string[]> =>
     }
     return missed;
   });
+}
 
 /** Left, top, right and bottom of an element, rounded. */
 const edges = (phone: Page, selector: string) =>
