@@ -12,6 +12,7 @@ import type {
   WaybillInput,
 } from '../types.ts';
 import { NOT_STARTED, buildWaybill, carOnWaybill, cents, timeOf } from '../freight.ts';
+import { dayText, two } from './days.ts';
 
 const DEMO = '1001';
 const SECOND = '1002';
@@ -35,8 +36,6 @@ const drivers: [string, string][] = [
   ['许国强', '15131100025'],
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const r2 = (x: Big) => x.round(2, Big.roundHalfUp);
 const atLeastZero = (x: Big) => (x.lt(0) ? new Big(0) : x);
 

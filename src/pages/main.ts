@@ -115,7 +115,7 @@ export default definePage((page) => {
     page.openFrame({
       name: 'shippingList_frame',
       url: 'shippingList/shippingList_frame',
-      rect: { x: 0, y: top + headerH, w: 'auto', h: page.winHeight - top - footerH - headerH },
+      rect: { x: 0, y: top + headerH, w: 'auto', h: 'auto', marginBottom: footerH },
       bounces: true,
       // The waybill tab asks once its page has started: the shipper may have gone on to another tab.
       hidden: tab !== WAYBILL_TAB,
@@ -144,7 +144,7 @@ export default definePage((page) => {
 
   function fnGroupRect() {
     const top = tab === MINE_TAB ? 0 : headerH;
-    return { x: 0, y: top, w: 'auto' as const, h: page.winHeight - top - footerH };
+    return { x: 0, y: top, w: 'auto' as const, h: 'auto' as const, marginBottom: footerH };
   }
 
   function fnFitBars() {

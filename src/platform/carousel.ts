@@ -1,6 +1,7 @@
 // Picture carousel: pictures that fill the element, swiped with momentum, with optional auto play and dots.
 import { html, render, nothing } from 'lit-html';
 import type { EmblaCarouselType } from 'embla-carousel';
+import { restWhenCovered } from '../container/index.ts';
 import './carousel.css';
 
 export interface CarouselEvent {
@@ -121,6 +122,8 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
     embla.on('pointerDown', () => clearInterval(timer));
     embla.on('pointerUp', play);
     play();
+    const unwatch = restWhenCovered(root, { pause: () => clearInterval(timer), resume: play });
+    embla.on('destroy', unwatch);
   }
 
   draw();

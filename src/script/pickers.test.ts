@@ -40,11 +40,11 @@ describe('$city', () => {
       {
         eventType: 'ok',
         level1: '北京市',
-        level2: '市辖区',
+        level2: '北京市',
         level3: '东城区',
         selectedInfo: [
           { name: '北京市', id: '11' },
-          { name: '市辖区', id: '1101' },
+          { name: '北京市', id: '1101' },
           { name: '东城区', id: '110101' },
         ],
       },

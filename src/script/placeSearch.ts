@@ -4,12 +4,6 @@ import { searchInCity, type Place } from '../platform/map.ts';
 import { latestAsk } from './latest.ts';
 
 /**
- * The city a region's lookups name: the region data names the city of Beijing, Tianjin, Shanghai and
- * Chongqing "市辖区" under the province of the same name, and that name is the city to search and show.
- */
-export const regionCity = (province: string, city: string): string => (city === '市辖区' ? province : city);
-
-/**
  * A search that draws only the answer to its latest keyword: each keyword empties the list first, and an
  * empty keyword asks nothing (the map service refuses it).
  */

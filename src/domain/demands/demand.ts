@@ -55,7 +55,7 @@ export function footerWindow(
   draw();
   page.openFrame({
     ...frame,
-    rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: page.winHeight - TITLE_BAR_HEIGHT - FOOTER_HEIGHT },
+    rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: 'auto', marginBottom: FOOTER_HEIGHT },
   });
   return draw;
 }

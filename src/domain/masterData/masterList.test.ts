@@ -115,10 +115,10 @@ describe.each(kinds)('the $name list', ({ kind, rows }) => {
     expect(formsOpened).toEqual([{ win: kind.form.win, params: kind.form.addParams }]);
   });
 
-  it('searches on every change with the text as typed; a miss shows nothing, an emptied field all', async () => {
+  it('searches on every change for the text without its blanks; a miss shows nothing, an emptied field all', async () => {
     await openList(kind);
     await app.type('.md-search input', ' 无此记录 ');
-    expect((listBodies(kind).at(-1) as Record<string, unknown>)[filterKey]).toBe(' 无此记录 ');
+    expect((listBodies(kind).at(-1) as Record<string, unknown>)[filterKey]).toBe('无此记录');
     expect([cards(kind).length, footer(kind), frameHidden(kind)]).toEqual([0, null, false]);
     expect(app.screen().querySelector<HTMLElement>('.empty-state')!.hidden).toBe(true);
 

@@ -6,7 +6,14 @@ import searchIcon from '../../image/search.svg';
 import { getUser } from '../../script/keys.ts';
 import { PICK_TARGETS, type MasterKind, type PickMode } from './masterKinds.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
-import { emptyState, listFooter, onPressKey, TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
+import {
+  emptyState,
+  listFooter,
+  onPressKey,
+  searchText,
+  TITLE_BAR_HEIGHT,
+  titleBar,
+} from '../../script/ui.ts';
 import './master.css';
 import type { MasterListFrameCalls, MasterListWindowCalls } from './calls.ts';
 
@@ -40,7 +47,7 @@ export function masterListWindow(page: PageContext, kind: MasterKind): void {
             type="search"
             aria-label=${list.placeholder}
             placeholder=${list.placeholder}
-            @input=${(e: Event) => frame().getSearchData((e.target as HTMLInputElement).value)}
+            @input=${(e: Event) => frame().getSearchData(searchText(e))}
           />
         </div>
         ${emptyState(

@@ -4,6 +4,7 @@ import { live } from 'lit-html/directives/live.js';
 import type { PageContext } from '../../container/index.ts';
 import type { WireId, WireNumber } from '../../data/masterData.ts';
 import locationIcon from '../../image/location.svg';
+import { regionLine } from '../../res/city.ts';
 import type { PlaceReceiverCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
 import { tapRow } from './masterForm.ts';
@@ -33,7 +34,7 @@ export interface PlaceRowsOptions {
 /** The three rows and the place they hold; exposes `fnSetLonLat` for the map place picker. */
 export function placeRows(page: PageContext, options: PlaceRowsOptions) {
   let place: Place = { address: '' };
-  const regionText = () => (place.province ? [place.province, place.city, place.area].join(' ') : '');
+  const regionText = () => (place.province ? regionLine(place.province, place.city, place.area) : '');
 
   function chooseRegion() {
     // Closes the keyboard before the selector covers the form.
@@ -60,7 +61,7 @@ export function placeRows(page: PageContext, options: PlaceRowsOptions) {
     page.openWin({
       name: 'carMap',
       url: 'carMap/carMap',
-      pageParam: { city: address.split(' ')[1], address, winName: page.winName, frameName: page.frameName },
+      pageParam: { city: place.city, address, winName: page.winName, frameName: page.frameName },
     });
   }
 

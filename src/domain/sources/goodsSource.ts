@@ -14,10 +14,16 @@ export const OFTEN_KEY = 'often';
 /** True when the key holds 1: the list frame was loaded since the hub last opened. */
 export const loaded = (key: typeof LIST_KEY | typeof OFTEN_KEY): boolean => Number(getItem(key)) === 1;
 
+/** Parts of a card's line joined by "，", leaving out the parts a record does not have. */
+export const partsText = (parts: readonly (string | number | null | undefined)[]): string =>
+  parts.filter((part) => part !== undefined && part !== null && String(part).trim() !== '').join('，');
+
 /** "整车，4.2米，6.8米，8米，高栏": type, standard lengths, the custom length when there is one, models. */
 export function carText(source: GoodsSource): string {
-  const custom = source.customCarLength ? `${source.customCarLength}米，` : '';
-  return `${source.useCarType}，${source.carLength}${custom}${source.carType}`;
+  // The standard lengths come as one text, each length followed by "，".
+  const lengths = String(source.carLength ?? '').split('，');
+  const custom = source.customCarLength ? `${source.customCarLength}米` : '';
+  return partsText([source.useCarType, ...lengths, custom, source.carType]);
 }
 
 /** "石家庄市 长安区": a side's city and district. */

@@ -2,6 +2,7 @@
 // hands back, the texts the rows show, the checks of a submit and the body it sends.
 import type { GoodsSource, ReleaseBody } from '../../data/source.ts';
 import { minuteNotPast } from '../../script/common.ts';
+import { regionLine } from '../../res/city.ts';
 import type {
   QuantityTexts,
   ReleaseCarLength,
@@ -139,7 +140,7 @@ const lengthsText = (form: ReleaseForm) =>
 const modelsText = (form: ReleaseForm) => form.models.map((item) => item.type).join(JOIN);
 
 /** The region row of a side: province, city and district. */
-export const regionText = (side: Side) => [side.province, side.city, side.area].filter(Boolean).join(' ');
+export const regionText = (side: Side) => regionLine(side.province, side.city, side.area);
 
 /** The goods row: name, packing and quantity. */
 export const goodsText = (form: ReleaseForm) =>

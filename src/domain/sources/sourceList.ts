@@ -7,7 +7,16 @@ import closedPicture from '../../image/guanvi_icon.svg';
 import releasedPicture from '../../image/fabu_icon.svg';
 import arrowPicture from '../../image/route_arrow.svg';
 import { toastMsg } from '../../script/common.ts';
-import { carText, HUB, LIST_KEY, loaded, OFTEN_FRAME, OFTEN_KEY, sourceParams } from './goodsSource.ts';
+import {
+  carText,
+  HUB,
+  LIST_KEY,
+  loaded,
+  OFTEN_FRAME,
+  OFTEN_KEY,
+  partsText,
+  sourceParams,
+} from './goodsSource.ts';
 import { getUser } from '../../script/keys.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { submitHold } from '../../script/hold.ts';
@@ -119,7 +128,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
           }
         </div>
         <p class="source-line one-line">
-          ${`${carText(shown)}，${shown.goodsNum}，${shown.goodsName}，${shown.freight}`}
+          ${partsText([carText(shown), shown.goodsNum, shown.goodsName, shown.freight])}
         </p>
       </div>
       <div class="source-bar">

@@ -7,6 +7,7 @@ import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
 import { newPasswordFault } from '../../domain/account/password.ts';
 import { sendForm } from '../../script/request.ts';
+import { phoneInput } from '../../script/ui.ts';
 import { userApi } from '../../data/user.ts';
 
 type Use = 'forgotten' | 'loginPassword' | 'payPassword';
@@ -60,8 +61,8 @@ export default definePage((page) => {
             <input
               name="phone"
               type="tel"
-              maxlength="11"
               placeholder="请输入账号"
+              @input=${phoneInput}
               .value=${storedPhone}
               ?readonly=${storedPhone !== ''}
             />

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { textParam } from '../../domain/sources/releasePickers.ts';
-import { regionCity } from '../../script/placeSearch.ts';
+import { regionCity } from '../../res/city.ts';
 import { backButton } from '../../script/ui.ts';
 import '../carMap/carMap.css';
 import './address.css';

@@ -13,7 +13,7 @@ import {
 import type { AddressMapCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
 import { releaseHandBack, textParam } from '../../domain/sources/releasePickers.ts';
-import { regionCity } from '../../script/placeSearch.ts';
+import { regionCity } from '../../res/city.ts';
 import pinPicture from '../../image/map_pin.svg';
 import './address.css';
 import { latestAsk } from '../../script/latest.ts';

@@ -39,12 +39,7 @@ export default definePage((page) => {
   page.openFrame({
     name: 'details_map_frame',
     url: 'goods/details_map_frame',
-    rect: {
-      x: 0,
-      y: TITLE_BAR_HEIGHT,
-      w: 'auto',
-      h: Math.max(0, page.winHeight - TITLE_BAR_HEIGHT - FOOTER_HEIGHT),
-    },
+    rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: 'auto', marginBottom: FOOTER_HEIGHT },
     pageParam: { data },
   });
 });

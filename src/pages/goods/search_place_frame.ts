@@ -4,7 +4,8 @@ import { definePage } from '../../container/index.ts';
 import type { Place } from '../../platform/map.ts';
 import type { AddressMapCalls, PlaceSearchCalls } from '../../script/calls.ts';
 import { textParam } from '../../domain/sources/releasePickers.ts';
-import { latestPlaces, placeRows, regionCity } from '../../script/placeSearch.ts';
+import { regionCity } from '../../res/city.ts';
+import { latestPlaces, placeRows } from '../../script/placeSearch.ts';
 import '../carMap/carMap.css';
 
 export default definePage((page) => {

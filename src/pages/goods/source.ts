@@ -29,9 +29,15 @@ export default definePage((page) => {
   // Each probe is numbered: only the latest one's answer moves the hub.
   const probes = latestAsk();
 
-  const below = (height: number | 'auto'): Rect => ({ x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: height });
+  const below = (marginBottom = 0): Rect => ({
+    x: 0,
+    y: TITLE_BAR_HEIGHT,
+    w: 'auto',
+    h: 'auto',
+    marginBottom,
+  });
   /** The list area between the header and the footer button. */
-  const listArea = () => below(Math.max(0, page.winHeight - TITLE_BAR_HEIGHT - FOOTER_HEIGHT));
+  const listArea = () => below(FOOTER_HEIGHT);
 
   function openGroup(index: number, rect: Rect) {
     page.openFrameGroup({ name: HUB, rect, index, swipe: false, frames: FACES }, () => undefined);
@@ -63,7 +69,7 @@ export default definePage((page) => {
         if (!current() || !isCode(ret, 203)) return;
         setItem(LIST_KEY, 0);
         if (groupOpen) page.closeFrameGroup(HUB);
-        openGroup(FORM, below('auto'));
+        openGroup(FORM, below());
       },
     );
   }
@@ -74,7 +80,8 @@ export default definePage((page) => {
     if (index === 0) return getDeliveryList('true');
     // A probe still on its way must not take the shipper back to the released list.
     probes.drop();
-    showFace(OFTEN, below('auto'));
+    // The frequent list ends above the footer, as the released list does: its rows never hide the button.
+    showFace(OFTEN, listArea());
   }
 
   function openselectTimeHour() {

@@ -205,9 +205,9 @@ describe('what the release form sends', () => {
     pickers.picks.address = ['114.6412', '38.0756', '  "陆港"\\南村镇\n东区 '];
     await fillAll();
     expect(shown()).toEqual([
-      '北京市 市辖区 东城区',
+      '北京市 东城区',
       '"陆港"\\南村镇 东区',
-      '北京市 市辖区 东城区',
+      '北京市 东城区',
       '天津市滨海新区新港二号路',
       '货物信息 煤炭，袋装，10-12吨，20方',
       '车辆类型 整车，4.2米，6.8米，8米，高栏，厢式',
@@ -215,8 +215,8 @@ describe('what the release form sends', () => {
       '装货时间 2030-01-02 08:30',
     ]);
     expect(pickers.opened.filter((o) => o.page === 'goods/address').map((o) => o.params)).toEqual([
-      { province: '北京市', city: '市辖区', area: '东城区', flag: 'delivery', winName: 'release_source' },
-      { province: '北京市', city: '市辖区', area: '东城区', flag: 'end', winName: 'release_source' },
+      { province: '北京市', city: '北京市', area: '东城区', flag: 'delivery', winName: 'release_source' },
+      { province: '北京市', city: '北京市', area: '东城区', flag: 'end', winName: 'release_source' },
     ]);
     form().querySelector<HTMLInputElement>('[type=checkbox]')!.click();
     expect(await submit()).toBe('popup');

@@ -6,6 +6,7 @@ import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { textOr } from '../../script/values.ts';
 import { newPasswordFault } from '../../domain/account/password.ts';
 import { sendForm } from '../../script/request.ts';
+import { phoneInput } from '../../script/ui.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
 import { userApi, type Region } from '../../data/user.ts';
@@ -78,7 +79,7 @@ export default definePage((page) => {
           </button>
           <label class="form-row">
             <span class="form-label">手机号码</span>
-            <input name="phone" type="tel" maxlength="11" placeholder="请输入账号" />
+            <input name="phone" type="tel" placeholder="请输入账号" @input=${phoneInput} />
           </label>
           ${fields.view('设置密码')}
         </div>
