@@ -169,14 +169,11 @@ export default definePage((page) => {
 
   fnRender();
   page.on('resume', () => IsAuthentication());
-  // The tab is drawn first and asks after, so setting up the requests stays out of its first frame.
-  page.setTimeout(() => {
-    IsAuthentication(() => {
-      if (!isCertified()) openCertificationPrompt(page);
-    });
-    getBannerList();
-    fnGetNoticeList();
-  }, 0);
+  IsAuthentication(() => {
+    if (!isCertified()) openCertificationPrompt(page);
+  });
+  getBannerList();
+  fnGetNoticeList();
 
   page.expose({ fnGetNoticeList } satisfies HomeTabCalls);
 });

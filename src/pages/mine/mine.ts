@@ -140,6 +140,5 @@ export default definePage((page) => {
 
   page.expose({ fnGetInfos } satisfies MineTabCalls);
   fnRender();
-  // The summary is asked for once the tab's first frame is out.
-  page.setTimeout(fnGetInfos, 0);
+  fnGetInfos();
 });

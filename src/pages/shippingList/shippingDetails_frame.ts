@@ -150,6 +150,5 @@ export default definePage((page) => {
   }
 
   fnRender();
-  // Asked for once the window's first frame is out.
-  page.setTimeout(fnLoad, 0);
+  fnLoad();
 });

@@ -93,6 +93,23 @@ describe('receipt page', () => {
   const confirmations = () => app.sentTo(transportApi.confirmReceipt);
   const sheetOpen = () => !!app.screen().querySelector('[data-frame=isConfirm_frame]');
 
+  it('draws its frame under the progress overlay at once, and the record once it is in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fixture({ goodsWeightStart: '10' });
+    await app.control('scenario', { path: transportApi.info, delayMs: 2000 });
+    await openReceipt();
+    expect([!!app.byText('目的地名称'), !!frame().querySelector('.rc-confirm'), app.progressShown()]).toEqual(
+      [true, false, true],
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    await app.settle();
+    expect([input('start').value, !!frame().querySelector('.rc-confirm'), app.progressShown()]).toEqual([
+      '10',
+      true,
+      false,
+    ]);
+  });
+
   it('loads the record and recomputes the loss at load and on every input of a weight', async () => {
     fixture({
       goodsWeightStart: '10',

@@ -89,21 +89,24 @@ export default definePage((page) => {
   let confirmed = false;
   let askingEvaluation = false;
 
-  // The page is drawn once the load has ended: with the record, or with empty fields when it failed.
+  // The frame is drawn at once under the progress overlay; a failed load leaves its fields empty.
   function load() {
     showProgress();
-    void requestUrl(
-      1,
-      'post',
-      transportApi.info,
-      { transportId, flag: detailsFlag(waybillState) },
-      '',
-      ({ data }) => {
-        fill(data);
-        hideProgress();
-      },
-      () => hideProgress(),
-    ).then(draw, draw);
+    void holding(
+      requestUrl(
+        1,
+        'post',
+        transportApi.info,
+        { transportId, flag: detailsFlag(waybillState) },
+        '',
+        ({ data }) => {
+          fill(data);
+          hideProgress();
+          draw();
+        },
+      ),
+      hideProgress,
+    );
   }
 
   function fill(record: Transport) {
@@ -445,5 +448,6 @@ export default definePage((page) => {
   }
 
   page.expose({ setConfirm } satisfies ReceiptCalls);
+  draw();
   load();
 });
