@@ -167,13 +167,14 @@ export default definePage((page) => {
     );
   }
 
-  fnRender();
-  page.on('resume', () => IsAuthentication());
+  // Asked first, so that the answers travel while the tab is drawn.
   IsAuthentication(() => {
     if (!isCertified()) openCertificationPrompt(page);
   });
   getBannerList();
   fnGetNoticeList();
+  fnRender();
+  page.on('resume', () => IsAuthentication());
 
   page.expose({ fnGetNoticeList } satisfies HomeTabCalls);
 });

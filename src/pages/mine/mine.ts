@@ -139,6 +139,7 @@ export default definePage((page) => {
   }
 
   page.expose({ fnGetInfos } satisfies MineTabCalls);
-  fnRender();
+  // Asked first, so that the answer travels while the tab is drawn.
   fnGetInfos();
+  fnRender();
 });

@@ -149,6 +149,7 @@ export default definePage((page) => {
     );
   }
 
-  fnRender();
+  // Asked first, so that the answer travels while the frame is drawn.
   fnLoad();
+  fnRender();
 });

@@ -448,6 +448,7 @@ export default definePage((page) => {
   }
 
   page.expose({ setConfirm } satisfies ReceiptCalls);
-  draw();
+  // Asked first, so that the answer travels while the frame is drawn.
   load();
+  draw();
 });
