@@ -40,11 +40,11 @@ describe('find-car demands in the browser', () => {
     const form = phone.locator('[data-frame="publish_goods_frame"]');
     await expectAccessible(phone, 'the publish form');
 
-    /** Opens a list from the form's row and taps its first card. */
-    async function pick(row: string, win: string) {
+    /** Opens a list from the form's row and taps its first card, or the first that holds `text`. */
+    async function pick(row: string, win: string, text?: string) {
       await form.getByText(row, { exact: true }).click();
       await waitForWindow(phone, win);
-      await phone.locator(`[data-frame="${win}_frame"] .md-card`).first().click();
+      await phone.locator(`[data-frame="${win}_frame"] .md-card`, { hasText: text }).first().click();
       await waitForWindow(phone, 'publish_goods');
     }
     await form.getByText('货场名称', { exact: true }).click();
@@ -54,7 +54,8 @@ describe('find-car demands in the browser', () => {
     await phone.locator('[data-frame="yardsList_frame"] .md-card').first().click();
     await waitForWindow(phone, 'publish_goods');
     await pick('货物名称', 'goodsList');
-    await pick('目的地信息', 'destinationsList');
+    // The newest yard and this destination are listed with only what their lists draw and hand back.
+    await pick('目的地信息', 'destinationsList', '沧州化工园');
     await expect.poll(() => form.locator('.demand-receiver').count()).toBe(1);
 
     await form.getByText('开始装货时间', { exact: true }).click();
@@ -91,7 +92,7 @@ describe('find-car demands in the browser', () => {
     expect(store.demands.at(-1)).toMatchObject({
       senderId: '1001',
       freightId: '7025',
-      destinationId: '8025',
+      destinationId: '8023',
       carName: '重型自卸货车',
       carDemandNumber: '3',
       otherContents: other,

@@ -63,7 +63,7 @@ describe('shipments in the browser', () => {
     // The total of the goods picked, exact; the distance of the yard and destination goes with the waybill.
     const { store } = app.server.standin;
     const goods = store.cargoModels.find((record) => record.id === '6025')!;
-    const total = new Big(goods.cargoWeight).times(goods.freightUnit).toFixed();
+    const total = new Big(goods.cargoWeight!).times(goods.freightUnit!).toFixed();
     await expect.poll(() => form.locator('.delivery-total').textContent()).toBe(total);
     const sent = phone.waitForRequest((req) =>
       req.url().endsWith('/waybillShipperController/shipperDelivery'),

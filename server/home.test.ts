@@ -1,7 +1,7 @@
 // The stand-in's home endpoints: notices and banners, the application with its shipper checks, the OCR service.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from './app.ts';
-import { OCR_PATHS } from '../src/data/certification.ts';
+import { OCR_PATHS } from '../src/data/ocr.ts';
 import { testClient, type TestClient } from './testClient.ts';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);

@@ -33,7 +33,9 @@ describe('account endpoints', () => {
       demo,
     );
     expect(cash.code).toBe('200');
-    expect(cash.data.every((row: { consumeMode: number }) => row.consumeMode === 1)).toBe(true);
+    // The rows travel without the balance they were paid from, which the request names.
+    const paidByCash = standin.store.account.consumptions['1001'].filter((row) => row.consumeMode === 1);
+    expect(cash.data).toEqual(paidByCash.slice(0, 10).map(({ consumeMode: _mode, ...row }) => row));
     expect(cash.totalPage).toBeGreaterThan(1);
     const none = { ...range, endTime: '2000-01-02 23:59:59', senderId: '1001' };
     expect((await call('sender/UAccountModelController/selectBalanceList', none, demo)).code).toBe('203');

@@ -1,7 +1,7 @@
 // The OCR stand-in: reads identity cards (both sides) and business licences from their fixture answers.
 import { jsonAnswer, type StandinAnswer } from './answer.ts';
 import type { Store } from './store.ts';
-import { OCR_PATHS, type OcrAnswer, type OcrRequest } from '../src/data/certification.ts';
+import { OCR_PATHS, type OcrAnswer, type OcrRequest } from '../src/data/ocr.ts';
 
 /** What the stand-in "reads" from each kind of document; tests may change them in the store. */
 export interface OcrAnswers {

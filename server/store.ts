@@ -82,7 +82,8 @@ export interface StoredFreighter {
 /** A car of an owner, with its last position. */
 export interface StoredCar extends ShipperCar {
   freighterId: string;
-  /** Every stored car has its owner's name and phone. */
+  /** Every stored car has its plate and its owner's name and phone. */
+  carNum: string;
   userName: string;
   phone: string;
   lng: number;

@@ -1,6 +1,6 @@
 // The app's settings in one place: defaults shared with the stand-in backend, overridable at build time.
 import defaults from '../settings.defaults.json';
-import { OCR_PATHS } from './data/certification.ts';
+import { OCR_PATHS } from './data/ocr.ts';
 
 const env = import.meta.env;
 

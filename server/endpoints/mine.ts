@@ -41,7 +41,10 @@ export const mine: EndpointTable = {
     ({ body, user, store }) => {
       const mode = Number((body as BalanceListFields).consumeMode);
       if (mode !== 0 && mode !== 1) return fail('消费类型错误');
-      const rows = (store.account.consumptions[user.id] ?? []).filter((row) => row.consumeMode === mode);
+      const rows = (store.account.consumptions[user.id] ?? [])
+        .filter((row) => row.consumeMode === mode)
+        // The balance is the request's field: the rows travel without it, as the backend documents them.
+        .map(({ consumeMode: _paidFrom, ...row }) => row);
       return inRange(rows, (row) => row.payTime, body);
     },
     { userId: 'id' },

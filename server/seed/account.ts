@@ -7,13 +7,19 @@ export interface Balances {
   settleBalance: string;
 }
 
+// The stand-in keeps every record with its time, for the range filter, and a consumption with the balance
+// it was paid from, which the list request names by `consumeMode`.
+export type StoredCashRecharge = CashRecharge & { transferTime: string };
+export type StoredSettleRecharge = SettleRecharge & { auditTime: string };
+export type StoredConsumption = Consumption & { payTime: string; consumeMode: number };
+
 export interface AccountSeed {
   /** By shipper id; a shipper without an entry has nothing on either balance. */
   balances: Record<string, Balances>;
   /** Records by shipper id, newest first. */
-  cashRecharges: Record<string, CashRecharge[]>;
-  settleRecharges: Record<string, SettleRecharge[]>;
-  consumptions: Record<string, Consumption[]>;
+  cashRecharges: Record<string, StoredCashRecharge[]>;
+  settleRecharges: Record<string, StoredSettleRecharge[]>;
+  consumptions: Record<string, StoredConsumption[]>;
   servicePhone: string;
   /** Content texts by `contentType`-`type`; `2-0` is the about text. */
   contents: Record<string, string>;
@@ -57,7 +63,12 @@ export function accountSeed(today = new Date()): AccountSeed {
       '1001': monthly(
         today,
         [1, 9, 18, 26],
-        (transferTime, n) => ({ id: `6${100 + n}`, transferTime, transferMoney: money(5000, n) }),
+        // Every other record as the backend documents it, without an id.
+        (transferTime, n) => ({
+          ...(n % 2 === 0 && { id: `6${100 + n}` }),
+          transferTime,
+          transferMoney: money(5000, n),
+        }),
         10,
       ),
     },
@@ -65,7 +76,11 @@ export function accountSeed(today = new Date()): AccountSeed {
       '1001': monthly(
         today,
         [1, 15],
-        (auditTime, n) => ({ id: `6${300 + n}`, auditTime, applyMoney: money(20000, n) }),
+        (auditTime, n) => ({
+          ...(n % 2 === 0 && { id: `6${300 + n}` }),
+          auditTime,
+          applyMoney: money(20000, n),
+        }),
         14,
       ),
     },
@@ -74,13 +89,23 @@ export function accountSeed(today = new Date()): AccountSeed {
         ...monthly(
           today,
           [1, 4, 8, 12, 16, 20, 24, 28],
-          (payTime, n) => ({ id: `6${500 + n}`, payTime, consumeMomeny: money(1200, n), consumeMode: 1 }),
+          (payTime, n) => ({
+            ...(n % 2 === 0 && { id: `6${500 + n}` }),
+            payTime,
+            consumeMomeny: money(1200, n),
+            consumeMode: 1,
+          }),
           9,
         ),
         ...monthly(
           today,
           [1, 3, 6, 10, 13, 17, 21, 25],
-          (payTime, n) => ({ id: `6${700 + n}`, payTime, consumeMomeny: money(3600, n), consumeMode: 0 }),
+          (payTime, n) => ({
+            ...(n % 2 === 0 && { id: `6${700 + n}` }),
+            payTime,
+            consumeMomeny: money(3600, n),
+            consumeMode: 0,
+          }),
           16,
         ),
       ].sort((a, b) => b.payTime.localeCompare(a.payTime)),

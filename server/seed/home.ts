@@ -100,14 +100,22 @@ const notices: Notice[] = [
     '<p>确认收货后可对司机进行评价，评价将影响司机的接单排序。</p>',
   ),
   notice(13, '车辆定位服务升级', '2024-05-31 15:00:00', '<p>车辆定位刷新间隔缩短至<em>30秒</em>。</p>'),
-  notice(14, '端午节放假安排', '2024-05-30 09:00:00', '<p>端午节期间客服正常值班。</p>'),
+  // As the backend documents a notice: the fields the screens read, and the site it is kept for.
+  {
+    title: '端午节放假安排',
+    operTime: '2024-05-30 09:00:00',
+    jumpType: 0,
+    jumpUrl: '',
+    jumpText: '<p>端午节期间客服正常值班。</p>',
+    showSite: NOTICE_SITE,
+  },
 ];
 
-const banners: Banner[] = [1, 2, 3].map((n) => ({
-  id: String(7000 + n),
-  imgUrl: `static/banner${n}.svg`,
-  showSite: BANNER_SITE,
-}));
+const banners: Banner[] = [
+  ...[1, 2].map((n) => ({ id: String(7000 + n), imgUrl: `static/banner${n}.svg`, showSite: BANNER_SITE })),
+  // As the backend documents a banner: its picture, and the site it is kept for.
+  { imgUrl: 'static/banner3.svg', showSite: BANNER_SITE },
+];
 
 const ocr: OcrAnswers = {
   face: { success: true, name: '王立新', num: '65010219880312451X' },
@@ -162,12 +170,13 @@ export function homeSeed(settings: StandinSettings) {
     users: [shipper('1003', PENDING_PHONE, '赵海峰'), shipper('1004', REJECTED_PHONE, '钱立伟')],
     certifications: [
       application('2003', '1003', 0, ''),
-      application(
-        '2004',
-        '1004',
-        2,
-        '<p>营业执照照片<strong>模糊不清</strong>，无法辨认统一社会信用代码。</p><p>请重新拍摄后<em>再次提交</em>。</p>',
-      ),
+      // As the backend documents a rejected application: its state and reason, kept by its shipper.
+      {
+        senderId: '1004',
+        auditState: 2,
+        auditCause:
+          '<p>营业执照照片<strong>模糊不清</strong>，无法辨认统一社会信用代码。</p><p>请重新拍摄后<em>再次提交</em>。</p>',
+      },
     ],
     banners,
     notices,

@@ -227,7 +227,51 @@ function template(
   };
 }
 
-/** 25 records of each kind for the demo shipper (three pages: 10, 10, 5) and one of each for the second shipper. */
+/** A yard with only what its list draws and hands back, as a backend may list one: no region, no district id. */
+const listedYard = ({
+  id,
+  senderId,
+  name,
+  yardTel,
+  startAddress,
+  startLon,
+  startLat,
+}: Owned<TFreightYardModel>) => ({
+  id,
+  senderId,
+  name,
+  yardTel,
+  startAddress,
+  startLon,
+  startLat,
+});
+
+/** A destination with only what its list draws and the forms take from a pick: no region, no district id. */
+const listedDestination = ({
+  id,
+  senderId,
+  name,
+  receiverName,
+  receiveTel,
+  endAddress,
+  endLon,
+  endLat,
+}: Owned<TDestinationModel>) => ({
+  id,
+  senderId,
+  name,
+  receiverName,
+  receiveTel,
+  endAddress,
+  endLon,
+  endLat,
+});
+
+/**
+ * 25 records of each kind for the demo shipper (three pages: 10, 10, 5) and one of each for the second shipper.
+ * The newest yard and one destination carry only the fields their lists draw, and the newest template knows no
+ * destination id, as a backend may answer them.
+ */
 export function masterData(): MasterData {
   const cargoModels = cargo.map((_, i) => cargoModel(i, DEMO));
   const freightYards = yardNames.map((name, i) => yard(i, DEMO, name));
@@ -235,6 +279,13 @@ export function masterData(): MasterData {
   const routeModes = cargoModels.map((goods, i) =>
     template(i, DEMO, freightYards[i], goods, destinations[(i * 5) % destinations.length]),
   );
+  // Kept as the wire carries them, on the first page of their lists: the answers' schemas read the missing
+  // texts as empty.
+  const last = freightYards.length - 1;
+  freightYards[last] = listedYard(freightYards[last]) as Owned<TFreightYardModel>;
+  const thin = destinations.findIndex((record) => record.name === '沧州化工园');
+  destinations[thin] = listedDestination(destinations[thin]) as Owned<TDestinationModel>;
+  delete routeModes[last].destinationId;
   const n = cargo.length;
   const secondYard = yard(n, SECOND, '济南历城货场');
   const secondDestination = destination(n, SECOND, '济南钢城仓库');

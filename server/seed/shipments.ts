@@ -143,7 +143,7 @@ function inputFor(
       destinationId: String(end.id),
     },
     goodsName: cargo.cargoName,
-    goodsWeight: new Big(cargo.cargoWeight)
+    goodsWeight: new Big(cargo.cargoWeight ?? 0)
       .times(carTotal)
       .plus((n % 4) * 0.25)
       .toFixed(2),

@@ -7,6 +7,7 @@ export { request, NETWORK_ERROR_TEXT, type RequestOptions, type RequestResult } 
 export { toast, alertDialog, confirmDialog, showProgress, hideProgress, actionSheet } from './overlays.ts';
 export {
   getPlatform,
+  decodeAnswer,
   setStatusBar,
   hasPermission,
   requestPermission,

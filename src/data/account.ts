@@ -1,11 +1,15 @@
 // Wire shapes of the shipper's account (summary, balance records, avatar, feedback, about, service phone),
 // shared by the pages and the stand-in backend.
-import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Id, Ignored, Num, Phone, endpoint, maybe, record, rows, v } from './wire.ts';
 
-/** The account summary `perInfos`: `data` of `UAccountModelController/selectSenderInfo`. */
+/**
+ * The account summary `perInfos`: `data` of `UAccountModelController/selectSenderInfo`. The mine tab and the
+ * profile read the avatar, name, phone and both balances, and the certification flags come from the same
+ * answer; each is drawn empty when absent.
+ */
 export const SenderInfo = record({
   id: maybe(Id),
-  phone: maybe(v.string()),
+  phone: maybe(Phone),
   userName: maybe(v.string()),
   /** Relative path of the avatar picture; may be empty. */
   logoUri: maybe(v.string()),
@@ -21,16 +25,23 @@ export type SenderInfo = v.InferOutput<typeof SenderInfo>;
 /** Which balance a record list is about. */
 export type BalanceType = 'cash' | 'settle';
 
-/** Recharge of the transfer balance. */
-export const CashRecharge = record({ id: Id, transferTime: v.string(), transferMoney: Num });
+// The rows of the balance records screen show a time and an amount as sent, each empty when absent; no
+// row is handed on, so none needs an id.
+
+/** Recharge of the transfer balance ("充值记录" of "转账余额"). */
+export const CashRecharge = record({
+  id: maybe(Id),
+  transferTime: maybe(v.string()),
+  transferMoney: maybe(Num),
+});
 export type CashRecharge = v.InferOutput<typeof CashRecharge>;
 
-/** Recharge of the advance balance. */
-export const SettleRecharge = record({ id: Id, auditTime: v.string(), applyMoney: Num });
+/** Recharge of the advance balance ("充值记录" of "垫支余额"). */
+export const SettleRecharge = record({ id: maybe(Id), auditTime: maybe(v.string()), applyMoney: maybe(Num) });
 export type SettleRecharge = v.InferOutput<typeof SettleRecharge>;
 
-/** Consumption of a balance: `consumeMode` 1 the transfer balance, 0 the advance balance. */
-export const Consumption = record({ id: Id, payTime: v.string(), consumeMomeny: Num, consumeMode: Num });
+/** Consumption of either balance ("消费记录"); which balance is the request's `consumeMode`, not the row's. */
+export const Consumption = record({ id: maybe(Id), payTime: maybe(v.string()), consumeMomeny: maybe(Num) });
 export type Consumption = v.InferOutput<typeof Consumption>;
 
 export type BalanceRecord = CashRecharge | SettleRecharge | Consumption;
@@ -74,12 +85,12 @@ export interface ContentBody {
   contentType: number;
   type: number;
 }
-/** Its answer: rich text. */
+/** Its answer, the about page's rich text; empty when absent. */
 export const ContentAnswer = record({ content: maybe(v.string()) });
 export type ContentAnswer = v.InferOutput<typeof ContentAnswer>;
 
-/** `sServices/selectServices`: the customer-service phone. */
-export const ServicePhone = record({ tel: maybe(v.union([v.string(), v.number()])) });
+/** `sServices/selectServices`: the customer-service phone that the call sheet offers to dial. */
+export const ServicePhone = record({ tel: maybe(Phone) });
 export type ServicePhone = v.InferOutput<typeof ServicePhone>;
 
 export const accountApi = {

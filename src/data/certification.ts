@@ -15,9 +15,13 @@ export interface CertificationApplication {
   cardBackImg: string;
 }
 
-/** The stored application (`senderAuthentication`) as `selectSenderInfo` answers it. */
+/**
+ * The stored application (`senderAuthentication`) as `selectSenderInfo` answers it, handed whole to the
+ * certification result, which reads `auditState`, `certNum` and `auditCause` (an absent state reads as
+ * rejected, an absent code draws no boxes).
+ */
 export const SenderAuthentication = record({
-  id: Id,
+  id: maybe(Id),
   senderId: maybe(Id),
   companyName: maybe(v.string()),
   legalName: maybe(v.string()),
@@ -44,27 +48,4 @@ export const certificationApi = {
   /** The shipper's application; "203" when there is none. */
   application: endpoint('senderAuthenticationController/selectSenderInfo', SenderAuthentication),
   apply: endpoint('senderAuthenticationController/addSenderAuthentication', Ignored),
-} as const;
-
-/** The OCR request: the Base64 picture and the document side. */
-export interface OcrRequest {
-  image: string;
-  configure: { side: 'face' | 'back' };
-}
-
-/** The fields of an OCR answer that the form reads (identity card front, back, or business licence). */
-export interface OcrAnswer {
-  success: boolean;
-  name?: string;
-  num?: string;
-  /** Eight digits: year, month, day. */
-  end_date?: string;
-  reg_num?: string;
-  address?: string;
-}
-
-/** Paths of the two OCR services under their base. */
-export const OCR_PATHS = {
-  idCard: '/rest/160601/ocr/ocr_idcard.json',
-  licence: '/rest/160601/ocr/ocr_business_license.json',
 } as const;

@@ -1,14 +1,16 @@
 // Wire shapes of the find-car demands (`findCarRecord`), their accepted cars and the car types, shared by
 // the pages and the stand-in backend. All of them go to the route group `resource/`.
-import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
+import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber } from './wire.ts';
 
 const Text = maybe(v.string());
 const Amount = maybe(Num);
 
-/** A find-car demand of the shipper (`findCarRecord`). */
-export const FindCarRecord = record({
-  id: Id,
-  demandNum: Text,
+/**
+ * The fields of a find-car demand (`findCarRecord`) that the demand list's rows, the demand detail, the
+ * re-publish form and the accepted cars read; all may be absent and draw empty, "0" or "无" as each screen says.
+ */
+const demandFields = {
+  demandNum: TextOrNumber,
   /** The status code; the table of pictures is `DEMAND_STATUS`. */
   demandStatus: maybe(Num),
   createTime: Text,
@@ -25,7 +27,8 @@ export const FindCarRecord = record({
   startLon: Amount,
   startLat: Amount,
   receiverName: Text,
-  receiveTelephone: Text,
+  /** Sent back as loaded (null included), so kept as the backend sent it. */
+  receiveTelephone: maybe(Num),
   goodsName: Text,
   goodsWeight: Amount,
   cargoPrice: Amount,
@@ -39,20 +42,27 @@ export const FindCarRecord = record({
   etcMoney: Amount,
   otherContents: Text,
   auditCause: Text,
-});
+};
+
+/** A demand row of the list: its id is what a tap opens. */
+export const FindCarRecord = record({ id: Id, ...demandFields });
 export type FindCarRecord = v.InferOutput<typeof FindCarRecord>;
 
-/** A car type the platform offers. */
-export const CarType = record({ id: Id, carName: v.string() });
+/** A demand as the detail answers it: the screens know the id they asked for. */
+export const DemandDetail = record({ id: maybe(Id), ...demandFields });
+export type DemandDetail = v.InferOutput<typeof DemandDetail>;
+
+/** A car type the platform offers, a row of the car-type list: its id goes with the demand as `carTypeId`. */
+export const CarType = record({ id: Id, carName: TextOrNumber });
 export type CarType = v.InferOutput<typeof CarType>;
 
-/** A car that accepted a demand, with its owner. */
+/** A car that accepted a demand, with its owner, a row of the accepted cars: its id goes in `carIds`. */
 export const AcceptedCar = record({
   id: Id,
   carNum: Text,
   runStatus: maybe(Num),
   userName: Text,
-  phone: Text,
+  phone: TextOrNumber,
 });
 export type AcceptedCar = v.InferOutput<typeof AcceptedCar>;
 
@@ -81,7 +91,7 @@ export const DemandBody = v.looseObject({
   etcMoney: Num,
   otherContents: v.string(),
   receiverName: maybe(v.string()),
-  receiveTelephone: maybe(v.string()),
+  receiveTelephone: maybe(Num),
   goodsWeight: v.string(),
 });
 export type DemandBody = v.InferOutput<typeof DemandBody>;
@@ -89,7 +99,7 @@ export type DemandBody = v.InferOutput<typeof DemandBody>;
 /** Every endpoint of the find-car demand screens (route group `resource/`). */
 export const demandApi = {
   list: endpoint('findCarRecord/senderSelectFindCarRecordList', rows(FindCarRecord)),
-  detail: endpoint('findCarRecord/senderSelectFindCarRecordDetil', FindCarRecord),
+  detail: endpoint('findCarRecord/senderSelectFindCarRecordDetil', DemandDetail),
   publish: endpoint('findCarRecord/addSenderSelectFindCarRecord', Ignored),
   republish: endpoint('findCarRecord/updateFindCarRecord', Ignored),
   carTypes: endpoint('carTypeController/selectCarTypeList', rows(CarType)),

@@ -1,5 +1,5 @@
 // Wire shapes of the home tab's banners and notices, shared by the pages and the stand-in backend.
-import { Id, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Id, Num, endpoint, maybe, record, rows, v } from './wire.ts';
 
 /** Where a banner or notice is shown: the banner query asks for the app's site 2, the notice query for 0. */
 export const BANNER_SITE = 2;
@@ -12,8 +12,8 @@ export interface BannerQuery {
   limit: number;
 }
 
-/** A banner: a relative file path. */
-export const Banner = record({ id: Id, imgUrl: maybe(v.string()), showSite: maybe(v.number()) });
+/** A banner of the home tab's carousel: only its picture's relative path `imgUrl` is read. */
+export const Banner = record({ id: maybe(Id), imgUrl: maybe(v.string()), showSite: maybe(Num) });
 export type Banner = v.InferOutput<typeof Banner>;
 
 /** The notice query (`sNotice/listNoticePage`); "201" answers that there are no notices. */
@@ -23,15 +23,19 @@ export interface NoticeQuery {
   limit: number;
 }
 
-/** A notice: `jumpType` 1 is an outside link at `jumpUrl`, anything else is its own rich text `jumpText`. */
+/**
+ * A notice of the home tab's ticker (its `title`) and of the notice board (rows and details): `jumpType` 1
+ * is an outside link at `jumpUrl`, anything else is its own rich text `jumpText`. The record travels to
+ * its details whole, so no field is required; each draws empty when absent.
+ */
 export const Notice = record({
-  id: Id,
+  id: maybe(Id),
   title: maybe(v.string()),
   operTime: maybe(v.string()),
   jumpType: maybe(Id),
   jumpUrl: maybe(v.string()),
   jumpText: maybe(v.string()),
-  showSite: maybe(v.number()),
+  showSite: maybe(Num),
 });
 export type Notice = v.InferOutput<typeof Notice>;
 

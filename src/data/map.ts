@@ -1,27 +1,37 @@
 // Wire shapes of the map lookups (`__standin/map/<name>`), shared by the map service and the stand-in.
-import { Finite, record, rows, v } from './wire.ts';
+import { Finite, maybe, record, rows, v } from './wire.ts';
 
 /** A point: longitude and latitude in degrees. */
 export const LonLat = record({ lon: Finite, lat: Finite });
 export type LonLat = { lon: number; lat: number };
 
-/** One place of an in-city search. */
-export const Place = record({
-  lon: Finite,
-  lat: Finite,
-  name: v.string(),
-  /** Province, city, district and street, without the place's name. */
-  address: v.string(),
-});
+/** One place of an in-city search: the picker centres its pin on the point and shows the texts, empty when absent. */
+export const Place = v.pipe(
+  record({
+    lon: Finite,
+    lat: Finite,
+    name: maybe(v.string()),
+    /** Province, city, district and street, without the place's name. */
+    address: maybe(v.string()),
+  }),
+  v.transform((place) => ({ ...place, name: place.name ?? '', address: place.address ?? '' })),
+);
 export type Place = LonLat & { name: string; address: string };
 
-/** The schema of each lookup's data in a successful answer. */
+/**
+ * The schema of each lookup's data in a successful answer: the map pickers compute with every point, so a
+ * point is required wherever one is answered; the texts of a place or an address draw empty when absent.
+ */
 export const mapLookupData = {
   geocode: LonLat,
-  regeo: record({ address: v.string() }),
+  regeo: v.pipe(
+    record({ address: maybe(v.string()) }),
+    v.transform(({ address }) => ({ address: address ?? '' })),
+  ),
   search: rows(Place),
   distance: record({ distance: Finite }),
-  route: record({ distance: Finite, duration: Finite, points: v.array(LonLat) }),
+  /** The route map draws the points; the length and time are the service's own and drawn nowhere. */
+  route: record({ distance: maybe(Finite), duration: maybe(Finite), points: v.array(LonLat) }),
 } as const;
 
 /** Each lookup: the body it sends and the data of a successful answer. */
@@ -35,7 +45,7 @@ export interface MapLookups {
   distance: { body: { from: LonLat; to: LonLat }; data: { distance: number } };
   route: {
     body: { from: LonLat; to: LonLat };
-    data: { distance: number; duration: number; points: LonLat[] };
+    data: { distance?: number | null; duration?: number | null; points: LonLat[] };
   };
 }
 

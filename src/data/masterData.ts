@@ -12,75 +12,102 @@ import {
   v,
   type Endpoint,
   type ListEndpoint,
+  TextOrNumber,
 } from './wire.ts';
 
 /** Numbers travel as the texts the forms hold; the backend may answer them as numbers. */
 export type WireNumber = string | number;
 export type WireId = string | number;
 
-/** A cargo model (`TCargoModel`). */
+/** A number or id that may be absent or null, read as absent either way: a form sends it back only when it has one. */
+const Absent = v.optional(
+  v.pipe(
+    v.nullable(Num),
+    v.transform((value) => value ?? undefined),
+  ),
+);
+
+/** A coordinate as the map picker handed it back (a text) or as the backend stores it (a number). */
+const Coordinate = Absent;
+
+/**
+ * A cargo model (`TCargoModel`): the goods list's card, the cargo form and the forms that take a picked cargo
+ * model (its name, weight and prices). Only the id is needed; the rest draws empty when absent.
+ */
 export const TCargoModel = record({
   id: Id,
-  cargoName: v.string(),
+  cargoName: TextOrNumber,
   /** The goods' route; absent, null or empty when the record has none. */
   cargoAbout: maybe(v.string()),
-  cargoPrice: Num,
-  cargoWeight: Num,
-  freightUnit: Num,
+  cargoPrice: Absent,
+  cargoWeight: Absent,
+  freightUnit: Absent,
 });
 export type TCargoModel = v.InferOutput<typeof TCargoModel>;
 
-/** A freight yard (`TFreightYardModel`). */
+/**
+ * A freight yard (`TFreightYardModel`): the yard list's card (name, phone, address), the hand-back of a picked
+ * yard (id, name, and the coordinates the delivery form measures from) and the yard form. Only the id is
+ * needed: a yard without region or coordinates is still listed, picked and opened for editing.
+ */
 export const TFreightYardModel = record({
   id: Id,
-  name: v.string(),
-  yardTel: v.string(),
-  startProvince: v.string(),
-  startCity: v.string(),
-  startArea: v.string(),
-  startAddress: v.string(),
-  startLon: Num,
-  startLat: Num,
-  countrySubdivisionCode: Id,
+  name: TextOrNumber,
+  yardTel: TextOrNumber,
+  startProvince: TextOrNumber,
+  startCity: TextOrNumber,
+  startArea: TextOrNumber,
+  startAddress: TextOrNumber,
+  startLon: Coordinate,
+  startLat: Coordinate,
+  countrySubdivisionCode: Absent,
 });
 export type TFreightYardModel = v.InferOutput<typeof TFreightYardModel>;
 
-/** A destination (`tDestinationModel`). */
+/**
+ * A destination (`tDestinationModel`): the destination list's card (name, receiver, phone, address), the
+ * hand-back of a picked destination (what the delivery, template and demand forms copy) and the destination
+ * form. Only the id is needed; the rest draws empty when absent.
+ */
 export const TDestinationModel = record({
   id: Id,
-  name: v.string(),
-  receiverName: v.string(),
-  receiveTel: v.string(),
-  endProvince: v.string(),
-  endCity: v.string(),
-  endArea: v.string(),
-  endAddress: v.string(),
-  endLon: Num,
-  endLat: Num,
-  countrySubdivisionCode: Id,
+  name: TextOrNumber,
+  receiverName: TextOrNumber,
+  receiveTel: TextOrNumber,
+  endProvince: TextOrNumber,
+  endCity: TextOrNumber,
+  endArea: TextOrNumber,
+  endAddress: TextOrNumber,
+  endLon: Coordinate,
+  endLat: Coordinate,
+  countrySubdivisionCode: Absent,
 });
 export type TDestinationModel = v.InferOutput<typeof TDestinationModel>;
 
-/** A shipment template (`TRouteModeModel`); it names its goods only by `goodsName`. */
+/**
+ * A shipment template (`TRouteModeModel`): the template list's card, the template form and the delivery form's
+ * template fill. It names its goods only by `goodsName`. Its yard's id is needed (a delivery sends it as
+ * `freightId`); everything else draws empty when absent.
+ */
 export const TRouteModeModel = record({
   id: Id,
-  modelName: v.string(),
-  freightYard: record({ id: Id, name: v.string(), startLon: Num, startLat: Num }),
-  goodsName: v.string(),
-  goodsWeight: Num,
-  cargoPrice: Num,
-  freightPrice: Num,
-  destinationName: v.string(),
-  receiverName: v.string(),
-  receiveTelephone: v.string(),
-  endProvince: v.string(),
-  endCity: v.string(),
-  endArea: v.string(),
-  endAddress: v.string(),
-  endLon: Num,
-  endLat: Num,
+  modelName: TextOrNumber,
+  freightYard: record({ id: Id, name: TextOrNumber, startLon: Coordinate, startLat: Coordinate }),
+  goodsName: TextOrNumber,
+  goodsWeight: Absent,
+  cargoPrice: Absent,
+  freightPrice: Absent,
+  destinationName: TextOrNumber,
+  receiverName: TextOrNumber,
+  receiveTelephone: TextOrNumber,
+  endProvince: TextOrNumber,
+  endCity: TextOrNumber,
+  endArea: TextOrNumber,
+  endAddress: TextOrNumber,
+  endLon: Coordinate,
+  endLat: Coordinate,
   /** The destination the template was made from, when the backend knows it. */
-  destinationId: v.optional(Id),
+  destinationId: Absent,
 });
 export type TRouteModeModel = v.InferOutput<typeof TRouteModeModel>;
 

@@ -1,7 +1,10 @@
 // Wire shapes of the push messages of the message centre, shared by the pages and the stand-in backend.
 import { Id, Ignored, endpoint, maybe, record, rows, v } from './wire.ts';
 
-/** One message of the list answer (`sPush`); `readStatus` 0 is unread. */
+/**
+ * One message of the message centre (`sPush`): the read marking sends its `id` back; `readStatus` 0 is
+ * unread, and the transport fields are handed to the transport window that a tap opens.
+ */
 export const SPush = record({
   id: Id,
   transportId: maybe(Id),

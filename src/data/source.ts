@@ -1,17 +1,11 @@
 // Wire shapes of the goods sources (`resourceRelease`): the record the lists, the details and the release
 // form read, and the bodies of the list, the release and the change, shared by the pages and the stand-in.
-import { endpoint, Id, Ignored, maybe, Num, record, rows, v } from './wire.ts';
+import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber as Text } from './wire.ts';
 
-/** A text the backend may leave out, send as null or as a number; the screens read it as a text. */
-const Text = v.optional(
-  v.pipe(
-    v.nullable(v.union([v.string(), v.number()])),
-    v.transform((value) => (value === null ? '' : String(value))),
-  ),
-  '',
-);
-
-/** A goods source (one release of the shipper). */
+/**
+ * A goods source (one release of the shipper): the rows of the released and the frequent list, the source
+ * details, the route map and the release form's prefill. Only the id is needed; every text draws empty.
+ */
 export const GoodsSource = record({
   id: Id,
   deliveryProvince: Text,

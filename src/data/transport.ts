@@ -1,14 +1,17 @@
 // Wire shapes of the transports (`transportShipperController`, one car's haul of a waybill), their receipt,
 // trajectory and driver evaluation, shared by the pages and the stand-in backend.
 import { CarPosition } from './car.ts';
-import { Finite, Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Finite, Id, Ignored, Num, endpoint, maybe, record, rows, v, TextOrNumber } from './wire.ts';
 
 const text = maybe(v.string());
 const amount = maybe(Num);
 
-/** A transport (`transport`): amounts in yuan, weights in tonnes, unit prices in yuan per tonne. */
-export const Transport = record({
-  id: Id,
+/**
+ * The fields of a transport (`transport`) that the transport screens read: the rows of a waybill's transports
+ * and of the awaiting-receipt list, the transport information and the receipt page. Amounts are in yuan,
+ * weights in tonnes, unit prices in yuan per tonne. All of them may be absent and draw empty.
+ */
+const transportFields = {
   transportNum: text,
   waybillId: maybe(Id),
   /** The state code; compared as a number. */
@@ -31,9 +34,9 @@ export const Transport = record({
   destinationName: text,
   userName: text,
   receiverName: text,
-  receiveTelephone: text,
+  receiveTelephone: TextOrNumber,
   driverName: text,
-  driverPhone: text,
+  driverPhone: TextOrNumber,
   billboardId: maybe(Id),
   /** Relative paths of the outbound and the inbound weigh-ticket pictures. */
   imgStart: text,
@@ -52,8 +55,15 @@ export const Transport = record({
   oilScale: amount,
   gasScale: amount,
   etcScale: amount,
-});
+};
+
+/** A transport as the details answer it: the page knows the id it asked for, so the answer need not repeat it. */
+export const Transport = record({ id: maybe(Id), ...transportFields });
 export type Transport = v.InferOutput<typeof Transport>;
+
+/** A transport row of a list: its id is what a tap opens. */
+export const TransportRow = record({ id: Id, ...transportFields });
+export type TransportRow = v.InferOutput<typeof TransportRow>;
 
 /** The transport state codes (`waybillState`); any other value reads "未开始". */
 export const TRANSPORT_STATE = {
@@ -64,7 +74,7 @@ export const TRANSPORT_STATE = {
   completed: 4,
 } as const;
 
-/** The counters of a waybill's transports: element 0 all, 1 under way, 2 completed. */
+/** The counters of a waybill's transports, drawn as sent: element 0 all, 1 under way, 2 completed. */
 export const TransportCount = v.array(
   record({
     transportAll: maybe(Num),
@@ -81,11 +91,11 @@ const Coordinate = v.pipe(
   Finite,
 );
 
-/** A position the car reported; a report without a usable coordinate is dropped from the trajectory. */
+/** A position the car reported, a point of the trajectory map; a report without a usable coordinate is dropped. */
 export const Position = record({ lng: Coordinate, lat: Coordinate });
 export type Position = v.InferOutput<typeof Position>;
 
-/** An evaluation given (`data` of `selectEvaluateState`). */
+/** An evaluation given (`data` of `selectEvaluateState`), drawn by the read-only evaluation; "无" where empty. */
 export const Evaluation = record({
   starClass: maybe(Num),
   evaluationContent: text,
@@ -96,15 +106,15 @@ export type Evaluation = v.InferOutput<typeof Evaluation>;
 /** Route group `sender/`, except the evaluation endpoints, which are `common/`. */
 export const transportApi = {
   count: endpoint('transportShipperController/selectTransportCount', TransportCount),
-  listByWaybill: endpoint('transportShipperController/selectTransportListByWaybllId', rows(Transport)),
+  listByWaybill: endpoint('transportShipperController/selectTransportListByWaybllId', rows(TransportRow)),
   info: endpoint('transportShipperController/selectTranpostInfoById', Transport),
   carPosition: endpoint('transportShipperController/selectCarPositionById', CarPosition),
-  awaitingReceipt: endpoint('transportShipperController/selectTranpostList', rows(Transport)),
+  awaitingReceipt: endpoint('transportShipperController/selectTranpostList', rows(TransportRow)),
   confirmReceipt: endpoint('transportShipperController/confirmationOfReceipt', Ignored),
   positions: endpoint('CarPositionLogController/selectTransportPositionList', rows(Position)),
   evaluateState: endpoint('uUser/selectEvaluateState', Evaluation),
-  /** The first page of the tags a rating may carry. */
-  evaluateInfos: endpoint('uUser/selectEvaluateInfos', rows(record({ evaluateInfo: v.string() }))),
+  /** The first page of the tags a rating may carry; a tag is its text. */
+  evaluateInfos: endpoint('uUser/selectEvaluateInfos', rows(record({ evaluateInfo: TextOrNumber }))),
   addEvaluate: endpoint('uUser/addEvaluate', Ignored),
 };
 

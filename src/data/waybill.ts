@@ -1,7 +1,7 @@
 // Wire shapes of the waybills (`waybillShipperController`), their freight and premium payment and the balance
 // that pays them, shared by the pages and the stand-in backend.
 import { carApi, type CarListBody } from './car.ts';
-import { Id, Ignored, Num, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Id, Ignored, Num, endpoint, maybe, record, rows, v, TextOrNumber } from './wire.ts';
 
 /** `payStatus`, the waybill's lifecycle, moved by the backend; any other value reads "to be confirmed". */
 export const PAY_STATUS = {
@@ -18,12 +18,16 @@ export const WAYBILL_TYPE = { assigned: 0, platform: 1 } as const;
 
 const text = maybe(v.string());
 
-/** A waybill (`waybill`) as the lists and the details read it. */
+/**
+ * A waybill (`waybill`): the rows of the waybill tab and of the lists by status, and the waybill details with
+ * their payment. Only the id is needed (the details and the payment send it back); an absent or null type or
+ * status draws as a platform waybill "待确认".
+ */
 export const Waybill = record({
   id: Id,
-  waybillNum: v.string(),
-  waybillType: Num,
-  payStatus: Num,
+  waybillNum: TextOrNumber,
+  waybillType: maybe(Num),
+  payStatus: maybe(Num),
   startAddress: text,
   endAddress: text,
   goodsName: text,
@@ -45,14 +49,14 @@ export const Waybill = record({
 });
 export type Waybill = v.InferOutput<typeof Waybill>;
 
-/** The balances (`accountBalance`): `settleBalance` the advance balance that pays freight, `cashBalance` shown greyed. */
+/** The balances (`accountBalance`) the payment sheet and the accepted cars read: `settleBalance` the advance balance that pays freight, `cashBalance` shown greyed. */
 export const AccountBalance = record({
   settleBalance: maybe(Num),
   cashBalance: maybe(Num),
 });
 export type AccountBalance = v.InferOutput<typeof AccountBalance>;
 
-/** The counters of the waybill tab: element 0 all, 1 under way, 2 completed. */
+/** The counters of the waybill tab, each drawn as sent: element 0 all, 1 under way, 2 completed. */
 export const WaybillCount = v.array(
   record({
     waybillAll: maybe(Num),
@@ -85,8 +89,9 @@ export const DeliveryBody = v.object({
   endCity: v.string(),
   endArea: v.string(),
   endAddress: v.string(),
-  endLon: Num,
-  endLat: Num,
+  /** Left out for a destination without coordinates. */
+  endLon: v.optional(Num),
+  endLat: v.optional(Num),
   goodsName: v.string(),
   cargoPrice: v.string(),
   freightPrice: v.string(),

@@ -1,9 +1,8 @@
 // The map service of every map of the app: views over a frame (drawn by Leaflet, loaded on first use) and
 // the lookups (geocoding, reverse geocoding, in-city search, distance, driving route).
-import { request } from '../container/index.ts';
+import { decodeAnswer, request } from '../container/index.ts';
 import type { LonLat, MapAnswer, MapLookupName, MapLookups, Place } from '../data/map.ts';
 import { mapLookupData, mapLookupPath } from '../data/map.ts';
-import { decode } from '../data/wire.ts';
 import { settings } from '../settings.ts';
 
 export type { LonLat, Place } from '../data/map.ts';
@@ -88,7 +87,7 @@ async function lookup<K extends MapLookupName>(
   if (!result.ok) return null;
   const answer = result.data as MapAnswer<unknown> | null;
   if (answer?.ok !== true) return null;
-  const data = decode(mapLookupData[name], answer.data);
+  const data = decodeAnswer(mapLookupPath(name), mapLookupData[name], answer.data);
   return data.ok ? (data.value as MapLookups[K]['data']) : null;
 }
 

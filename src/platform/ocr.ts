@@ -1,6 +1,6 @@
 // The outside OCR service: reads identity cards and business licences. Its app code travels only in the header.
 import { request } from '../container/request.ts';
-import type { OcrAnswer, OcrRequest } from '../data/certification.ts';
+import type { OcrAnswer, OcrRequest } from '../data/ocr.ts';
 import { settings } from '../settings.ts';
 
 export type OcrDocument = 'idCard' | 'licence';

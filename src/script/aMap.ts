@@ -2,16 +2,14 @@
 // fastest driving route between two points, and draw the last one found with its start and end marks.
 import type { PageContext } from '../container/index.ts';
 import * as mapService from '../platform/map.ts';
-import type { LonLat, MapView } from '../platform/map.ts';
+import type { MapView } from '../platform/map.ts';
+import type { MapLookups } from '../data/map.ts';
 import endPicture from '../image/route_end.svg';
 import startPicture from '../image/route_start.svg';
 import carPicture from '../image/transparent.svg';
 
-export interface Route {
-  distance: number;
-  duration: number;
-  points: LonLat[];
-}
+/** A driving route as the map service answers it. */
+export type Route = MapLookups['route']['data'];
 
 const ROUTE_LINE = 1;
 const START_MARK = 1;

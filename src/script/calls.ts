@@ -7,6 +7,7 @@ import type {
 } from '../data/masterData.ts';
 import type { Place } from '../data/map.ts';
 import type { CarType } from '../data/demand.ts';
+import type { Region } from '../data/user.ts';
 
 /** The window `main`. */
 export interface MainCalls {
@@ -63,7 +64,7 @@ export interface ClipReceiverCalls {
 
 /** The registration form: the region tapped in the region list. */
 export interface RegisterFormCalls {
-  backfillRegionInfo(region: { id: string | number; areaName: string }): void;
+  backfillRegionInfo(region: Region): void;
 }
 
 /** The message list frame `info_frame` of `info`: reload from page 1, run by the transport windows it opened. */
@@ -180,12 +181,13 @@ export interface ReleaseConfigItem {
   id: string | number;
   constantsValue: string;
 }
+/** A length and a model go by their texts alone, so their ids may be absent. */
 export interface ReleaseCarLength {
-  id: string | number;
+  id?: string | number | null;
   conductorData: string;
 }
 export interface ReleaseModel {
-  id: string | number;
+  id?: string | number | null;
   type: string;
 }
 export interface ReleaseGoods {

@@ -7,6 +7,13 @@ import {
   type PageContext,
 } from '../container/index.ts';
 
+/** A value as it is shown, or `fallback` when it is absent or empty. */
+export const shown = (value: unknown, fallback = ''): string =>
+  value === undefined || value === null || String(value) === '' ? fallback : String(value);
+
+/** A state code as a number: absent, null or empty is no code at all (NaN), never the 0 that `Number` makes. */
+export const codeOf = (value: unknown): number => (shown(value) === '' ? NaN : Number(value));
+
 const MOBILE = /^1(3\d|4[579]|5[0-35-9]|66|7[0135678]|8\d|9[89])\d{8}$/;
 const LANDLINE = /^0\d{2,3}-?\d{7,8}$/;
 

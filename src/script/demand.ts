@@ -32,9 +32,7 @@ export function statusPicture(demandStatus: unknown): TemplateResult | typeof no
     : nothing;
 }
 
-/** A value as it is shown, or `fallback` when it is absent or empty. */
-export const shown = (value: unknown, fallback = ''): string =>
-  value === undefined || value === null || String(value) === '' ? fallback : String(value);
+export { shown } from './common.ts';
 
 /** Opens the publish form, as "发布货源" and "立即发布货源" of the demand list do. */
 export const openPublishForm = (page: PageContext): void =>

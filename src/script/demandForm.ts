@@ -1,7 +1,7 @@
 // The two demand forms (publish and re-publish): the state they share, the pickers they open, the values the
 // pickers hand back, the checks in their order and the body they send.
 import type { PageContext } from '../container/index.ts';
-import type { CarType, FindCarRecord } from '../data/demand.ts';
+import type { CarType, DemandDetail } from '../data/demand.ts';
 import type { TCargoModel, TDestinationModel } from '../data/masterData.ts';
 import type {
   CarTypeReceiverCalls,
@@ -91,7 +91,7 @@ export const emptyDemandForm = (): DemandFormState => ({
 });
 
 /** The re-publish form filled from the loaded demand, the receiver included, so that it goes back as loaded. */
-export function loadedDemandForm(demand: FindCarRecord): DemandFormState {
+export function loadedDemandForm(demand: DemandDetail): DemandFormState {
   const other = shown(demand.otherContents);
   return {
     ...emptyDemandForm(),

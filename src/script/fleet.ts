@@ -2,24 +2,27 @@
 import { html, nothing } from 'lit-html';
 import { dial } from '../container/index.ts';
 import type { Freighter, ShipperCar } from '../data/car.ts';
+import { shown } from './common.ts';
 import carIcon from '../image/car.svg';
 import ownerIcon from '../image/owner.svg';
 import './fleet.css';
 
 /** A phone line: in the tabs a tap offers the number for calling exactly as shown. */
-const phoneLine = (phone: string, dials: boolean) =>
-  dials
+const phoneLine = (value: unknown, dials: boolean) => {
+  const phone = shown(value);
+  return dials
     ? html`<p>
         <button type="button" class="fleet-phone" @click=${() => dial(phone)}>联系电话：${phone}</button>
       </p>`
     : html`<p>联系电话：${phone}</p>`;
+};
 
 /** An owner row; in the owners tab it dials and has its "删除" button. */
 export const ownerRow = (owner: Freighter, onDelete?: () => void) =>
   html`<li class="fleet-row">
     <div class="fleet-body">
-      <div class="fleet-title"><img src=${ownerIcon} alt="" /><span>${owner.freighterName}</span></div>
-      <p>所属车辆：${owner.carCount}</p>
+      <div class="fleet-title"><img src=${ownerIcon} alt="" /><span>${shown(owner.freighterName)}</span></div>
+      <p>所属车辆：${shown(owner.carCount)}</p>
       ${phoneLine(owner.freighterPhone, !!onDelete)}
     </div>
     ${onDelete ? html`<button type="button" class="fleet-delete" @click=${onDelete}>删除</button>` : nothing}
@@ -29,9 +32,9 @@ export const ownerRow = (owner: Freighter, onDelete?: () => void) =>
 export const carRow = (car: ShipperCar, inTab: boolean) =>
   html`<li class="fleet-row">
     <div class="fleet-body">
-      <div class="fleet-title"><img src=${carIcon} alt="" /><span>${car.carNum}</span></div>
-      <p>${inTab ? `车辆类型：${car.carType || '无'}` : `车主类型：${car.carType ?? ''}`}</p>
-      ${phoneLine(car.phone ?? '', inTab)}
-      <p>车主姓名：${car.userName}</p>
+      <div class="fleet-title"><img src=${carIcon} alt="" /><span>${shown(car.carNum)}</span></div>
+      <p>${inTab ? `车辆类型：${shown(car.carType, '无')}` : `车主类型：${shown(car.carType)}`}</p>
+      ${phoneLine(car.phone, inTab)}
+      <p>车主姓名：${shown(car.userName)}</p>
     </div>
   </li>`;

@@ -1,6 +1,6 @@
 // The shared paging of list frames: pages of ten, footer lines, empty answers, retries and start-overs.
 import { html, render } from 'lit-html';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setItem } from '../container/store.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
@@ -96,6 +96,24 @@ describe('paged list', () => {
     await app.pullDown('areas');
     expect(rows()).toBe(6);
     expect(list.rows().every((row) => typeof row.areaName === 'string')).toBe(true);
+  });
+
+  it('shows the empty state when every row of the first page was dropped, each logged, and asks on', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFinished(() => log.mockRestore());
+    const data = [{ areaName: '乌鲁木齐' }, null];
+    await app.control('scenario', {
+      path: 'uUser/selectAreaList',
+      text: JSON.stringify({ code: 200, data, totalPage: 3 }),
+    });
+    await app.pullDown('areas');
+    expect([rows(), footer(), app.byText('暂无数据') !== undefined]).toEqual([0, null, true]);
+    expect(log.mock.calls).toEqual([
+      ['answer of uUser/selectAreaList: row 0 dropped at id'],
+      ['answer of uUser/selectAreaList: row 1 dropped as a whole'],
+    ]);
+    await more();
+    expect([rows(), footer()]).toEqual([10, '加载更多....']);
   });
 
   it.each([

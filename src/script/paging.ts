@@ -96,21 +96,24 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
       typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint,
       body,
       '',
-      (ret) => {
+      (ret, { droppedRows }) => {
         hideProgress();
         if (mine !== generation) return;
         // The endpoint's schema has dropped the rows that cannot be drawn.
         const data = ret.data;
-        empty = false;
         if (replace) rows = [];
-        if (data.length === 0) {
+        if (data.length === 0 && droppedRows === 0) {
+          empty = false;
           footer = withFooter ? FOOTER_END : null;
         } else {
           totalPage = Number(ret.totalPage ?? pageNo);
           drawnPage = pageNo;
           rowCount = ret.rowCount;
           rows = [...rows, ...data];
-          footer = withFooter && pageNo < totalPage ? FOOTER_MORE : null;
+          // A page whose every row was dropped still had records: a list left without rows shows its empty
+          // state, and the pages after it may still be asked for.
+          empty = rows.length === 0;
+          footer = withFooter && !empty && pageNo < totalPage ? FOOTER_MORE : null;
         }
         draw();
         page.refreshDone();

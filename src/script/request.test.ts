@@ -1,11 +1,10 @@
 // The request wrapper: route groups, login headers, exempt paths, the lock probe and the answer codes.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { showProgress } from '../container/overlays.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
-import { isCode, messageOf, requestUrl, uploadFile } from './request.ts';
-import { fileUrl, Route } from './route.ts';
-import { endpoint, Ignored } from '../data/wire.ts';
+import { isCode, messageOf, requestUrl } from './request.ts';
+import { endpoint, Ignored, Id, record, v } from '../data/wire.ts';
 
 /** An endpoint whose data nobody reads. */
 const api = (path: string) => endpoint(path, Ignored);
@@ -100,6 +99,22 @@ describe('requestUrl', () => {
     expect(handlers.fail).not.toHaveBeenCalled();
   });
 
+  it('writes a refused answer to the debug console by endpoint and field, never by value', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFinished(() => log.mockRestore());
+    const strict = endpoint(
+      'sProtocol/protocolInfo',
+      record({ id: Id, user: record({ loginToken: v.number() }) }),
+    );
+    await app.control('scenario', { path: strict, data: { id: 1, user: { loginToken: 'secret-token' } } });
+    const handlers = { ok: vi.fn(), fail: vi.fn() };
+    requestUrl(0, 'post', strict, {}, '', handlers.ok, handlers.fail);
+    await app.settle();
+    expect(log.mock.calls).toEqual([['answer of sProtocol/protocolInfo refused at user.loginToken']]);
+    expect(handlers.ok).not.toHaveBeenCalled();
+    expect(app.toast()).toBe('网络连接失败，请检查网络后重试');
+  });
+
   it.each([
     { probe: '203', win: ['login'] },
     { probe: '119', win: [] },
@@ -136,27 +151,5 @@ describe('isCode and messageOf', () => {
     { ret: { code: '500' }, text: '' },
   ])('reads the failure text $text', ({ ret, text }) => {
     expect(messageOf(ret as never)).toBe(text);
-  });
-});
-
-describe('uploadFile', () => {
-  it('returns the relative path; the shown address is the file base right before it', async () => {
-    const app = setupApp();
-    const png = new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], {
-      type: 'image/png',
-    });
-    const path = await uploadFile(png);
-    expect(path).toMatch(/^upload\/\d{8}\/\w+\.png$/);
-    expect(fileUrl(path!)).toBe(Route.BASE_IMG + path);
-    expect(Route.BASE_IMG.endsWith('/')).toBe(true);
-    const [sent] = app.sentTo('uploadFile/uploadFile');
-    expect(sent.body).toMatchObject({ fields: { fileType: '0' } });
-  });
-
-  it('shows the server message for a refused file', async () => {
-    const app = setupApp();
-    const path = await uploadFile(new Blob(['not a picture'], { type: 'text/plain' }));
-    expect(path).toBeNull();
-    expect(app.toast()).toBe('只能上传图片');
   });
 });

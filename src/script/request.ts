@@ -1,10 +1,10 @@
 // The request wrapper every screen uses: route groups, login headers, the lock probe and the answer codes.
 import {
+  decodeAnswer,
   hideProgress,
   later,
   NETWORK_ERROR_TEXT,
   request,
-  showProgress,
   type RequestOptions,
   type RequestResult,
 } from '../container/index.ts';
@@ -12,10 +12,7 @@ import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
-import { decode, record, v, type DataOf, type Endpoint } from '../data/wire.ts';
-
-/** An upload's answer: the stored picture's relative path. */
-const Uploaded = record({ storagePath: v.pipe(v.string(), v.minLength(1)) });
+import type { DataOf, Endpoint } from '../data/wire.ts';
 
 /** The answer envelope of every backend call. */
 export interface ResponseEnvelope<T = unknown> {
@@ -29,7 +26,11 @@ export interface ResponseEnvelope<T = unknown> {
 
 /** A "200" answer whose `data` matched the endpoint's schema. */
 export type Decoded<E extends Endpoint> = ResponseEnvelope<DataOf<E>> & { data: DataOf<E> };
-export type SuccessHandler<E extends Endpoint = Endpoint> = (ret: Decoded<E>) => void;
+/** What decoding left out of a "200": the number of list rows dropped (a list may lose them all). */
+export interface Dropped {
+  droppedRows: number;
+}
+export type SuccessHandler<E extends Endpoint = Endpoint> = (ret: Decoded<E>, dropped: Dropped) => void;
 export type ErrorHandler = (ret: ResponseEnvelope) => void;
 
 /** Paths sent without login headers and without the lock probe. */
@@ -64,7 +65,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer's envelope; null when no answer came or the body is not a JSON object. */
-const envelopeOf = (result: RequestResult): ResponseEnvelope | null =>
+export const envelopeOf = (result: RequestResult): ResponseEnvelope | null =>
   result.ok && isRecord(result.data) ? (result.data as unknown as ResponseEnvelope) : null;
 
 /** The four login headers of the stored shipper, or undefined without a login record. */
@@ -138,7 +139,7 @@ export function requestUrl<E extends Endpoint>(
   return request({ url: routeBase(flag) + api.path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
     (result): Outcome => {
       const ret = envelopeOf(result);
-      const data = ret && isCode(ret, 200) ? decode(api.data, ret.data) : null;
+      const data = ret && isCode(ret, 200) ? decodeAnswer(api.path, api.data, ret.data) : null;
       if (!ret || (data && !data.ok)) {
         hideProgress();
         requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
@@ -146,7 +147,7 @@ export function requestUrl<E extends Endpoint>(
       }
       if (data) {
         if (successText) toastMsg(successText);
-        onSuccess({ ...ret, data: data.value });
+        onSuccess({ ...ret, data: data.value }, { droppedRows: data.dropped.length });
         return 'success';
       }
       if (isCode(ret, 119)) {
@@ -213,36 +214,6 @@ export async function directPost<E extends Endpoint>(
   const ret = envelopeOf(result);
   if (!ret) return null;
   if (!isCode(ret, 200)) return { ...ret, data: undefined };
-  const data = decode(api.data, ret.data);
+  const data = decodeAnswer(api.path, api.data, ret.data);
   return data.ok ? { ...ret, data: data.value } : null;
-}
-
-/** Uploads one picture of the file area; resolves with the stored relative path, or null on failure. */
-export async function uploadFile(path: string | Blob): Promise<string | null> {
-  return (await sendUpload(path)).storagePath;
-}
-
-/**
- * The upload with its outcome told apart: `answered` is false when no answer came; `storagePath` is set
- * only on success. Failures are shown as `uploadFile` shows them.
- */
-export async function sendUpload(
-  path: string | Blob,
-): Promise<{ answered: boolean; storagePath: string | null }> {
-  showProgress({ title: '图片上传中...', text: '请稍等...', modal: false });
-  const result = await request({
-    url: Route.BASE_C_URL + 'uploadFile/uploadFile',
-    form: { values: { fileType: 0 }, files: { file: path } },
-    timeoutSeconds: Constant.TIME_OUT,
-  });
-  hideProgress();
-  const ret = envelopeOf(result);
-  if (!ret) {
-    requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
-    return { answered: false, storagePath: null };
-  }
-  const stored = isCode(ret, 200) ? decode(Uploaded, ret.data) : null;
-  if (stored?.ok) return { answered: true, storagePath: stored.value.storagePath };
-  requestError(messageOf(ret) || NETWORK_ERROR_TEXT);
-  return { answered: true, storagePath: null };
 }

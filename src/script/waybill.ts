@@ -54,7 +54,7 @@ export function openWaybillDetails(page: PageContext, waybill: Waybill): void {
   page.openWin({
     name: 'shippingDetails',
     url: 'shippingList/shippingDetails',
-    pageParam: { waybillId: String(waybill.id), waybillType: String(waybill.waybillType) },
+    pageParam: { waybillId: String(waybill.id), waybillType: show(waybill.waybillType) },
   });
 }
 

@@ -127,6 +127,17 @@ describe('message centre', () => {
       expect(app.windows()).toEqual(['main', 'info', win]);
     });
 
+    it.each([null, ''])(
+      'counts a read state of %j as read: opens at once, marks nothing',
+      async (readStatus) => {
+        seedOnly([{ ...message(1), readStatus: readStatus as never }]);
+        await openInfo();
+        await tapRow(0);
+        expect(app.sentTo(MARK)).toEqual([]);
+        expect(opened.map((o) => o.win)).toEqual(['waybillDetails']);
+      },
+    );
+
     it('opens nothing for a transport id that is no whole number', async () => {
       seedOnly([{ ...message(2), transportId: '4100.5' }]);
       await openInfo();

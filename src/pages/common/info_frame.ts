@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { InfoListCalls } from '../../script/calls.ts';
+import { codeOf } from '../../script/common.ts';
 import { getUser } from '../../script/keys.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { directPost, isCode } from '../../script/request.ts';
@@ -30,7 +31,7 @@ export default definePage((page) => {
   }
 
   function openInfoDetails(message: SPush) {
-    if (Number(message.readStatus) !== 0) {
+    if (codeOf(message.readStatus) !== 0) {
       openWaybillDetails(message);
       return;
     }
@@ -55,7 +56,7 @@ export default definePage((page) => {
   }
 
   const infoRow = (message: SPush, index: number) => {
-    const read = Number(message.readStatus) !== 0;
+    const read = codeOf(message.readStatus) !== 0;
     // Pages hold ten rows, so a row's position in its page has the parity of its position in the list.
     const picture = read ? readPicture : index % 2 === 0 ? unreadEvenPicture : unreadOddPicture;
     return html`<li

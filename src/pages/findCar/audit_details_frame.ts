@@ -2,7 +2,7 @@
 // form, checked in the same order and sent back as an update.
 import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
-import { demandApi, type FindCarRecord } from '../../data/demand.ts';
+import { demandApi, type DemandDetail } from '../../data/demand.ts';
 import type { DemandFormCalls, DemandListCalls } from '../../script/calls.ts';
 import { requestError, toastMsg } from '../../script/common.ts';
 import { shown, statusPicture } from '../../script/demand.ts';
@@ -25,7 +25,7 @@ export default definePage((page) => {
   const senderId = getUser()?.id;
   const form = emptyDemandForm();
   const pick = demandPickers(page, 'auditDetails');
-  let demand: FindCarRecord | undefined;
+  let demand: DemandDetail | undefined;
   let sending = false;
 
   function load() {

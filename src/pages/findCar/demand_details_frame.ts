@@ -1,7 +1,7 @@
 // A demand read-only: status 1 leads to the cars that accepted it, status 4 shows why it was rejected.
 import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
-import { demandApi, DEMAND_STATUS, type FindCarRecord } from '../../data/demand.ts';
+import { demandApi, DEMAND_STATUS, type DemandDetail } from '../../data/demand.ts';
 import chevron from '../../image/chevron_right.svg';
 import { infoRow, shown, statusOf, statusPicture } from '../../script/demand.ts';
 import { requestUrl } from '../../script/request.ts';
@@ -10,17 +10,17 @@ export default definePage((page) => {
   const id = page.pageParam.id;
   page.root.classList.add('demand-page');
 
-  function openAcceptedCars(demand: FindCarRecord) {
+  function openAcceptedCars(demand: DemandDetail) {
     page.openWin({
       name: 'order_car',
       url: 'findCar/order_car',
-      pageParam: { carRecordId: String(demand.id), info: demand },
+      pageParam: { carRecordId: String(id), info: demand },
     });
   }
 
   // Before the answer, and after a failed one, every value is empty and neither status row shows.
-  function draw(demand?: FindCarRecord) {
-    const d: Partial<FindCarRecord> = demand ?? {};
+  function draw(demand?: DemandDetail) {
+    const d: Partial<DemandDetail> = demand ?? {};
     const status = statusOf(d.demandStatus);
     render(
       html`<div class="demand-head">

@@ -2,7 +2,7 @@
 // is then paid on the payment sheet.
 import { html } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { FindCarRecord } from '../../data/demand.ts';
+import { DemandDetail } from '../../data/demand.ts';
 import { waybillApi, WAYBILL_TYPE } from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
 import { distance, type LonLat } from '../../platform/map.ts';
@@ -24,7 +24,7 @@ function pointOf(lon: unknown, lat: unknown): LonLat | undefined {
 const textOf = (value: unknown) => (typeof value === 'number' ? String(value) : value);
 
 export default definePage((page) => {
-  const decoded = decode(FindCarRecord, page.pageParam.info);
+  const decoded = decode(DemandDetail, page.pageParam.info);
   const demand = decoded.ok ? decoded.value : undefined;
   const userId = getUser()?.id;
   let carIds = '';
@@ -80,7 +80,7 @@ export default definePage((page) => {
       cargoPrice: textOf(demand.cargoPrice),
       freightPrice: textOf(demand.freightPrice),
       goodsWeight: textOf(demand.goodsWeight),
-      receiveTelephone: demand.receiveTelephone,
+      receiveTelephone: textOf(demand.receiveTelephone),
       destinationName: demand.destinationName,
       receiverName: demand.receiverName,
       destinationId: demand.destinationId,

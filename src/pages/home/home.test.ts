@@ -172,12 +172,12 @@ describe('home tab', () => {
       expect(el('.home-notice-empty')!.matches('.grey')).toBe(grey);
     });
 
-    it('skips rows that are not notices, such as null', async () => {
+    it('skips rows that are not notices, such as null, and keeps a notice without an id', async () => {
       await openHome();
       const rows = [null, { id: 1, title: '春节停运通知' }, 'text', { title: 'no id' }];
       await app.control('scenario', { path: 'sNotice/listNoticePage', data: rows });
       await callNoticeList();
-      expect(all('.home-notice-lines li').map((li) => li.textContent)).toEqual(['春节停运通知']);
+      expect(all('.home-notice-lines li').map((li) => li.textContent)).toEqual(['春节停运通知', 'no id']);
     });
 
     it('keeps the bar on any other answer, and draws only the latest of two loads', async () => {

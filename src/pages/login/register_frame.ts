@@ -3,17 +3,12 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { RegisterFormCalls } from '../../script/calls.ts';
 import { accountFields } from '../../script/accountForm.ts';
-import { isPoneAvailable, toastMsg } from '../../script/common.ts';
+import { isPoneAvailable, shown, toastMsg } from '../../script/common.ts';
 import { newPasswordFault } from '../../script/password.ts';
 import { sendForm } from '../../script/request.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
-import { userApi } from '../../data/user.ts';
-
-interface Region {
-  id: string | number;
-  areaName: string;
-}
+import { userApi, type Region } from '../../data/user.ts';
 
 export default definePage((page) => {
   let region: Region | undefined;
@@ -26,7 +21,7 @@ export default definePage((page) => {
 
   /** Run by the region list with the tapped region. */
   function backfillRegionInfo(record: Region) {
-    region = { id: record.id, areaName: record.areaName };
+    region = { id: record.id, areaName: shown(record.areaName) };
     fnRender();
   }
 

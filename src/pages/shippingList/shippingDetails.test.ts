@@ -192,9 +192,9 @@ describe('waybill details', () => {
   it.each([
     ...failures,
     {
-      name: 'a waybill without its number',
+      name: 'a waybill without its id',
       make: (app: TestApp, path: string) =>
-        app.control('scenario', { path, data: { id: '1', payStatus: 1 } }),
+        app.control('scenario', { path, data: { waybillNum: 'HD1', payStatus: 1 } }),
     },
     {
       name: 'a refusal',

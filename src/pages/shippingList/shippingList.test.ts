@@ -265,6 +265,28 @@ describe('waybill tab', () => {
     expect(app.windows()).toEqual(['main', 'shipping']);
   });
 
+  it('draws a waybill with null codes, or with only its id, as a platform waybill to be confirmed', async () => {
+    await app.control('scenario', {
+      path: waybillApi.list.path,
+      data: [{ id: 303, waybillNum: 'HD20261227003', payStatus: null, waybillType: null }, { id: 304 }],
+    });
+    await openTab();
+    expect(
+      rows().map((row) => [
+        row.querySelector('.wb-head img')!.getAttribute('alt'),
+        row.querySelector('.wb-badge')!.getAttribute('alt'),
+      ]),
+    ).toEqual([
+      ['平台单', '待确认'],
+      ['平台单', '待确认'],
+    ]);
+    expect(rows()[0].textContent).toContain('货单号：HD20261227003');
+    // The details ask with the type as the row has it: none, not the text "null".
+    rows()[0].click();
+    await app.settle();
+    expect(app.sentTo(waybillApi.info).at(-1)!.body).toEqual({ waybillId: '303', waybillType: '' });
+  });
+
   it('badges a premium-unpaid waybill as unpaid, an unknown code as to be confirmed; "暂无货单" when none', async () => {
     const own = app.standin.store.waybills.filter((w) => w.senderId === '1001');
     for (const w of own) w.createTime = '2020-01-01 00:00:00';

@@ -6,6 +6,7 @@ import { registerPage } from '../../container/registry.ts';
 import { deviceLog } from '../../container/device.ts';
 import { transportApi } from '../../data/transport.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import { documentedTransport } from '../../../test/answers/transport.fixtures.ts';
 
 let infoReloads = 0;
 registerPage('test/blank', () => undefined);
@@ -110,6 +111,22 @@ describe('transport information', () => {
     await app.tap(t.driverPhone!);
     await app.tap(t.receiveTelephone!);
     expect(deviceLog.dialled).toEqual([t.driverPhone, t.receiveTelephone]);
+  });
+
+  it('draws a record answered with only the documented fields, without its id, and dials a numeric phone', async () => {
+    await app.control('scenario', {
+      path: transportApi.info.path,
+      data: { ...documentedTransport, waybillState: 1, unusualState: 1 },
+    });
+    await openInfo({ transportId: '4003' });
+    for (const text of ['冀A12345', '刘海燕', '陈志强', '异常', '运单号：YD20261227001', '货物信息：动力煤'])
+      expect(app.texts(), text).toContain(text);
+    await app.tap('15832017746');
+    expect(deviceLog.dialled).toEqual(['15832017746']);
+    // The cause block shows, empty, and the position is asked of the record's car.
+    expect(app.screen().querySelector('.tr-cause')?.textContent).toBe('');
+    await app.tap('车辆位置');
+    expect(app.sentTo(transportApi.carPosition).at(-1)!.body).toEqual({ id: 5001 });
   });
 
   it.each([

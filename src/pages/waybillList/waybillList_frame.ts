@@ -1,7 +1,7 @@
 // The list of a waybill's transports: a row per car, opening the transport window its state calls for.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { transportApi, type Transport } from '../../data/transport.ts';
+import { transportApi, type TransportRow } from '../../data/transport.ts';
 import type { TransportListCalls, TransportsWindowCalls } from '../../script/calls.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
 import { fromWaybillTransports } from '../../script/transport.ts';
@@ -13,7 +13,7 @@ export default definePage((page) => {
   const { waybillId } = page.pageParam;
   const transports = page.to<TransportsWindowCalls>({ win: 'waybillList' });
 
-  const list = pagedList<Transport>(page, {
+  const list = pagedList<TransportRow>(page, {
     flag: 1,
     endpoint: transportApi.listByWaybill,
     fields: () => ({ waybillId }),
@@ -26,7 +26,7 @@ export default definePage((page) => {
     transports.fnGetInfos();
   });
 
-  const row = (transport: Transport) =>
+  const row = (transport: TransportRow) =>
     tappableCard(
       html`<div class="tr-head"><img src=${carPicture} alt="" /><span>${transport.carNum ?? ''}</span></div>
         ${labelLine('运单号：', transport.transportNum)} ${labelLine('货物信息：', transport.goodsName)}
@@ -34,7 +34,7 @@ export default definePage((page) => {
       () => page.openWin(fromWaybillTransports(transport, waybillId)),
     );
 
-  function fnRender({ rows, footer, empty, rowCount }: ListView<Transport>) {
+  function fnRender({ rows, footer, empty, rowCount }: ListView<TransportRow>) {
     // The total is the list's own count; an empty answer leaves the last one shown.
     if (!empty && rowCount !== undefined) transports.setNumber(String(rowCount));
     render(

@@ -29,6 +29,9 @@ describe('certification result', () => {
     { auditState: 2, shows: ['认证驳回', '货主认证申请被驳回，查看原因'], again: true },
     { auditState: 7, shows: ['认证驳回'], again: true },
     { auditState: undefined, shows: ['认证驳回'], again: true },
+    // A null or empty state is no code, not the 0 of a review.
+    { auditState: null, shows: ['认证驳回'], again: true },
+    { auditState: '', shows: ['认证驳回'], again: true },
   ])('auditState $auditState', async ({ auditState, shows, again }) => {
     await open({ auditState, certNum: 'KH12' });
     expect(app.byText('货主认证')).toBeDefined();

@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { SenderAuthentication } from '../../../data/certification.ts';
+import { codeOf } from '../../../script/common.ts';
 import { OVERLAY_BG, TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
 import reviewPicture from '../../../image/auth_review.svg';
 import rejectPicture from '../../../image/auth_reject.svg';
@@ -9,7 +10,8 @@ import './authentication.css';
 
 export default definePage((page) => {
   const record = (page.pageParam.data ?? {}) as Partial<SenderAuthentication>;
-  const state = Number(record.auditState);
+  // An absent state is no code: it reads as rejected, as every value but 0 and 1 does.
+  const state = codeOf(record.auditState);
   // The first element stands a tenth of the window's height below the top of the content.
   const top = `padding-top:${page.winHeight * 0.1}px`;
 

@@ -2,11 +2,8 @@
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { actionSheet, definePage, hideProgress } from '../../../container/index.ts';
-import {
-  certificationApi,
-  type CertificationApplication,
-  type OcrAnswer,
-} from '../../../data/certification.ts';
+import { certificationApi, type CertificationApplication } from '../../../data/certification.ts';
+import type { OcrAnswer } from '../../../data/ocr.ts';
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl as localFileUrl } from '../../../platform/files.ts';
 import { readDocument, type OcrDocument } from '../../../platform/ocr.ts';
@@ -14,7 +11,8 @@ import { IsAuthentication } from '../../../script/auth.ts';
 import type { AuthenticationWinCalls, ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
 import { dealImage, getzf, isCharterNum, permission, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { holding, requestUrl, sendUpload } from '../../../script/request.ts';
+import { holding, requestUrl } from '../../../script/request.ts';
+import { sendUpload } from '../../../script/upload.ts';
 import { fileUrl } from '../../../script/route.ts';
 import documentPicture from '../../../image/document_placeholder.svg';
 import '../../../script/form.css';

@@ -185,8 +185,8 @@ describe('the delivery form', () => {
   });
 
   const distanceOf = (
-    from: { startLon: unknown; startLat: unknown },
-    to: { endLon: unknown; endLat: unknown },
+    from: { startLon?: unknown; startLat?: unknown },
+    to: { endLon?: unknown; endLat?: unknown },
   ) =>
     app.sentTo('__standin/map/distance').some(
       (r) =>
@@ -293,7 +293,7 @@ describe('the delivery form', () => {
       goodsName: goods('6001').cargoName,
       goodsWeight: goods('6001').cargoWeight,
       carIds: '7001,7003',
-      moneyFreightEnd: new Big(goods('6001').cargoWeight).times(goods('6001').freightUnit).toFixed(),
+      moneyFreightEnd: new Big(goods('6001').cargoWeight!).times(goods('6001').freightUnit!).toFixed(),
       waybillType: 0,
       ...expected(),
     });

@@ -90,9 +90,9 @@ export default definePage((page) => {
 
   function fnSetGoods(goods: TCargoModel) {
     goodsName = goods.cargoName;
-    amounts.goodsWeight = String(goods.cargoWeight);
-    amounts.cargoPrice = String(goods.cargoPrice);
-    amounts.freightPrice = String(goods.freightUnit);
+    amounts.goodsWeight = String(goods.cargoWeight ?? '');
+    amounts.cargoPrice = String(goods.cargoPrice ?? '');
+    amounts.freightPrice = String(goods.freightUnit ?? '');
     // The goods set the total at once, a zero included.
     total = decimalText(amountOf(amounts.goodsWeight).times(amountOf(amounts.freightPrice)));
     fnRender();
@@ -113,9 +113,9 @@ export default definePage((page) => {
     start = pointOf(yard.startLon, yard.startLat);
     end = pointOf(template.endLon, template.endLat);
     goodsName = template.goodsName;
-    amounts.goodsWeight = String(template.goodsWeight);
-    amounts.cargoPrice = String(template.cargoPrice);
-    amounts.freightPrice = String(template.freightPrice);
+    amounts.goodsWeight = String(template.goodsWeight ?? '');
+    amounts.cargoPrice = String(template.cargoPrice ?? '');
+    amounts.freightPrice = String(template.freightPrice ?? '');
     getRange();
     getTotalPrice();
   }

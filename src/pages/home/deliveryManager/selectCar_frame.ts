@@ -6,6 +6,7 @@ import type { ShipperCar } from '../../../data/car.ts';
 import { waybillApi, type IdleCarsBody } from '../../../data/waybill.ts';
 import carIcon from '../../../image/car.svg';
 import type { CarPickerCalls, DeliveryFormCalls } from '../../../script/calls.ts';
+import { shown } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { listFooter } from '../../../script/ui.ts';
@@ -54,16 +55,16 @@ export default definePage((page) => {
       <label class="car-pick-row">
         <span class="car-pick-head">
           <img src=${carIcon} alt="" />
-          <span>${car.carNum}</span>
+          <span>${shown(car.carNum)}</span>
           <input
             type="checkbox"
-            aria-label=${car.carNum}
+            aria-label=${shown(car.carNum)}
             .checked=${ticked}
             @change=${(e: Event) => toggle(car, (e.target as HTMLInputElement).checked)}
           />
         </span>
-        <p>车主姓名：${car.userName ?? ''}</p>
-        <p>联系电话：${car.phone ?? ''}</p>
+        <p>车主姓名：${shown(car.userName)}</p>
+        <p>联系电话：${shown(car.phone)}</p>
       </label>
     </li>`;
   };

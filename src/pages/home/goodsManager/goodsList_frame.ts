@@ -12,9 +12,9 @@ const fnRenderGoods = (goods: TCargoModel): Card => ({
   heading: `货物名称：${goods.cargoName}`,
   lines: [
     ['货物线路：', routeText(goods.cargoAbout)],
-    ['货物单价：', `${goods.cargoPrice}元/吨`],
-    ['默认重量：', `${goods.cargoWeight}吨`],
-    ['运费单价：', `${goods.freightUnit}元/吨`],
+    ['货物单价：', `${goods.cargoPrice ?? ''}元/吨`],
+    ['默认重量：', `${goods.cargoWeight ?? ''}吨`],
+    ['运费单价：', `${goods.freightUnit ?? ''}元/吨`],
   ],
 });
 

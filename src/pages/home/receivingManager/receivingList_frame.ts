@@ -1,7 +1,7 @@
 // The shipper's transports awaiting its receipt, searched by number; a row opens its receipt page.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import { transportApi, type Transport } from '../../../data/transport.ts';
+import { transportApi, type TransportRow } from '../../../data/transport.ts';
 import type { ReceivingListCalls } from '../../../script/calls.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
@@ -15,7 +15,7 @@ export default definePage((page) => {
   let searchText = '';
 
   // Starting over drops the answers to every earlier request, so only the latest text's answer is drawn.
-  const list = pagedList<Transport>(page, {
+  const list = pagedList<TransportRow>(page, {
     flag: 1,
     endpoint: transportApi.awaitingReceipt,
     fields: () => ({ senderId, page: 1, limit: 10, transportNum: searchText }),
@@ -27,7 +27,7 @@ export default definePage((page) => {
     list.startOver();
   }
 
-  const row = (transport: Transport) =>
+  const row = (transport: TransportRow) =>
     tappableCard(
       html`<div class="tr-head">
           ${kindPicture(transport.transportType)}<span>运单号：${shownValue(transport.transportNum)}</span>
@@ -41,7 +41,7 @@ export default definePage((page) => {
       () => page.openWin(fromReceivingList(transport)),
     );
 
-  function fnRender({ rows, footer, empty }: ListView<Transport>) {
+  function fnRender({ rows, footer, empty }: ListView<TransportRow>) {
     render(
       empty
         ? emptyState('暂无运单')

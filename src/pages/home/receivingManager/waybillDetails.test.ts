@@ -8,6 +8,7 @@ import { setNextPicture } from '../../../platform/camera.ts';
 import type { ReceiptCalls } from '../../../script/calls.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import { documentedTransport } from '../../../../test/answers/transport.fixtures.ts';
 import placeholder from '../../../image/ticket_placeholder.svg';
 
 const UPLOAD = 'uploadFile/uploadFile';
@@ -228,6 +229,23 @@ describe('receipt page', () => {
     await app.tap('确认');
     return confirmations().at(-1)!.body as Record<string, unknown>;
   }
+
+  it('draws and confirms a record answered with only the documented fields, without its id', async () => {
+    await app.control('scenario', {
+      path: transportApi.info.path,
+      data: { ...documentedTransport, waybillId: stored().waybillId, imgEnd: TICKET_IN },
+    });
+    await openReceipt();
+    for (const text of ['冀A12345', '待收货', '运单号：YD20261227001', '长安物流园货场', '天津港南疆码头'])
+      expect(app.texts(), text).toContain(text);
+    expect(values('start', 'end', 'lossWeight', 'lossMoney', 'freightAmount')).toEqual([
+      ...['10', '9.9', '0.07', '35.00', '757.00'],
+    ]);
+    expect(values('oilScale', 'gasScale', 'etcScale')).toEqual(['0', '0', '0']);
+    const body = await confirmNow();
+    expect(body).toMatchObject({ transportId: ID, billboardId: 11, imgStart: TICKET_OUT, imgEnd: TICKET_IN });
+    expect(app.windows()).toContain('evaluate');
+  });
 
   it('sends the body of the sheet once, however often the sheet or a caller asks', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -12,7 +12,8 @@ import type {
 } from '../../../script/calls.ts';
 import { permission, requestError } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { messageOf, requestUrl, holding, uploadFile } from '../../../script/request.ts';
+import { messageOf, requestUrl, holding } from '../../../script/request.ts';
+import { uploadFile } from '../../../script/upload.ts';
 import { avatarOf } from '../../../script/summary.ts';
 import chevron from '../../../image/chevron_right.svg';
 import './personInfo_frame.css';
