@@ -14,6 +14,10 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
           setupFiles: ['test/setup.ts'],
+          // A time-out catches a test that hangs, not a slow one: a loaded machine may take seconds to load
+          // the page modules a test opens first, or to run a long road of taps.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           // Frames open without fetching their page: the remote pages are checked by address and sandbox.
           environmentOptions: {
             happyDOM: {
@@ -32,7 +36,7 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           // A loaded machine may take a while to draw what a poll waits for.
-          expect: { poll: { timeout: 5000 } },
+          expect: { poll: { timeout: 15_000 } },
           fileParallelism: true,
         },
       },

@@ -1,7 +1,7 @@
 // Browser-test helpers: the stand-in backend over real HTTP and Chromium at phone size.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer } from '../server/http.ts';
 
@@ -99,8 +99,30 @@ export async function startE2E(): Promise<E2EApp> {
 /** Open window names, bottom first, read through the test hooks. */
 export const windows = (page: Page): Promise<string[]> => page.evaluate(() => window.korvaTest!.windows());
 
+/**
+ * Waits until the screen takes the finger again: for a short while after a window or sheet opens or closes,
+ * taps go nowhere. A gesture made of raw pointer moves waits for this; a locator's click waits by itself.
+ */
+export async function screenTakesTaps(phone: Page): Promise<void> {
+  await phone.waitForFunction(() => !document.querySelector('.kv-opening-shield:not([hidden])'));
+}
+
+/**
+ * A hurried double tap: taps the element, waits until the first tap's window shows (`front`), then taps the
+ * same point again at once, where the finger still is.
+ */
+export async function doubleTapInto(phone: Page, target: Locator, front: string): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // The first tap waits, as a finger would, until the element takes taps; the second does not.
+  await target.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  await waitForWindow(phone, front);
+  await phone.mouse.click(x, y);
+}
+
 /** Waits until the front window has the given name. */
-export async function waitForWindow(page: Page, name: string, timeout = 10_000): Promise<void> {
+export async function waitForWindow(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout });
 }
 

@@ -2,7 +2,7 @@
 // rejected one re-published, and the cars that accepted one turned into a paid platform waybill.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
+import { doubleTapInto, e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 /** Turns the year wheel of the open date picker and confirms. */
@@ -81,8 +81,10 @@ describe('find-car demands in the browser', () => {
     await waitForWindow(phone, 'publish_goods');
     await expect.poll(() => form.locator('.demand-other').textContent()).toBe(other);
 
-    await phone.locator('[data-win="publish_goods"] .demand-footer button').click();
-    await waitForWindow(phone, 'find_car');
+    // A hurried double tap: the second tap falls on the list that the publish form uncovered.
+    await doubleTapInto(phone, phone.locator('[data-win="publish_goods"] .demand-footer button'), 'find_car');
+    await phone.waitForTimeout(500);
+    expect((await windows(phone)).at(-1)).toBe('find_car');
     const { store } = app.server.standin;
     const goods = store.cargoModels.find((record) => record.id === '6025')!;
     await expect.poll(() => list.locator('.demand-card').first().textContent()).toContain(goods.cargoName);

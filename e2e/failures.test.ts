@@ -33,6 +33,21 @@ describe('failed answers in the browser', () => {
     await expect.poll(() => phone.getByText('验证码已发送成功,请注意查收').isVisible()).toBe(true);
   });
 
+  it('ends the opening of a map whose library cannot load, with the error text', async () => {
+    const phone = await phoneOnLogin(app);
+    await phone.route('**/assets/leafletMap-*.js', (route) => route.abort('connectionreset'));
+    await phone.evaluate(() =>
+      window.korvaTest!.openWin('address', 'goods/address', {
+        province: '河北省',
+        city: '石家庄市',
+        area: '长安区',
+      }),
+    );
+    await expect.poll(() => phone.getByText('网络连接失败，请检查网络后重试').isVisible()).toBe(true);
+    await expect.poll(() => phone.locator('.kv-progress').count()).toBe(0);
+    expect(await phone.evaluate(() => window.korvaTest!.errors)).toHaveLength(1);
+  });
+
   it('wraps a long unbroken message and keeps the arrow of the region row on screen', async () => {
     const phone = await phoneOnLogin(app);
     const width = phone.viewportSize()!.width;

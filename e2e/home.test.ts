@@ -1,7 +1,7 @@
 // The home side in the browser: certification from a gated entry to the pending result, notices and banners.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, screenTakesTaps, waitForWindow, windows } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 /** Hands the next camera or album pick a drawn document picture, as the phone's album would. */
@@ -104,6 +104,7 @@ describe('home side in the browser', () => {
       home.locator('.carousel-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.matches('.active')));
     const before = await activeDot();
     const banner = (await home.locator('.home-banner').boundingBox())!;
+    await screenTakesTaps(phone);
     await phone.mouse.move(banner.x + 300, banner.y + 80);
     await phone.mouse.down();
     await phone.mouse.move(banner.x + 60, banner.y + 80, { steps: 6 });

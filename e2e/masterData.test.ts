@@ -2,7 +2,7 @@
 // whose form picks its yard, goods and destination from their lists.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, screenTakesTaps, waitForWindow } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 describe('master data in the browser', () => {
@@ -46,6 +46,7 @@ describe('master data in the browser', () => {
     const bar = phone.locator('[data-frame="searchMap_frame"] input');
     await expect.poll(() => bar.inputValue()).toBe('河北省石家庄市长安区');
     const map = (await phone.locator('[data-frame="carMap_frame"]').boundingBox())!;
+    await screenTakesTaps(phone);
     await phone.mouse.click(map.x + 40, map.y + map.height / 2);
     await expect.poll(() => bar.inputValue()).not.toBe('河北省石家庄市长安区');
     await bar.click();

@@ -2,7 +2,7 @@
 // and checks, and what the form shows once it hands back.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, screenTakesTaps, waitForWindow } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 describe('release form pickers in the browser', () => {
@@ -135,6 +135,7 @@ describe('release form pickers in the browser', () => {
     // A drag moves the map under the pin, which stays at the centre of the map space.
     const map = (await win(phone, 'address').locator('.address-map').boundingBox())!;
     const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    await screenTakesTaps(phone);
     await phone.mouse.move(centre.x, centre.y);
     await phone.mouse.down();
     await phone.mouse.move(centre.x + 60, centre.y + 20, { steps: 8 });

@@ -1,6 +1,6 @@
 // First start to login, a refused and an accepted login, and a login taken over by another device.
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, screenTakesTaps, waitForWindow, windows } from './app.ts';
 
 describe('start-up and login in the browser', () => {
   const app = e2eSuite();
@@ -11,6 +11,7 @@ describe('start-up and login in the browser', () => {
     await expect.poll(() => phone.getByText('一键发货').isVisible()).toBe(true);
     for (const next of ['安全可靠', '订单跟踪']) {
       const box = (await phone.locator('[data-group="step"]').boundingBox())!;
+      await screenTakesTaps(phone);
       await phone.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
       await phone.mouse.down();
       await phone.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });

@@ -3,7 +3,7 @@
 // that a notification and a message open.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
+import { doubleTapInto, e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 /** Hands the next album pick a drawn weigh-ticket picture. */
@@ -119,8 +119,11 @@ describe('transports in the browser', () => {
     await receipt.getByText('确认收货', { exact: true }).click();
     await expect.poll(() => phone.getByText('确定对该运单进行收货?').isVisible()).toBe(true);
     await expectAccessible(phone, 'the confirm sheet');
-    await phone.getByRole('button', { name: '确认', exact: true }).click();
-    await waitForWindow(phone, 'evaluate');
+    // A hurried double tap: the second tap falls on the rating form that opened under the finger.
+    await doubleTapInto(phone, phone.getByRole('button', { name: '确认', exact: true }), 'evaluate');
+    await phone.waitForTimeout(500);
+    expect(store.evaluations.filter((e) => e.transportId === '4002')).toEqual([]);
+    expect(await phone.locator('[data-frame=evaluate_frame] .ev-tag[aria-pressed=true]').count()).toBe(0);
     expect(transport).toMatchObject({ waybillState: 4, goodsWeightStart: '32.5', lossWeight });
     expect([transport.imgStart, transport.imgEnd].every((path) => store.files.has(String(path)))).toBe(true);
 

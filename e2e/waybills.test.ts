@@ -33,6 +33,9 @@ describe('waybills in the browser', () => {
     // Today as the start date: the range shrinks to today alone.
     await phone.getByRole('button', { name: /^开始日期/ }).click();
     await expectAccessible(phone, 'the date picker');
+    // The wheels come to today once the sheet has laid them out: the choice is read from what they show.
+    const shownDay = phone.locator('[role=listbox][aria-label="日"] [aria-selected=true]');
+    await expect.poll(() => shownDay.textContent()).toContain(String(today.getDate()));
     await phone.getByText('确定', { exact: true }).click();
     await expect.poll(() => phone.locator('.sl-date').first().textContent()).toContain(day);
     const row = list.locator('.wb-card', { hasText: target.waybillNum });

@@ -15,7 +15,7 @@ beforeEach(() => {
   clock = Date.parse('2025-03-01T08:00:00');
 });
 
-const { handle, call, logIn } = testClient(standin);
+const { handle, call, logIn, upload: uploadAs } = testClient(standin);
 const control = (route: string, body: unknown = {}) => call(`__standin/${route}`, body);
 
 /** The client side of the handshake cipher under the stand-in's key. */
@@ -315,7 +315,6 @@ describe('lists and content', () => {
       'uUser/regUser',
       'sProtocol/protocolInfo',
       'uUser/updateUserPwd',
-      'uploadFile/uploadFile',
       'aVersion/versionManage',
       'uUser/selectAreaList',
       'sPushController/selectUnreadSpushListById',
@@ -361,19 +360,13 @@ describe('uploads and files', () => {
       'base64',
     ),
   );
-  const upload = (file: { type: string; data: Uint8Array; name?: string }) =>
-    handle({
-      path: '/common/uploadFile/uploadFile',
-      form: {
-        fields: { fileType: '0' },
-        files: [{ field: 'file', name: file.name ?? 'photo.png', ...file }],
-      },
-    }).then((answer) => ('noAnswer' in answer ? undefined : JSON.parse(String(answer.body))));
+  const upload = async (file: { type: string; data: Uint8Array; name?: string }) =>
+    uploadAs(await logIn(), file);
 
   it('stores a picture under a server-chosen name and serves it back', async () => {
     const answer = await upload({ type: 'image/png', data: png, name: '../../evil.html' });
-    expect(answer.data.storagePath).toMatch(/^upload\/20250301\/[0-9a-f]{24}\.png$/);
-    const file = await handle({ method: 'GET', path: `/${answer.data.storagePath}` });
+    expect(answer.data!.storagePath).toMatch(/^upload\/20250301\/[0-9a-f]{24}\.png$/);
+    const file = await handle({ method: 'GET', path: `/${answer.data!.storagePath}` });
     expect(file).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' }, body: png });
   });
 

@@ -189,6 +189,16 @@ describe('demand endpoints', () => {
       expect(standin.store.waybills).toHaveLength(before);
     });
 
+    it('refuses a car that is on a waybill already, until its transport ends', async () => {
+      expect((await call(DELIVERY, deliveryBody({ carIds: '7601' }), headers)).code).toBe('200');
+      expect(await call(DELIVERY, deliveryBody({ carIds: '7603,7601' }), headers)).toMatchObject({
+        code: '500',
+        message: '车辆冀B88801正在运输中，请重新选择',
+      });
+      standin.store.transports.find((t) => t.carId === '7601')!.waybillState = 4;
+      expect((await call(DELIVERY, deliveryBody({ carIds: '7603,7601' }), headers)).code).toBe('200');
+    });
+
     it('refuses freight that the advance balance does not cover, and takes it when it just does', async () => {
       standin.store.account.balances['1001'].settleBalance = '374.99';
       expect((await call(DELIVERY, deliveryBody(), headers)).message).toBe('垫支余额不足！');

@@ -20,14 +20,7 @@ describe('stand-in home endpoints', () => {
   const call = (path: string, body: unknown) => client.call(path, body, headers);
 
   async function upload() {
-    const answer = await client.handle({
-      path: '/common/uploadFile/uploadFile',
-      form: {
-        fields: { fileType: '0' },
-        files: [{ field: 'file', name: 'a.png', type: 'image/png', data: PNG }],
-      },
-    });
-    return (JSON.parse(String('body' in answer && answer.body)).data as { storagePath: string }).storagePath;
+    return (await client.upload(headers, { type: 'image/png', data: PNG })).data!.storagePath;
   }
 
   const application = async (userId: string) => ({

@@ -37,8 +37,12 @@ it('takes a multipart upload and serves the stored file back', async () => {
   const form = new FormData();
   form.append('file', new Blob([gif], { type: 'image/gif' }), 'photo.gif');
   form.append('fileType', '0');
+  const { demoPhone, demoPassword } = server.standin.settings;
+  const login = await post('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword, regType: 0 });
+  const [user] = (await login.json()).data;
+  const headers = { loginPhone: user.phone, loginType: String(user.regType), loginToken: user.loginToken };
   const answer = await (
-    await fetch(new URL('common/uploadFile/uploadFile', server.url), { method: 'POST', body: form })
+    await fetch(new URL('common/uploadFile/uploadFile', server.url), { method: 'POST', body: form, headers })
   ).json();
   expect(answer).toMatchObject({
     code: '200',

@@ -47,13 +47,21 @@ describe('account endpoints', () => {
     );
   });
 
-  it('takes as avatar only a picture it stored from an upload', async () => {
+  it("takes as avatar only a picture the shipper uploaded, not another shipper's", async () => {
     const demo = await logIn('13800000000');
-    for (const logoUri of ['static/avatar.svg', '../../etc/passwd', 'https://example.com/a.png', ''])
+    const picture = { type: 'image/png', data: new Uint8Array() };
+    standin.store.files.set('upload/20260101/other.png', { ...picture, owner: '1002' });
+    for (const logoUri of [
+      'static/avatar.svg',
+      '../../etc/passwd',
+      'https://example.com/a.png',
+      '',
+      'upload/20260101/other.png',
+    ])
       expect(await call('common/uUser/updateUserById', { id: '1001', logoUri }, demo)).toMatchObject({
         code: '500',
       });
-    standin.store.files.set('upload/20260101/abc.png', { type: 'image/png', data: new Uint8Array() });
+    standin.store.files.set('upload/20260101/abc.png', { ...picture, owner: '1001' });
     const saved = await call(
       'common/uUser/updateUserById',
       { id: '1001', logoUri: 'upload/20260101/abc.png' },

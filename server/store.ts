@@ -60,7 +60,13 @@ export interface AppPackage {
 export interface StoredFile {
   type: string;
   data: Uint8Array;
+  /** The shipper who uploaded it: only that shipper may name it in a record. */
+  owner: string;
 }
+
+/** True when `path` names a picture that `user` uploaded. */
+export const ownFile = (store: { files: Map<string, StoredFile> }, user: User, path: unknown): boolean =>
+  typeof path === 'string' && store.files.get(path)?.owner === user.id;
 
 /** The latest code sent to a phone; only this one counts. */
 export interface SmsCode {

@@ -45,5 +45,19 @@ export function testClient(standin: Standin) {
     return { loginphone: user.phone, logintype: String(user.regType), logintoken: user.loginToken };
   }
 
-  return { handle, reply, call, logIn };
+  /** Uploads a picture with the login headers, as the app does; the parsed envelope. */
+  async function upload(
+    headers: LoginHeaders,
+    file: { type: string; data: Uint8Array; name?: string },
+  ): Promise<{ code: string; message?: string; data?: { storagePath: string } }> {
+    const answer = await handle({
+      path: '/common/uploadFile/uploadFile',
+      headers,
+      form: { fields: { fileType: '0' }, files: [{ field: 'file', name: 'photo.png', ...file }] },
+    });
+    if ('noAnswer' in answer) throw new Error('no answer to the upload');
+    return JSON.parse(String(answer.body));
+  }
+
+  return { handle, reply, call, logIn, upload };
 }

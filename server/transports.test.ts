@@ -4,10 +4,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
 import { testClient } from './testClient.ts';
+import { agentPriceOf, getlossWeight } from '../src/script/receipt.ts';
 
 const standin = createStandin();
 const { store } = standin;
-const { logIn, call, handle } = testClient(standin);
+const client = testClient(standin);
+const { logIn, call } = client;
 let headers: Record<string, string>;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -25,19 +27,26 @@ const transport = (id: string) => store.transports.find((t) => t.id === id)!;
 /** An awaiting transport with both tickets on record. */
 const awaiting = () => demo().find((t) => t.waybillState === 2 && t.imgStart && t.imgEnd)!;
 
-async function upload(): Promise<string> {
-  const answer = await handle({
-    path: '/common/uploadFile/uploadFile',
-    form: {
-      fields: { fileType: '0' },
-      files: [{ field: 'file', name: 'ticket.png', type: 'image/png', data: PNG }],
-    },
-  });
-  return JSON.parse(String('body' in answer && answer.body)).data.storagePath;
+/** A weigh ticket uploaded by the shipper of `as` (the demo shipper by default). */
+async function upload(as = headers): Promise<string> {
+  return (await client.upload(as, { type: 'image/png', data: PNG, name: 'ticket.png' })).data!.storagePath;
 }
 
+type Figures = ReturnType<typeof receiptOf>;
+/** The amount `text` moved by `by` cents. */
+const cent = (text: string, by: number) => (Number(text) + by / 100).toFixed(2);
+
+/** A receipt of 32 t loaded and 31.9 t arrived, with the figures the app computes for the transport. */
 function receiptOf(id: string, changes: Record<string, unknown> = {}) {
   const t = transport(id);
+  const figures = getlossWeight({
+    start: '32',
+    end: '31.9',
+    cargoPrice: String(t.cargoPrice ?? ''),
+    freightPrice: String(t.freightPrice ?? ''),
+    lossFactor: t.lossFactor,
+    agentPrice: agentPriceOf(t.agentPrice),
+  });
   return {
     senderId: '1001',
     moneyFreightId: '1001',
@@ -46,16 +55,16 @@ function receiptOf(id: string, changes: Record<string, unknown> = {}) {
     billboardId: t.billboardId,
     goodsWeightStart: '32',
     goodsWeightEnd: '31.9',
-    lossWeight: '0.10',
-    lossMoney: '86.00',
-    moneyFreightEnd: '2625.50',
+    lossWeight: figures.lossWeight,
+    lossMoney: figures.lossMoney,
+    moneyFreightEnd: figures.freightAmount,
     oilScale: '0',
     gasScale: '',
     etcScale: '120',
     imgEnd: t.imgEnd,
     imgStart: t.imgStart,
-    actualFreightPrice: '85.00',
-    finalFreight: '2625.50',
+    actualFreightPrice: String(t.freightPrice),
+    finalFreight: figures.finalFreight,
     ...changes,
   };
 }
@@ -197,9 +206,9 @@ describe('transport endpoints', () => {
       waybillState: 4,
       imgEnd: uploaded,
       goodsWeightEnd: '31.9',
-      moneyFreightEnd: '2625.50',
-      actualFreightprice: '85.00',
-      finalFreight: '2625.50',
+      moneyFreightEnd: body.moneyFreightEnd,
+      actualFreightprice: body.actualFreightPrice,
+      finalFreight: body.finalFreight,
       gasScale: '',
     });
     expect(await call(RECEIPT, body, headers)).toMatchObject({ code: '500', message: '该运单已确认收货' });
@@ -230,6 +239,33 @@ describe('transport endpoints', () => {
     const { id } = awaiting();
     expect(await call(RECEIPT, receiptOf(id, changes), headers)).toMatchObject({ code: '500', message });
     expect(transport(id).waybillState).toBe(2);
+  });
+
+  it.each([
+    ['a loss weight off by a cent', (t: Figures) => ({ lossWeight: cent(t.lossWeight, 1) })],
+    ['a loss money off by a cent', (t: Figures) => ({ lossMoney: cent(t.lossMoney, 1) })],
+    ['no loss for a real one', () => ({ lossWeight: '0', lossMoney: '0' })],
+    ['a final freight off by a cent', (t: Figures) => ({ finalFreight: cent(t.finalFreight, -1) })],
+  ])('refuses a receipt with %s, whatever the app computed', async (_, wrong) => {
+    // A transport whose 32 t → 31.9 t loses more than its allowance, so that every figure counts.
+    const t = demo().find((r) => r.waybillState === 2 && r.imgStart && r.imgEnd && r.lossFactor === null)!;
+    const body = receiptOf(t.id);
+    expect(Number(body.lossMoney)).toBeGreaterThan(0);
+    expect(await call(RECEIPT, { ...body, ...wrong(body) }, headers)).toMatchObject({
+      code: '500',
+      message: '亏吨或运费计算有误，请重新计算',
+    });
+    expect(transport(t.id).waybillState).toBe(2);
+  });
+
+  it('refuses a weigh ticket that another shipper uploaded, and an upload without a login', async () => {
+    const { id } = awaiting();
+    const others = await upload(await logIn('13900000000'));
+    expect(await call(RECEIPT, receiptOf(id, { imgEnd: others }), headers)).toMatchObject({
+      code: '500',
+      message: '入库磅单图片不存在',
+    });
+    expect(await client.upload({}, { type: 'image/png', data: PNG })).toMatchObject({ code: '119' });
   });
 
   it('refuses a receipt of a transport that is not awaiting one', async () => {

@@ -3,6 +3,7 @@
 import Big from 'big.js';
 import { demandApi, DemandBody } from '../../src/data/demand.ts';
 import type { TFreightYardModel } from '../../src/data/masterData.ts';
+import { TRANSPORT_STATE } from '../../src/data/transport.ts';
 import type { DeliveryBody } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
@@ -95,6 +96,11 @@ function positive(value: unknown): Big | null {
   return amount.gt(0) ? amount : null;
 }
 
+const ENDED = new Set<number>([TRANSPORT_STATE.completed, TRANSPORT_STATE.cancelled]);
+/** True while a transport of the car is neither completed nor cancelled: the car is on that waybill. */
+const onOpenWaybill = (store: Store, carId: string) =>
+  store.transports.some((t) => t.carId === carId && !ENDED.has(Number(t.waybillState)));
+
 /**
  * The platform waybill of `shipperDelivery` (`waybillType` 1): the cars must all have accepted one demand of
  * the shipper, and everything else comes from that demand; its freight must be covered by the advance
@@ -113,6 +119,8 @@ export function platformDelivery(
   const demandIds = new Set(cars.map((car) => car?.demandId));
   const demand = demandIds.size === 1 ? ownDemand(store, user, [...demandIds][0]) : undefined;
   if (!demand || cars.some((car) => !car)) return fail('车辆不存在');
+  const busy = cars.find((car) => onOpenWaybill(store, car!.id));
+  if (busy) return fail(`车辆${busy.carNum}正在运输中，请重新选择`);
   if (demand.demandStatus !== ACCEPTED) return fail('该需求不可发货');
   if (!same(demand.freightId, yard.id)) return fail('货场与需求不符');
   const weight = positive(demand.goodsWeight);

@@ -1,7 +1,8 @@
-// The file upload: pictures only, at most 5 MB, stored in memory under a name the server chooses.
+// The file upload: pictures only, at most 5 MB, stored in memory under a name the server chooses, as the
+// logged-in shipper's own.
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope.ts';
-import { open, type EndpointTable } from './table.ts';
+import { guarded, type EndpointTable } from './table.ts';
 
 const maxBytes = 5 * 1024 * 1024;
 
@@ -30,14 +31,14 @@ function dayText(at: number): string {
 }
 
 export const files: EndpointTable = {
-  'common/uploadFile/uploadFile': open(({ form, store, now }) => {
+  'common/uploadFile/uploadFile': guarded(({ form, store, now, user }) => {
     const file = form?.files.find((part) => part.field === 'file');
     if (!file || file.data.length === 0) return fail('请选择要上传的图片');
     const type = sniffPicture(file.data);
     if (!Object.hasOwn(pictureTypes, file.type.toLowerCase()) || !type) return fail('只能上传图片');
     if (file.data.length > maxBytes) return fail('图片不能超过5M');
     const storagePath = `upload/${dayText(now())}/${randomBytes(12).toString('hex')}.${pictureTypes[type]}`;
-    store.files.set(storagePath, { type, data: file.data });
+    store.files.set(storagePath, { type, data: file.data, owner: user.id });
     return ok({ storagePath }, '上传成功');
   }),
 };

@@ -2,6 +2,7 @@
 import type { CertificationApplication } from '../../src/data/certification.ts';
 import type { BannerQuery, NoticeQuery } from '../../src/data/home.ts';
 import { fail, ok, page } from '../envelope.ts';
+import { ownFile } from '../store.ts';
 import { guarded, type EndpointTable } from './table.ts';
 
 const TEXT_FIELDS = ['companyName', 'legalName', 'cardNum', 'charterNum', 'validTime', 'address'] as const;
@@ -31,8 +32,9 @@ export const home: EndpointTable = {
     ({ body, user, store, now }) => {
       const form = body as Partial<Record<keyof CertificationApplication, unknown>>;
       if (REQUIRED.some((field) => text(form[field]) === '')) return fail('请完整填写认证信息');
-      // The pictures must be ones this server stored: a path of anything else is refused.
-      if (PICTURE_FIELDS.some((field) => !store.files.has(text(form[field])))) return fail('请上传证件照片');
+      // The pictures must be ones this shipper uploaded: a path of anything else is refused.
+      if (PICTURE_FIELDS.some((field) => !ownFile(store, user, text(form[field]))))
+        return fail('请上传证件照片');
       const earlier = store.certifications.findIndex((row) => row.senderId === user.id);
       const state = earlier >= 0 ? Number(store.certifications[earlier].auditState) : undefined;
       if (state === 0) return fail('认证信息审核中，请勿重复提交');

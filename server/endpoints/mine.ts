@@ -8,6 +8,7 @@ import {
   type ServicePhone,
 } from '../../src/data/account.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
+import { ownFile } from '../store.ts';
 import { guarded, type EndpointTable } from './table.ts';
 import { timeText } from './users.ts';
 
@@ -54,11 +55,11 @@ export const mine: EndpointTable = {
     ok({ tel: store.account.servicePhone } satisfies ServicePhone),
   ),
 
-  // Only a picture this server stored from an upload can become an avatar.
+  // Only a picture this shipper uploaded can become an avatar.
   'common/uUser/updateUserById': guarded(
     ({ body, user, store }) => {
       const { logoUri } = body as Partial<AvatarBody>;
-      if (typeof logoUri !== 'string' || !store.files.has(logoUri)) return fail('请先上传头像');
+      if (typeof logoUri !== 'string' || !ownFile(store, user, logoUri)) return fail('请先上传头像');
       user.logoUri = logoUri;
       return ok(undefined, '修改成功');
     },

@@ -1,6 +1,7 @@
 // The shipper's transports: a waybill's counts and list, the awaiting-receipt list, one transport, the
 // receipt (which settles the freight and completes the transport), the trajectory and the driver's rating.
 // Every transport is looked up among the logged-in shipper's own; another shipper's is "not found".
+import Big from 'big.js';
 import type {
   AwaitingReceiptBody,
   EvaluateBody,
@@ -11,10 +12,9 @@ import type {
 } from '../../src/data/transport.ts';
 import { TRANSPORT_STATE } from '../../src/data/transport.ts';
 import { PAY_STATUS } from '../../src/data/waybill.ts';
-import { decimal } from '../../src/script/money.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { trajectoryOf } from '../seed/trajectories.ts';
-import type { Store, StoredEvaluation, User } from '../store.ts';
+import { ownFile, type Store, type StoredEvaluation, type User } from '../store.ts';
 import type { StoredTransport } from '../waybills.ts';
 import { guarded, type EndpointTable } from './table.ts';
 
@@ -32,16 +32,53 @@ const waybillOf = (store: Store, user: User, id: unknown) =>
 /** A transport as the app gets it: without whose it is. */
 const shown = ({ senderId: _owner, ...record }: StoredTransport): Transport => record;
 
+/** A decimal as the backend reads it, from a text or a number; null for anything else. */
+function exact(value: unknown): Big | null {
+  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(written) ? new Big(written) : null;
+}
+
+/** A stored factor or price: absent, null and empty count as 0. */
+const storedValue = (value: unknown) =>
+  value === undefined || value === null || text(value) === '' ? new Big(0) : exact(value);
+
 /** An amount or weight as the form sends it: a decimal text, not below zero; `optional` lets it be empty. */
 const amount = (value: unknown, optional = false) => {
   if (optional && text(value) === '') return true;
-  const exact = typeof value === 'string' ? decimal(value) : null;
-  return !!exact && exact.gte(0);
+  const figure = typeof value === 'string' ? exact(value) : null;
+  return !!figure && figure.gte(0);
 };
 
-/** A weigh ticket the stand-in holds: an upload of its own, or the picture the transport already has. */
-const heldTicket = (store: Store, path: unknown, current: unknown) =>
-  typeof path === 'string' && path !== '' && (store.files.has(path) || path === current);
+/** Rounded half away from zero to cents; a loss or freight below zero is none. */
+const cents = (value: Big) => {
+  const rounded = value.round(2, Big.roundHalfUp);
+  return rounded.lt(0) ? new Big(0) : rounded;
+};
+
+/**
+ * The figures a receipt must carry, from its two weights and the transport's prices: the loss beyond the
+ * allowance (loading weight × loss factor), its value at the cargo price, and the final freight on the
+ * smaller weight at the agent price (the freight price without one), less that value.
+ */
+function receiptFigures(transport: StoredTransport, body: ReceiptBody) {
+  const [s, e] = [exact(body.goodsWeightStart), exact(body.goodsWeightEnd)];
+  const [p, f, k, agent] = [
+    transport.cargoPrice,
+    transport.freightPrice,
+    transport.lossFactor,
+    transport.agentPrice,
+  ].map(storedValue);
+  if (!s || !e || !p || !f || !k || !agent) return null;
+  const price = agent.eq(0) ? f : agent;
+  if (s.lt(e)) return { lossWeight: new Big(0), lossMoney: new Big(0), finalFreight: cents(s.times(price)) };
+  const lossWeight = cents(s.minus(e).minus(s.times(k)));
+  const lossMoney = cents(lossWeight.times(p));
+  return { lossWeight, lossMoney, finalFreight: cents(e.times(price).minus(lossMoney)) };
+}
+
+/** A weigh ticket the shipper may name: an upload of its own, or the picture the transport already has. */
+const heldTicket = (store: Store, user: User, path: unknown, current: unknown) =>
+  typeof path === 'string' && path !== '' && (ownFile(store, user, path) || path === current);
 
 /** A rating as the app gets it: its stars and texts. */
 const evaluationShown = ({
@@ -54,17 +91,27 @@ const evaluationOf = (store: Store, transportId: string) =>
   store.evaluations.find((e) => e.transportId === transportId);
 
 /** What a confirmed receipt refuses: its checks in order, each with its message. */
-function receiptRefusal(store: Store, transport: StoredTransport, body: ReceiptBody): string | undefined {
+function receiptRefusal(
+  store: Store,
+  user: User,
+  transport: StoredTransport,
+  body: ReceiptBody,
+): string | undefined {
   if (text(body.waybillId) !== transport.waybillId) return '运单与货单不符';
   if (Number(transport.waybillState) === TRANSPORT_STATE.completed) return '该运单已确认收货';
   if (Number(transport.waybillState) !== TRANSPORT_STATE.awaitingReceipt) return '该运单不是待收货状态';
-  if (!heldTicket(store, body.imgStart, transport.imgStart)) return '出库磅单图片不存在';
-  if (!heldTicket(store, body.imgEnd, transport.imgEnd)) return '入库磅单图片不存在';
+  if (!heldTicket(store, user, body.imgStart, transport.imgStart)) return '出库磅单图片不存在';
+  if (!heldTicket(store, user, body.imgEnd, transport.imgEnd)) return '入库磅单图片不存在';
   const weights = [body.goodsWeightStart, body.goodsWeightEnd, body.lossWeight];
   const money = [body.lossMoney, body.moneyFreightEnd, body.actualFreightPrice, body.finalFreight];
   if (![...weights, ...money].every((value) => amount(value))) return '吨数或金额格式不正确';
   if (![body.oilScale, body.gasScale, body.etcScale].every((value) => amount(value, true)))
     return '卡金额格式不正确';
+  const figures = receiptFigures(transport, body);
+  if (!figures) return '运单价格信息有误';
+  const sent = { lossWeight: body.lossWeight, lossMoney: body.lossMoney, finalFreight: body.finalFreight };
+  if (Object.entries(figures).some(([field, due]) => !exact(sent[field as keyof typeof sent])!.eq(due)))
+    return '亏吨或运费计算有误，请重新计算';
   return undefined;
 }
 
@@ -124,7 +171,7 @@ export const transports: EndpointTable = {
       const receipt = body as ReceiptBody;
       const transport = transportOf(store, user, receipt.transportId);
       if (!transport) return fail(NOT_FOUND);
-      const refusal = receiptRefusal(store, transport, receipt);
+      const refusal = receiptRefusal(store, user, transport, receipt);
       if (refusal) return fail(refusal);
       Object.assign(transport, {
         billboardId: receipt.billboardId ?? transport.billboardId,

@@ -11,7 +11,15 @@ export const deviceLog = {
   installed: [] as string[],
   statusBar: null as { style: string; color: string } | null,
   exited: false,
+  /** Errors that no handler caught, as their messages. */
+  errors: [] as string[],
 };
+
+/** The one reporter of an error that no handler caught: the device log keeps it, the console shows it. */
+export function reportError(error: unknown): void {
+  deviceLog.errors.push(error instanceof Error ? error.message : String(error));
+  console.error(error);
+}
 
 let platform: Platform = settings.platform;
 const granted = new Set<string>(['storage', 'camera', 'location']);

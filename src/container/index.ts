@@ -16,6 +16,7 @@ export {
   installPackage,
   restartApp,
   exitApp,
+  reportError,
 } from './device.ts';
 export { later } from './timers.ts';
 export { overlayHost } from './boot.ts';

@@ -1,6 +1,7 @@
 // The container's own overlays: short messages, alert, confirm, progress and action sheet.
 import { html, render, nothing } from 'lit-html';
 import { overlayLayer } from './layers.ts';
+import { holdInputWhileOpening } from './opening.ts';
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 const toastEl = () => layerChild('kv-toast-host');
@@ -47,6 +48,7 @@ export function confirmDialog({ title, msg, buttons }: DialogOptions): Promise<n
   const host = document.createElement('div');
   host.className = 'kv-dialog-host';
   overlayLayer().append(host);
+  holdInputWhileOpening();
   return new Promise((resolve) => {
     const choose = (index: number) => {
       host.remove();
@@ -116,6 +118,7 @@ export function actionSheet(options: {
   const host = document.createElement('div');
   host.className = 'kv-sheet-host';
   overlayLayer().append(host);
+  holdInputWhileOpening();
   const cancelIndex = options.buttons.length + 1;
   return new Promise((resolve) => {
     const choose = (index: number) => {

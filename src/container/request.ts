@@ -66,7 +66,12 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     const body = buildBody(opts);
     const { status, text } = await transport({
       url: opts.url,
-      headers: opts.form ? {} : { ...opts.headers },
+      // A form carries its own content type, with the boundary of its parts.
+      headers: Object.fromEntries(
+        Object.entries(opts.headers ?? {}).filter(
+          ([name]) => !opts.form || name.toLowerCase() !== 'content-type',
+        ),
+      ),
       body,
       signal: controller.signal,
     });

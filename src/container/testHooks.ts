@@ -63,6 +63,9 @@ const korvaTest = {
   get exited() {
     return deviceLog.exited;
   },
+  get errors() {
+    return [...deviceLog.errors];
+  },
 };
 
 declare global {

@@ -158,4 +158,60 @@ describe('container', () => {
     viewport(414);
     expect([before, pages.get('a')!.winWidth]).toEqual([375, 414]);
   });
+
+  // What each method of a page would do to the screen; a closed page's late answer must do none of it.
+  const ACTS: Record<string, (page: PageContext) => unknown> = {
+    openWin: (p) => p.openWin({ name: 'late', url: 'test/page' }),
+    closeWin: (p) => p.closeWin('b'),
+    closeToWin: (p) => p.closeToWin('a'),
+    openFrame: (p) => p.openFrame({ name: 'late', url: 'test/page' }),
+    closeFrame: (p) => p.closeFrame('kept'),
+    setFrameAttr: (p) => p.setFrameAttr('kept', { hidden: true }),
+    frameOpen: (p) => p.frameOpen('kept'),
+    openFrameGroup: (p) =>
+      p.openFrameGroup({ name: 'late', frames: [{ name: 'g', url: 'test/page' }] }, () => {}),
+    setFrameGroupIndex: (p) => p.setFrameGroupIndex('group', 1),
+    setFrameGroupAttr: (p) => p.setFrameGroupAttr('group', { hidden: true }),
+    closeFrameGroup: (p) => p.closeFrameGroup('group'),
+    openWindows: (p) => p.openWindows(),
+    setTimeout: (p) => p.setTimeout(() => log.push('late timer'), 0),
+    setInterval: (p) => p.setInterval(() => log.push('late tick'), 10),
+    clearTimer: (p) => p.clearTimer(1),
+    on: (p) => p.on('keyback', () => log.push('late back')),
+    expose: (p) => p.expose({ late: () => log.push('late call') }),
+    call: (p) => p.call({ win: 'gone' }, 'record', 'from a closed page'),
+    to: (p) => p.to<{ record(): void }>({ win: 'gone' }).record(),
+    onClose: (p) => p.onClose(() => undefined),
+    setRefreshHeader: (p) => p.setRefreshHeader({ textDown: '', textUp: '' }, () => log.push('late pull')),
+    refreshDone: (p) => p.refreshDone(),
+  };
+
+  it('lets no method of a closed page act on the windows, frames or timers of the open ones', async () => {
+    await app.open('a', 'test/page');
+    const a = pages.get('a')!;
+    a.openFrame({ name: 'kept', url: 'test/page' });
+    a.openFrameGroup(
+      { name: 'group', frames: [0, 1].map((i) => ({ name: `g${i}`, url: 'test/page' })) },
+      () => {},
+    );
+    await app.open('gone', 'test/page');
+    const gone = pages.get('gone')!;
+    gone.closeWin();
+    await app.open('b', 'test/page');
+    const layout = () => [
+      app.windows(),
+      [...app.screen().querySelectorAll<HTMLElement>('[data-frame], [data-group]')].map((el) => [
+        el.dataset.frame ?? el.dataset.group,
+        el.hidden,
+      ]),
+    ];
+    const before = layout();
+    const methods = Object.keys(gone).filter((key) => typeof (gone as never)[key] === 'function');
+    expect(methods.sort()).toEqual(Object.keys(ACTS).sort());
+    for (const act of Object.values(ACTS)) act(gone);
+    await vi.advanceTimersByTimeAsync(100);
+    await app.settle();
+    expect(layout()).toEqual(before);
+    expect(log.filter((entry) => typeof entry === 'string' && entry.startsWith('late'))).toEqual([]);
+  });
 });

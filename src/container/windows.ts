@@ -11,6 +11,7 @@ import type {
   Rect,
 } from './context.ts';
 import { screenSize, stackLayer } from './layers.ts';
+import { holdInputWhileOpening } from './opening.ts';
 import { attachPullRefresh, type PullRefresh } from './refresh.ts';
 import { loadPage } from './registry.ts';
 
@@ -105,6 +106,8 @@ function closeFrameOf(win: Win, name: string): void {
   if (!frame) return;
   win.frames.delete(name);
   closePage(frame.page);
+  // A sheet that goes shows what was under it: that is no place for the rest of a tap either.
+  if (frame.host.classList.contains('kv-overlay-frame')) holdInputWhileOpening();
   frame.host.remove();
   markCovered();
 }
@@ -115,6 +118,7 @@ function closeWindow(win: Win): void {
   closePage(win.page);
   win.el.remove();
   windows.splice(windows.indexOf(win), 1);
+  holdInputWhileOpening();
   markCovered();
 }
 
@@ -163,6 +167,7 @@ function openWindow(options: OpenWinOptions): void {
   el.className = options.animation === 'none' ? 'kv-win' : 'kv-win kv-slide-in';
   el.dataset.win = options.name;
   stackLayer().append(el);
+  holdInputWhileOpening();
   const win: Win = { name: options.name, el, frames: new Map(), groups: new Map(), page: undefined! };
   windows.push(win);
   win.page = createPage(options.url, options.name, null, options.pageParam ?? {}, el);
@@ -181,6 +186,7 @@ function openFrameIn(win: Win, options: OpenFrameOptions): void {
   }
   host.hidden = options.hidden ?? false;
   win.el.append(host);
+  holdInputWhileOpening();
   const page = createPage(options.url, win.name, options.name, options.pageParam ?? {}, host);
   win.frames.set(options.name, { name: options.name, host, page });
   markCovered();
@@ -373,12 +379,13 @@ function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): P
     openWin(options) {
       if (!page.closed) openWindow(options);
     },
+    // A closed page acts on no window: a late answer must not close what the shipper opened since.
     closeWin(name) {
-      const win = name ? findWin(name) : own();
+      const win = page.closed ? undefined : name ? findWin(name) : own();
       if (win) closeWindow(win);
     },
     closeToWin(name) {
-      const index = windows.findIndex((w) => w.name === name);
+      const index = page.closed ? -1 : windows.findIndex((w) => w.name === name);
       if (index < 0) return;
       while (windows.length > index + 1) closeWindow(windows[windows.length - 1]);
     },

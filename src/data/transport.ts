@@ -75,13 +75,13 @@ export const TRANSPORT_STATE = {
 } as const;
 
 /** The counters of a waybill's transports, drawn as sent: element 0 all, 1 under way, 2 completed. */
-export const TransportCount = v.array(
-  record({
-    transportAll: maybe(Num),
-    transportUnfinished: maybe(Num),
-    transportComplete: maybe(Num),
-  }),
-);
+const Counter = record({
+  transportAll: maybe(Num),
+  transportUnfinished: maybe(Num),
+  transportComplete: maybe(Num),
+});
+/** The counters are read by position, so an answer without all three is no answer. */
+export const TransportCount = v.tuple([Counter, Counter, Counter]);
 export type TransportCount = v.InferOutput<typeof TransportCount>;
 
 /** A coordinate of a reported position, as a number or its text; the map draws it as a number. */

@@ -1,6 +1,13 @@
 // The map service of every map of the app: views over a frame (drawn by Leaflet, loaded on first use) and
 // the lookups (geocoding, reverse geocoding, in-city search, distance, driving route).
-import { decodeAnswer, request } from '../container/index.ts';
+import {
+  decodeAnswer,
+  hideProgress,
+  NETWORK_ERROR_TEXT,
+  reportError,
+  request,
+  toast,
+} from '../container/index.ts';
 import type { LonLat, MapAnswer, MapLookupName, MapLookups, Place } from '../data/map.ts';
 import { mapLookupData, mapLookupPath } from '../data/map.ts';
 import { settings } from '../settings.ts';
@@ -65,10 +72,23 @@ export interface MapOwner {
   onClose(fn: () => void): void;
 }
 
-/** Opens a map view filling the owner's root, removed with the owner; the map library loads with the first view. */
+/**
+ * Opens a map view filling the owner's root, removed with the owner; the map library loads with the first view.
+ * When it cannot load, the opening ends with the client's error text and the promise never settles.
+ */
 export async function openMapView(owner: MapOwner, options: MapViewOptions): Promise<MapView> {
-  const { createLeafletView } = await import('./leafletMap.ts');
-  const view = createLeafletView(owner.root, options, settings.mapTileUrl);
+  let view: MapView;
+  try {
+    const { createLeafletView } = await import('./leafletMap.ts');
+    view = createLeafletView(owner.root, options, settings.mapTileUrl);
+  } catch (error) {
+    // Without its library no map opens: the overlay that waits for it goes, the shipper reads why, and the
+    // caller's next step, which needs the view, never runs.
+    hideProgress();
+    toast({ msg: NETWORK_ERROR_TEXT });
+    reportError(error);
+    return new Promise<never>(() => undefined);
+  }
   owner.onClose(() => view.remove());
   return view;
 }

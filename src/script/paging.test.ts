@@ -6,6 +6,9 @@ import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 import { pagedList, rowRecord, type PagedList } from './paging.ts';
 import { userApi, type Region } from '../data/user.ts';
+import type { ListEndpoint } from '../data/wire.ts';
+import * as v from 'valibot';
+import { endpointGroups } from '../../test/endpoints.ts';
 
 type Area = Region;
 
@@ -133,6 +136,44 @@ describe('paged list', () => {
     expect(rows()).toBe(10);
     expect(footer()).toBe('没有更多信息了');
   });
+});
+
+describe('the pull-down of every list', () => {
+  // A list endpoint is one whose answer may be an empty list.
+  const lists = endpointGroups()
+    .flatMap(({ endpoints }) => endpoints)
+    .filter((api) => {
+      const empty = v.safeParse(api.data, []);
+      return empty.success && Array.isArray(empty.output);
+    }) as ListEndpoint<unknown>[];
+  const ENDINGS = [
+    { ending: 'a refusal', scenario: { code: '500', message: '系统繁忙' } },
+    { ending: 'no list', scenario: { code: '203' } },
+    { ending: 'an HTTP 500', scenario: { text: 'busy', status: 500 } },
+    { ending: 'a malformed answer', scenario: { data: 'rows' } },
+  ];
+
+  it('finds the lists of the app', () => {
+    expect(lists.map((api) => api.path)).toContain('TCargoModel/selectTCargoModelList');
+  });
+
+  it.each(lists.map((api) => ({ path: api.path, api })))(
+    '$path: every ending of a pull-down ends it',
+    async ({ api }) => {
+      const app = setupApp();
+      await app.logIn();
+      registerPage('test/list', (page) => void pagedList(page, { flag: 0, endpoint: api, draw: () => {} }));
+      await app.open('list', 'test/list');
+      const ended: Record<string, boolean> = {};
+      for (const { ending, scenario } of ENDINGS) {
+        await app.control('scenario', { path: api.path, ...scenario });
+        await app.pullDown('list');
+        ended[ending] =
+          app.screen().querySelector<HTMLElement>('.kv-refresh')!.hidden && !app.progressShown();
+      }
+      expect(ended).toEqual(Object.fromEntries(ENDINGS.map(({ ending }) => [ending, true])));
+    },
+  );
 });
 
 describe('rowRecord', () => {

@@ -1,5 +1,5 @@
 // The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
-import { hideProgress, showProgress, type PageContext } from '../container/index.ts';
+import { hideProgress, reportError, showProgress, type PageContext } from '../container/index.ts';
 import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 import type { ListEndpoint } from '../data/wire.ts';
@@ -116,7 +116,6 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
           footer = withFooter && !empty && pageNo < totalPage ? FOOTER_MORE : null;
         }
         draw();
-        page.refreshDone();
       },
       (ret) => {
         hideProgress();
@@ -126,16 +125,18 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
           footer = null;
           if (emptyRows === 'clear') rows = [];
           draw();
-          page.refreshDone();
         } else {
           options.onFailure?.(ret);
         }
       },
-    ).then((outcome) => {
-      if (!replace && mine === generation) moreInFlight = false;
-      // Without an answer the pull-down indicator would wait for ever.
-      if (outcome === 'failed' || outcome === 'signedOut') page.refreshDone();
-    });
+    )
+      .catch(reportError)
+      .then(() => {
+        if (mine !== generation) return;
+        if (!replace) moreInFlight = false;
+        // Every ending of the newest load ends the pull-down, whatever the answer was (or whether one came).
+        page.refreshDone();
+      });
   }
 
   function startOver() {
@@ -152,6 +153,8 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     empty = false;
     totalPage = undefined;
     drawnPage = 0;
+    // The load it drops will not end the pull-down.
+    page.refreshDone();
     draw();
   }
 

@@ -4,6 +4,7 @@ import {
   hideProgress,
   later,
   NETWORK_ERROR_TEXT,
+  reportError,
   request,
   type RequestOptions,
   type RequestResult,
@@ -42,7 +43,6 @@ export const EXEMPT_PATHS: ReadonlySet<string> = new Set([
   'uUser/regUser',
   'sProtocol/protocolInfo',
   'uUser/updateUserPwd',
-  'uploadFile/uploadFile',
   'aVersion/versionManage',
   'uUser/selectAreaList',
   'sPushController/selectUnreadSpushListById',
@@ -68,16 +68,21 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const envelopeOf = (result: RequestResult): ResponseEnvelope | null =>
   result.ok && isRecord(result.data) ? (result.data as unknown as ResponseEnvelope) : null;
 
-/** The four login headers of the stored shipper, or undefined without a login record. */
-export function loginHeaders(): Record<string, string> | undefined {
+/** The three headers that name the stored shipper's login, or undefined without a login record. */
+export function loginOf(): Record<string, string> | undefined {
   const user = getUser();
   if (!user) return undefined;
   return {
-    'Content-Type': 'application/json',
     loginPhone: String(user.phone ?? ''),
     loginType: String(user.regType ?? ''),
     loginToken: String(user.loginToken ?? ''),
   };
+}
+
+/** The four login headers of a JSON call of the stored shipper, or undefined without a login record. */
+export function loginHeaders(): Record<string, string> | undefined {
+  const login = loginOf();
+  return login && { 'Content-Type': 'application/json', ...login };
 }
 
 /** Opens the login window with an arrival reason, replacing an open one. */
@@ -185,14 +190,21 @@ export function sendForm<E extends Endpoint>(
 
 /**
  * The one way to send a call that holds something (a dimmed button, an overlay, an in-flight flag):
- * `free` runs after any ending but success. The lint rule `korva/call-ending` refuses a call whose ending
- * is dropped.
+ * `free` runs after any ending but success. A handler that throws frees too, and its error goes to the
+ * device log as a failed call. The lint rule `korva/call-ending` refuses a call whose ending is dropped.
  */
 export function holding(call: Promise<Outcome>, free: () => void): Promise<Outcome> {
-  return call.then((outcome) => {
-    if (outcome !== 'success') free();
-    return outcome;
-  });
+  return call.then(
+    (outcome) => {
+      if (outcome !== 'success') free();
+      return outcome;
+    },
+    (error: unknown): Outcome => {
+      free();
+      reportError(error);
+      return 'failed';
+    },
+  );
 }
 
 /**

@@ -11,7 +11,8 @@ import { toastMsg } from './common.ts';
 import { carText, HUB, LIST_KEY, loaded, OFTEN_FRAME, OFTEN_KEY, sourceParams } from './goodsSource.ts';
 import { getUser } from './keys.ts';
 import { pagedList, rowRecord, type ListView } from './paging.ts';
-import { holding, isCode, messageOf, requestUrl } from './request.ts';
+import { submitHold } from './hold.ts';
+import { isCode, messageOf, requestUrl } from './request.ts';
 import { emptyState, listFooter, onPressKey } from './ui.ts';
 
 type Kind = 'released' | 'often';
@@ -35,8 +36,6 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
     emptyCode: released ? -1 : 203,
     draw: fnRender,
     onFailure: (ret) => {
-      // Every ending of a pull-down ends its indicator.
-      page.refreshDone();
       if (released && isCode(ret, 203)) page.to<SourceHubCalls>({ win: HUB }).getDeliveryList();
     },
   });
@@ -45,14 +44,15 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
     if (loaded(OFTEN_KEY)) page.to<SourceListCalls>({ win: HUB, frame: OFTEN_FRAME }).getSourceSupply('');
   };
 
+  // One change of a source at a time: a second tap on "关闭货源" while the first is on its way sends nothing.
+  const modifying = submitHold((held) => (held ? showProgress() : hideProgress()));
+
   function modify(body: object, onSuccess: (message: string) => void) {
-    showProgress();
-    void holding(
+    void modifying.send(() =>
       requestUrl(2, 'post', modifyResourceRelease, body, '', (ret) => {
-        hideProgress();
+        modifying.release();
         onSuccess(messageOf(ret));
       }),
-      hideProgress,
     );
   }
 

@@ -1,8 +1,8 @@
-// Picture uploads, beside the request wrapper: a multipart form without login headers, its progress shown.
+// Picture uploads, beside the request wrapper: a multipart form under the shipper's login, its progress shown.
 import { decodeAnswer, hideProgress, NETWORK_ERROR_TEXT, request, showProgress } from '../container/index.ts';
 import { record, v } from '../data/wire.ts';
 import { requestError } from './common.ts';
-import { envelopeOf, isCode, messageOf } from './request.ts';
+import { envelopeOf, isCode, loginOf, messageOf } from './request.ts';
 import { Constant, Route } from './route.ts';
 
 /** An upload's answer: the stored picture's relative path. */
@@ -23,6 +23,8 @@ export async function sendUpload(
   showProgress({ title: '图片上传中...', text: '请稍等...', modal: false });
   const result = await request({
     url: Route.BASE_C_URL + 'uploadFile/uploadFile',
+    // A stored picture belongs to the shipper who sent it; the form sets its own content type.
+    headers: loginOf(),
     form: { values: { fileType: 0 }, files: { file: path } },
     timeoutSeconds: Constant.TIME_OUT,
   });

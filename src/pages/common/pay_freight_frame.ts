@@ -14,7 +14,8 @@ import type { MainCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
 import { getUser } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import './pay_freight_frame.css';
 
 /** The advance balance pays; the cash balance is shown and cannot be chosen. */
@@ -25,7 +26,7 @@ export default definePage((page) => {
   const amountText = params.ok ? String(params.value.moneyFreightEnd) : '';
   const userId = getUser()?.id;
   let balance: AccountBalance | undefined;
-  let paying = false;
+  const paying = submitHold(() => fnRender());
   const main = () => page.to<MainCalls>({ win: 'main' });
 
   /** The one exit: the waybill tab of `main`, with the sheet and its opener's windows closed. */
@@ -46,9 +47,7 @@ export default definePage((page) => {
     const amount = decimal(params.value.moneyFreightEnd);
     const advance = decimal(balance.settleBalance) ?? decimal(0)!;
     if (amount && advance.lt(amount)) return toastMsg('垫支余额不足！');
-    paying = true;
-    fnRender();
-    void holding(
+    void paying.send(() =>
       requestUrl(
         1,
         'post',
@@ -65,10 +64,6 @@ export default definePage((page) => {
           back();
         },
       ),
-      () => {
-        paying = false;
-        fnRender();
-      },
     );
   }
 
@@ -94,7 +89,7 @@ export default definePage((page) => {
         <button
           type="button"
           class="btn-primary pay-confirm"
-          ?disabled=${!balance || paying}
+          ?disabled=${!balance || paying.held}
           @click=${onGoPay}
         >
           确认付款

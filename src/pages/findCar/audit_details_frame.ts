@@ -17,7 +17,8 @@ import {
 } from '../../script/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
 import { tapRow } from '../../script/masterForm.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 
 export default definePage((page) => {
@@ -26,7 +27,7 @@ export default definePage((page) => {
   const form = emptyDemandForm();
   const pick = demandPickers(page, 'auditDetails');
   let demand: DemandDetail | undefined;
-  let sending = false;
+  const sending = submitHold(() => undefined);
 
   function load() {
     showProgress();
@@ -47,11 +48,10 @@ export default definePage((page) => {
   }
 
   function issueGoods() {
-    if (sending) return;
+    if (sending.held) return;
     const fault = demandFault(form, form.destinationName);
     if (fault) return toastMsg(fault);
-    sending = true;
-    void holding(
+    void sending.send(() =>
       requestUrl(
         2,
         'post',
@@ -64,7 +64,6 @@ export default definePage((page) => {
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      () => (sending = false),
     );
   }
 

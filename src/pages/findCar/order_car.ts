@@ -12,7 +12,8 @@ import { footerWindow } from '../../script/demand.ts';
 import { getUser } from '../../script/keys.ts';
 import { decimal, decimalText } from '../../script/money.ts';
 import { openPayFreight } from '../../script/payFreight.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 
 /** A point of the demand, when both of its coordinates are numbers other than zero. */
 function pointOf(lon: unknown, lat: unknown): LonLat | undefined {
@@ -30,8 +31,10 @@ export default definePage((page) => {
   let carIds = '';
   let range: number | undefined;
   let advance: unknown;
-  // Dimmed when the window opens; every change of the ticks frees it.
-  let dimmed = true;
+  // Until the ticks change (and again after a tap that found no car), the button is dimmed.
+  let ticked = false;
+  // While the waybill is being created nothing frees the button: a tick must not let a second one through.
+  const sending = submitHold(() => draw());
 
   const draw = footerWindow(
     page,
@@ -42,11 +45,13 @@ export default definePage((page) => {
       pageParam: { carRecordId: page.pageParam.carRecordId },
     },
     () =>
-      html`<button type="button" class="btn-primary" ?disabled=${dimmed} @click=${confirm}>确认发货</button>`,
+      html`<button type="button" class="btn-primary" ?disabled=${!ticked || sending.held} @click=${confirm}>
+        确认发货
+      </button>`,
   );
 
-  function setDimmed(next: boolean) {
-    dimmed = next;
+  function setTicked(next: boolean) {
+    ticked = next;
     draw();
   }
 
@@ -63,8 +68,10 @@ export default definePage((page) => {
     // No balance yet passes; the payment sheet asks again before paying.
     const balance = decimal(advance);
     if (balance && balance.lt(amount)) return toastMsg('垫支余额不足！');
-    setDimmed(true);
-    if (carIds === '') return toastMsg('请选择运货车辆');
+    if (carIds === '') {
+      setTicked(false);
+      return toastMsg('请选择运货车辆');
+    }
     const moneyFreightEnd = decimalText(amount);
     const body = {
       senderId: userId,
@@ -90,7 +97,7 @@ export default definePage((page) => {
       moneyFreightEnd,
       waybillType: WAYBILL_TYPE.platform,
     };
-    void holding(
+    void sending.send(() =>
       requestUrl(
         1,
         'post',
@@ -98,12 +105,11 @@ export default definePage((page) => {
         body,
         '发货成功',
         (ret) => {
-          setDimmed(false);
+          sending.release();
           openPayFreight(page, { moneyFreightEnd, waybillType: WAYBILL_TYPE.platform, waybillId: ret.data });
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      () => setDimmed(false),
     );
   }
 
@@ -120,7 +126,7 @@ export default definePage((page) => {
   page.expose({
     backCarIds(ids: string) {
       carIds = ids;
-      setDimmed(false);
+      setTicked(true);
     },
   } satisfies OrderCarCalls);
 });

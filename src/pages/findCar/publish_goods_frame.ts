@@ -18,7 +18,8 @@ import {
 } from '../../script/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
 import { tapRow } from '../../script/masterForm.ts';
-import { holding, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 
 export default definePage((page) => {
@@ -26,25 +27,19 @@ export default definePage((page) => {
   const form = emptyDemandForm();
   const pick = demandPickers(page, 'publishGoods');
   const publishWindow = page.to<PublishWindowCalls>({ win: 'publish_goods' });
-  let sending = false;
+  const sending = submitHold((held) => publishWindow.disabled(held ? 0 : 1));
 
   function issueGoods() {
-    if (sending) return;
+    if (sending.held) return;
     const fault = demandFault(form, shown(form.destination.endAddress));
     if (fault) return toastMsg(fault);
-    sending = true;
-    publishWindow.disabled(0);
     // A refusal shows no message of its own; whatever ends the call without success frees the button.
-    void holding(
+    void sending.send(() =>
       requestUrl(2, 'post', demandApi.publish, demandBody(form, senderId), '发布成功', () => {
-        publishWindow.disabled(1);
+        sending.release();
         page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');
         page.closeToWin('find_car');
       }),
-      () => {
-        sending = false;
-        publishWindow.disabled(1);
-      },
     );
   }
 

@@ -158,6 +158,18 @@ describe('the source lists', () => {
     expect(rows('source_list_frame')[1]).toMatch(/开启货源$/);
   });
 
+  it('sends one change for five taps on "关闭货源" while the first is on its way', async () => {
+    await openHub();
+    await app.control('scenario', { path: modifyResourceRelease, delayMs: 50 });
+    const row = [...frame('source_list_frame')!.querySelectorAll<HTMLElement>('.source-row')].find((r) =>
+      r.textContent!.includes('曹妃甸区'),
+    )!;
+    for (let tap = 0; tap < 5; tap++) app.byText('关闭货源', row)!.click();
+    await app.settle();
+    expect(app.sentTo(modifyResourceRelease)).toHaveLength(1);
+    expect(rows('source_list_frame')[1]).toMatch(/开启货源$/);
+  });
+
   it('deletes from the frequent list and reloads only that list', async () => {
     await openHub();
     await app.tap('常发货源');

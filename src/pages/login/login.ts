@@ -12,7 +12,7 @@ import {
 import { bindAlias } from '../../platform/push.ts';
 import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script/common.ts';
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
-import { messageOf, requestUrl } from '../../script/request.ts';
+import { holding, messageOf, requestUrl } from '../../script/request.ts';
 import { filterInput, OVERLAY_BG } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
@@ -65,24 +65,24 @@ export default definePage((page) => {
       loginAppType: getPlatform() === 'ios' ? 1 : 0,
       loginWay: 0,
     };
-    requestUrl(
-      0,
-      'post',
-      userApi.login,
-      body,
-      '登录成功',
-      (ret) => {
-        hideProgress();
-        fnField('phone').value = '';
-        fnField('pwd').value = '';
-        storeLogin(ret.data);
-        page.closeWin('main');
-        page.setTimeout(() => page.openWin({ name: 'main', url: 'main' }), 1000);
-      },
-      (ret) => {
-        hideProgress();
-        requestError(messageOf(ret));
-      },
+    void holding(
+      requestUrl(
+        0,
+        'post',
+        userApi.login,
+        body,
+        '登录成功',
+        (ret) => {
+          hideProgress();
+          fnField('phone').value = '';
+          fnField('pwd').value = '';
+          storeLogin(ret.data);
+          page.closeWin('main');
+          page.setTimeout(() => page.openWin({ name: 'main', url: 'main' }), 1000);
+        },
+        (ret) => requestError(messageOf(ret)),
+      ),
+      hideProgress,
     );
   }
 

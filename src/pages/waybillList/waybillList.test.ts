@@ -73,11 +73,15 @@ describe('transports of a waybill', () => {
     expect(counters()[0]).toBe('单');
   });
 
-  it('reloads page 1 and the counters on a pull-down; a failed count keeps what they show', async () => {
+  it.each([
+    { failure: 'a refusal', answer: { code: '500' } },
+    { failure: 'two counters of three', answer: { data: [{ transportAll: 3 }, { transportUnfinished: 3 }] } },
+    { failure: 'a record in place of the list', answer: { data: { transportComplete: 1 } } },
+  ])('reloads page 1 and the counters on a pull-down; $failure keeps what they show', async ({ answer }) => {
     await openList();
     expect(counters()).toEqual(['3单', '3单', '0单']);
     store().transports.find((t) => t.waybillId === '3001' && t.waybillState === 2)!.waybillState = 4;
-    await app.control('scenario', { path: transportApi.count, code: '500' });
+    await app.control('scenario', { path: transportApi.count, ...answer });
     await app.pullDown('waybillList', 'waybillList_frame');
     expect(counters()).toEqual(['3单', '3单', '0单']);
     await app.pullDown('waybillList', 'waybillList_frame');

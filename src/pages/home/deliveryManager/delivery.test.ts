@@ -33,11 +33,9 @@ const submit = async () => {
 };
 const handBack = (fn: string, ...args: unknown[]) => app.open('handBack', 'test/handBack', { fn, args });
 
-/** Types an amount and leaves the field, as the keyboard does. */
+/** Types an amount as the keyboard does; the field keeps the focus, so a tap on the submit may follow at once. */
 async function typeAmount(name: string, value: string) {
-  const field = await app.type(`${frame} [name=${name}]`, value);
-  field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-  await app.settle();
+  await app.type(`${frame} [name=${name}]`, value);
 }
 
 /** A date-time text `days` days from now at the given hour. */

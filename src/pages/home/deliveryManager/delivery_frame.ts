@@ -206,6 +206,8 @@ export default definePage((page) => {
   }
 
   function openPayFreightSheet() {
+    // The total the shipper reads is the one sent, however the last amount came in.
+    getTotalPrice();
     const fault = firstFault();
     if (fault) return toastMsg(fault);
     const moneyFreightEnd = total;
@@ -250,7 +252,10 @@ export default definePage((page) => {
       placeholder: '',
       kind: 'decimal',
       unit,
-      onInput: (value) => (amounts[key] = value),
+      onInput: (value) => {
+        amounts[key] = value;
+        if (key === 'goodsWeight' || key === 'freightPrice') getTotalPrice();
+      },
     });
 
   function destinationBlock() {
@@ -266,9 +271,8 @@ export default definePage((page) => {
         <div class="form-list">
           ${tapRow('货场名称', yardName, '请选择货场', () => openList(yardKind))}
           ${tapRow('货物名称', goodsName, '', () => openList(goodsKind))}
-          <div @focusout=${getTotalPrice}>${amount('货物重量', 'goodsWeight', '吨')}</div>
-          ${amount('货品单价', 'cargoPrice', '元/吨')}
-          <div @focusout=${getTotalPrice}>${amount('运费单价', 'freightPrice', '元/吨')}</div>
+          ${amount('货物重量', 'goodsWeight', '吨')} ${amount('货品单价', 'cargoPrice', '元/吨')}
+          ${amount('运费单价', 'freightPrice', '元/吨')}
           <div class="form-row">
             <span class="form-label">运费合计</span>
             <span class="md-value delivery-total">${total}</span><span class="md-unit">元</span>

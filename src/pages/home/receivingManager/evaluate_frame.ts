@@ -6,7 +6,8 @@ import { transportApi, type EvaluateBody } from '../../../data/transport.ts';
 import type { EvaluateWinCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
-import { holding, requestUrl } from '../../../script/request.ts';
+import { submitHold } from '../../../script/hold.ts';
+import { requestUrl } from '../../../script/request.ts';
 import { returnFromEvaluation } from '../../../script/transport.ts';
 import starOn from '../../../image/star_on.svg';
 import starOff from '../../../image/star_off.svg';
@@ -19,7 +20,8 @@ export default definePage((page) => {
   let starClass = 100;
   let tags: { text: string; selected: boolean }[] = [];
   let comment = '';
-  let sending = false;
+  // A rating is given once: after a success the hold stays.
+  const sending = submitHold((held) => (held ? showProgress({ modal: true }) : hideProgress()));
 
   // The form works without tags when they do not come.
   void requestUrl(
@@ -35,7 +37,7 @@ export default definePage((page) => {
   );
 
   function subEvaluate() {
-    if (sending) return;
+    if (sending.held) return;
     const evaluationContent = tags
       .filter((tag) => tag.selected)
       .map((tag) => tag.text)
@@ -49,23 +51,12 @@ export default definePage((page) => {
       evaluationContent,
       otherEvaluation: comment,
     };
-    sending = true;
-    showProgress({ modal: true });
     // A failed send says nothing and leaves the form as it was, to be sent again.
-    void holding(
-      requestUrl(
-        0,
-        'post',
-        transportApi.addEvaluate,
-        body,
-        '',
-        () => {
-          hideProgress();
-          page.to<EvaluateWinCalls>({ win: 'evaluate' }).openEvaluateHintFrame();
-        },
-        () => hideProgress(),
-      ),
-      () => (sending = false),
+    void sending.send(() =>
+      requestUrl(0, 'post', transportApi.addEvaluate, body, '', () => {
+        hideProgress();
+        page.to<EvaluateWinCalls>({ win: 'evaluate' }).openEvaluateHintFrame();
+      }),
     );
   }
 

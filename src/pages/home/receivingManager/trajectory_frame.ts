@@ -4,7 +4,7 @@ import { definePage, hideProgress, showProgress } from '../../../container/index
 import { transportApi, type Position } from '../../../data/transport.ts';
 import { openMapView, userPosition, type LonLat, type MapView } from '../../../platform/map.ts';
 import { requestError, toastMsg } from '../../../script/common.ts';
-import { messageOf, requestUrl } from '../../../script/request.ts';
+import { holding, messageOf, requestUrl } from '../../../script/request.ts';
 import startPicture from '../../../image/map_start.svg';
 import endPicture from '../../../image/map_end.svg';
 import carPicture from '../../../image/map_truck.svg';
@@ -33,20 +33,20 @@ export default definePage((page) => {
 
   // The overlay blocks the page until the positions are in.
   showProgress({ modal: true });
-  void requestUrl(
-    1,
-    'post',
-    transportApi.positions,
-    { transportId },
-    '',
-    ({ data }) => {
-      hideProgress();
-      if (data.length === 0) return toastMsg('暂无轨迹信息');
-      void opened.then((map) => page.root.isConnected && drawRoute(map, data));
-    },
-    (ret) => {
-      hideProgress();
-      requestError(messageOf(ret));
-    },
+  void holding(
+    requestUrl(
+      1,
+      'post',
+      transportApi.positions,
+      { transportId },
+      '',
+      ({ data }) => {
+        hideProgress();
+        if (data.length === 0) return toastMsg('暂无轨迹信息');
+        void opened.then((map) => page.root.isConnected && drawRoute(map, data));
+      },
+      (ret) => requestError(messageOf(ret)),
+    ),
+    hideProgress,
   );
 });

@@ -237,6 +237,9 @@ describe('receipt page', () => {
   }
 
   it('draws and confirms a record answered with only the documented fields, without its id', async () => {
+    // The stand-in checks the figures against its own record: it holds the prices the answer shows.
+    const { cargoPrice, freightPrice, lossFactor, agentPrice } = documentedTransport;
+    Object.assign(stored(), { cargoPrice, freightPrice, lossFactor, agentPrice });
     await app.control('scenario', {
       path: transportApi.info.path,
       data: { ...documentedTransport, waybillId: stored().waybillId, imgEnd: TICKET_IN },

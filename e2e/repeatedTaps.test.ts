@@ -1,0 +1,81 @@
+// Hurried taps in the browser: a submit taken once however often it is tapped while its call is on its way,
+// whatever the shipper changes in between.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
+
+/**
+ * Taps the element's middle five times as a finger does, running `between` after each: the first tap waits
+ * until the element takes taps, the others land whether or not it is dimmed.
+ */
+async function tapFiveTimes(phone: Page, target: Locator, between: (tap: number) => Promise<unknown>) {
+  const box = (await target.boundingBox())!;
+  await target.click();
+  for (let tap = 0; tap < 5; tap++) {
+    if (tap > 0) await phone.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await between(tap);
+  }
+}
+
+/** Counts the requests sent to a path from now on. */
+function countSent(phone: Page, path: string): () => number {
+  let sent = 0;
+  phone.on('request', (req) => void (req.url().endsWith(path) && sent++));
+  return () => sent;
+}
+
+describe('repeated taps in the browser', () => {
+  const app = e2eSuite();
+
+  async function loggedIn() {
+    const phone = await phoneOnLogin(app);
+    const { demoPhone, demoPassword } = app.server.standin.settings;
+    await logIn(phone, demoPhone, demoPassword);
+    return phone;
+  }
+
+  it('creates one platform waybill for five taps on "确认发货" with a tick between them', async () => {
+    const phone = await loggedIn();
+    await phone.locator('[data-frame="home"]').getByText('我要找车', { exact: true }).click();
+    await waitForWindow(phone, 'find_car');
+    const list = phone.locator('[data-frame="find_car_frame"]');
+    await list
+      .locator('.demand-card', { has: phone.locator('img[alt=已接单]') })
+      .first()
+      .click();
+    await waitForWindow(phone, 'demand_details');
+    await phone.getByText('已接单车辆列表', { exact: true }).click();
+    await waitForWindow(phone, 'order_car');
+    const cars = phone.locator('[data-frame="order_car_frame"] input[type=checkbox]');
+    await expect.poll(() => cars.count()).toBe(4);
+    await cars.nth(0).check();
+    const button = phone.locator('[data-win="order_car"] .demand-footer button');
+    await expect.poll(() => button.isEnabled()).toBe(true);
+
+    const { store } = app.server.standin;
+    const platformWaybills = () => store.waybills.filter((w) => w.waybillType === 1).length;
+    const before = platformWaybills();
+    const path = '/waybillShipperController/shipperDelivery';
+    await app.control('scenario', { path: 'waybillShipperController/shipperDelivery', delayMs: 1500 });
+    const sent = countSent(phone, path);
+    await tapFiveTimes(phone, button, (tap) => cars.nth(1 + (tap % 3)).setChecked(tap % 2 === 0));
+    await waitForWindow(phone, 'order_car');
+    await expect.poll(() => phone.locator('[data-frame="pay_freight_frame"] .pay-amount').count()).toBe(1);
+    expect([sent(), platformWaybills()]).toEqual([1, before + 1]);
+  });
+
+  it('sends one change for five taps on "关闭货源"', async () => {
+    const phone = await loggedIn();
+    await phone.locator('[data-frame="home"]').getByText('发布货源', { exact: true }).click();
+    await waitForWindow(phone, 'source');
+    const first = phone.locator('[data-frame="source_list_frame"] .source-row').first();
+    const close = first.getByText('关闭货源', { exact: true });
+    await expect.poll(() => close.count()).toBe(1);
+
+    await app.control('scenario', { path: 'resourceRelease/modifyResourceRelease', delayMs: 1000 });
+    const sent = countSent(phone, '/resourceRelease/modifyResourceRelease');
+    await tapFiveTimes(phone, close, async () => undefined);
+    await expect.poll(() => first.getByText('开启货源', { exact: true }).count()).toBe(1);
+    expect(sent()).toBe(1);
+  });
+});
