@@ -113,7 +113,12 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
     if (sources.length < 2) return;
     const { default: EmblaCarousel } = await import('embla-carousel');
     if (destroyed) return;
-    embla = EmblaCarousel(root, { loop, containScroll: false });
+    embla = EmblaCarousel(root, {
+      loop,
+      containScroll: false,
+      // Hidden (a tab switched away) is no new size: measuring it would lay the slides out twice for nothing.
+      watchResize: (_, entries) => !entries.every((entry) => entry.contentRect.width === 0),
+    });
     embla.on('select', (api) => {
       index = api.selectedScrollSnap();
       draw();

@@ -168,16 +168,14 @@ export default definePage((page) => {
     );
   }
 
+  // Asked first, so that the answers travel while the tab is drawn.
+  IsAuthentication(() => {
+    if (!isCertified()) openCertificationPrompt(page);
+  });
+  getBannerList();
+  fnGetNoticeList();
   fnRender();
   page.on('resume', () => IsAuthentication());
-  // The tab is drawn first and asks after, so setting up the requests stays out of its first frame.
-  page.setTimeout(() => {
-    IsAuthentication(() => {
-      if (!isCertified()) openCertificationPrompt(page);
-    });
-    getBannerList();
-    fnGetNoticeList();
-  }, 0);
 
   page.expose({ fnGetNoticeList } satisfies HomeTabCalls);
 });

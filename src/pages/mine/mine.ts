@@ -140,7 +140,7 @@ export default definePage((page) => {
   }
 
   page.expose({ fnGetInfos } satisfies MineTabCalls);
+  // Asked first, so that the answer travels while the tab is drawn.
+  fnGetInfos();
   fnRender();
-  // The summary is asked for once the tab's first frame is out.
-  page.setTimeout(fnGetInfos, 0);
 });

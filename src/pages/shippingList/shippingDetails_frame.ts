@@ -145,7 +145,7 @@ export default definePage((page) => {
     );
   }
 
+  // Asked first, so that the answer travels while the frame is drawn.
+  fnLoad();
   fnRender();
-  // Asked for once the window's first frame is out.
-  page.setTimeout(fnLoad, 0);
 });

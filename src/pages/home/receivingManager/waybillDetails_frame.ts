@@ -46,21 +46,24 @@ export default definePage((page) => {
   let confirmed = false;
   let askingEvaluation = false;
 
-  // The page is drawn once the load has ended: with the record, or with empty fields when it failed.
+  // The frame is drawn at once under the progress overlay; a failed load leaves its fields empty.
   function load() {
     showProgress();
-    void requestUrl(
-      1,
-      'post',
-      transportApi.info,
-      { transportId, flag: detailsFlag(waybillState) },
-      '',
-      ({ data }) => {
-        fillReceipt(form, data);
-        hideProgress();
-      },
-      () => hideProgress(),
-    ).then(draw, draw);
+    void holding(
+      requestUrl(
+        1,
+        'post',
+        transportApi.info,
+        { transportId, flag: detailsFlag(waybillState) },
+        '',
+        ({ data }) => {
+          fillReceipt(form, data);
+          hideProgress();
+          draw();
+        },
+      ),
+      hideProgress,
+    );
   }
 
   /** Every input of a weight (typing, pasting, autofill) is filtered and recomputes the loss. */
@@ -319,5 +322,7 @@ export default definePage((page) => {
   }
 
   page.expose({ setConfirm } satisfies ReceiptCalls);
+  // Asked first, so that the answer travels while the frame is drawn.
   load();
+  draw();
 });
