@@ -115,18 +115,25 @@ describe('requestUrl', () => {
     expect(app.toast()).toBe('网络连接失败，请检查网络后重试');
   });
 
+  // The summary call is the probe itself, so it is sent once and its own answer tells.
   it.each([
-    { probe: '203', win: ['login'] },
-    { probe: '119', win: [] },
-    { probe: '500', win: [] },
-  ])('a lock probe answered $probe opens $win', async ({ probe, win }) => {
+    { call: 'uAccount/updatePayPwdById', probe: '203', win: ['login'] },
+    { call: 'uAccount/updatePayPwdById', probe: '119', win: [] },
+    { call: 'uAccount/updatePayPwdById', probe: '500', win: [] },
+    { call: PROBE, probe: '203', win: ['login'] },
+    { call: PROBE, probe: '500', win: [] },
+  ])('$call: a lock probe answered $probe opens $win', async ({ call, probe, win }) => {
     await app.control('scenario', { path: PROBE, code: probe });
-    requestUrl(0, 'post', api('uAccount/updatePayPwdById'), {}, '', () => {});
+    const onError = vi.fn();
+    requestUrl(0, 'post', api(call), {}, '', () => {}, onError);
     await app.settle();
     await vi.advanceTimersByTimeAsync(600);
     await app.settle();
     expect(app.windows()).toEqual(win);
     if (win.length) expect(app.toast()).toBe('您的账号已被锁定');
+    expect(app.sentTo(PROBE)).toHaveLength(1);
+    // The refusal still reaches the call's own handler.
+    if (call === PROBE) expect(onError).toHaveBeenCalledOnce();
   });
 });
 

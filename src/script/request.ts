@@ -15,6 +15,10 @@ import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
 import type { BodyOf, DataOf, Endpoint, v } from '../data/wire.ts';
 import { sameCode } from './values.ts';
+import { accountApi } from '../data/account.ts';
+
+/** The lock probe asks for the account summary: a locked account answers it "203". */
+const LOCK_PROBE = accountApi.senderInfo;
 
 /** The answer envelope of every backend call. */
 export interface ResponseEnvelope<T = unknown> {
@@ -99,7 +103,7 @@ export const $state = {
     const user = getUser();
     if (!headers || !user) return;
     void request({
-      url: Route.BASE_H_URL + 'UAccountModelController/selectSenderInfo',
+      url: Route.BASE_H_URL + LOCK_PROBE.path,
       headers,
       body: { id: user.id },
     }).then((result) => {
@@ -134,6 +138,8 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
   onError?: ErrorHandler,
 ): Promise<Outcome> {
   const exempt = EXEMPT_PATHS.has(api.path);
+  // The summary call is the probe itself: its own answer tells whether the account is locked.
+  const probesItself = api.path === LOCK_PROBE.path;
   let headers: Record<string, string> | undefined = { 'Content-Type': 'application/json' };
   if (!exempt) {
     headers = loginHeaders();
@@ -141,11 +147,12 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
       hideProgress();
       return Promise.resolve('notSent');
     }
-    $state.getLockState((locked) => locked && $state.setLockState());
+    if (!probesItself) $state.getLockState((locked) => locked && $state.setLockState());
   }
   return request({ url: routeBase(flag) + api.path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
     (result): Outcome => {
       const ret = envelopeOf(result);
+      if (probesItself && isCode(ret, 203)) $state.setLockState();
       const data = ret && isCode(ret, 200) ? decodeAnswer(api.path, api.data, ret.data) : null;
       if (!ret || (data && !data.ok)) {
         hideProgress();

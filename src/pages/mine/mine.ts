@@ -1,12 +1,11 @@
 // The mine tab: account summary with the two balances, the entries to the shipper's data, customer service.
 import { html, render } from 'lit-html';
 import { definePage, type OpenWinOptions } from '../../container/index.ts';
-import { accountApi, type SenderInfo } from '../../data/account.ts';
+import type { SenderInfo } from '../../data/account.ts';
 import type { MineTabCalls } from '../../script/calls.ts';
 import { callService } from '../../domain/account/confirm.ts';
 import { openCertification, whenCertified } from '../../domain/account/gate.ts';
-import { getUser } from '../../script/keys.ts';
-import { requestUrl } from '../../script/request.ts';
+import { askSummary } from '../../script/auth.ts';
 import { avatarOf, maskPhone } from '../../domain/account/summary.ts';
 import chevron from '../../image/chevron_right.svg';
 import goodsIcon from '@tabler/icons/outline/package.svg';
@@ -53,17 +52,15 @@ const gear = html`<svg viewBox="0 0 24 24" aria-hidden="true">
 </svg>`;
 
 export default definePage((page) => {
-  const user = getUser();
   let info: Partial<SenderInfo> | undefined;
   // Only the answer to the latest summary request is drawn.
   const summaries = latestAsk();
 
   function fnGetInfos() {
-    if (!user) return;
     const current = summaries.ask();
-    void requestUrl(1, 'post', accountApi.senderInfo, { id: user.id }, '', (ret) => {
-      if (!current()) return;
-      info = ret.data;
+    void askSummary().then((summary) => {
+      if (!summary || !current()) return;
+      info = summary;
       fnRender();
     });
   }
