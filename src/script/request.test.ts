@@ -115,6 +115,17 @@ describe('requestUrl', () => {
     expect(app.toast()).toBe('网络连接失败，请检查网络后重试');
   });
 
+  it('sends one probe for calls sent together, the summary call among them, and probes anew after its answer', async () => {
+    requestUrl(1, 'post', api('waybillShipperController/selectWaybillList'), {}, '', () => {});
+    requestUrl(0, 'post', api('uAccount/updatePayPwdById'), {}, '', () => {});
+    requestUrl(1, 'post', api(PROBE), { id: '1001' }, '', () => {});
+    await app.settle();
+    expect(app.sentTo(PROBE)).toHaveLength(1);
+    requestUrl(0, 'post', api('uAccount/updatePayPwdById'), {}, '', () => {});
+    await app.settle();
+    expect(app.sentTo(PROBE)).toHaveLength(2);
+  });
+
   // The summary call is the probe itself, so it is sent once and its own answer tells.
   it.each([
     { call: 'uAccount/updatePayPwdById', probe: '203', win: ['login'] },
@@ -125,7 +136,7 @@ describe('requestUrl', () => {
   ])('$call: a lock probe answered $probe opens $win', async ({ call, probe, win }) => {
     await app.control('scenario', { path: PROBE, code: probe });
     const onError = vi.fn();
-    requestUrl(0, 'post', api(call), {}, '', () => {}, onError);
+    requestUrl(call === PROBE ? 1 : 0, 'post', api(call), {}, '', () => {}, onError);
     await app.settle();
     await vi.advanceTimersByTimeAsync(600);
     await app.settle();

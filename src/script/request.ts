@@ -95,6 +95,30 @@ function openLoginWith(iden: 'signOut' | 'locking'): void {
   openRootWindow({ name: 'login', url: 'login/login', pageParam: { iden } });
 }
 
+/** The summary request on its way, by the login and body it was sent with. */
+let summaryOnWay: { key: string; result: Promise<RequestResult> } | undefined;
+
+/**
+ * Sends the summary request, or hands over the one on its way with the same login and body: the probes of
+ * calls sent together, and a summary call among them, share one request.
+ */
+function sendSummary(headers: Record<string, string>, body: unknown): Promise<RequestResult> {
+  const key = JSON.stringify([headers, body]);
+  if (summaryOnWay?.key === key) return summaryOnWay.result;
+  const result = request({
+    url: Route.BASE_H_URL + LOCK_PROBE.path,
+    headers,
+    body,
+    timeoutSeconds: Constant.TIME_OUT,
+  });
+  const sent = { key, result };
+  summaryOnWay = sent;
+  void result.finally(() => {
+    if (summaryOnWay === sent) summaryOnWay = undefined;
+  });
+  return result;
+}
+
 /** The lock probe and the two forced exits to the login window. */
 export const $state = {
   /** Asks whether the account is locked: true locked, false free; other answers report nothing. */
@@ -102,11 +126,7 @@ export const $state = {
     const headers = loginHeaders();
     const user = getUser();
     if (!headers || !user) return;
-    void request({
-      url: Route.BASE_H_URL + LOCK_PROBE.path,
-      headers,
-      body: { id: user.id },
-    }).then((result) => {
+    void sendSummary(headers, { id: user.id }).then((result) => {
       const ret = envelopeOf(result);
       if (isCode(ret, 200)) handler(false);
       else if (isCode(ret, 203)) handler(true);
@@ -139,7 +159,7 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
 ): Promise<Outcome> {
   const exempt = EXEMPT_PATHS.has(api.path);
   // The summary call is the probe itself: its own answer tells whether the account is locked.
-  const probesItself = api.path === LOCK_PROBE.path;
+  const probesItself = routeBase(flag) + api.path === Route.BASE_H_URL + LOCK_PROBE.path;
   let headers: Record<string, string> | undefined = { 'Content-Type': 'application/json' };
   if (!exempt) {
     headers = loginHeaders();
@@ -149,32 +169,33 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
     }
     if (!probesItself) $state.getLockState((locked) => locked && $state.setLockState());
   }
-  return request({ url: routeBase(flag) + api.path, headers, body, timeoutSeconds: Constant.TIME_OUT }).then(
-    (result): Outcome => {
-      const ret = envelopeOf(result);
-      if (probesItself && isCode(ret, 203)) $state.setLockState();
-      const data = ret && isCode(ret, 200) ? decodeAnswer(api.path, api.data, ret.data) : null;
-      if (!ret || (data && !data.ok)) {
-        hideProgress();
-        requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
-        return 'failed';
-      }
-      if (data) {
-        if (successText) toastMsg(successText);
-        onSuccess({ ...ret, data: data.value }, { droppedRows: data.dropped.length });
-        return 'success';
-      }
-      if (isCode(ret, 119)) {
-        // A modal overlay would hold the login window that opens over it.
-        hideProgress();
-        // An app-level timer: the page that made the call may close within the delay.
-        later(500, () => $state.logout());
-        return 'signedOut';
-      }
-      onError?.(ret);
-      return 'refused';
-    },
-  );
+  const sent = probesItself
+    ? sendSummary(headers, body)
+    : request({ url: routeBase(flag) + api.path, headers, body, timeoutSeconds: Constant.TIME_OUT });
+  return sent.then((result): Outcome => {
+    const ret = envelopeOf(result);
+    if (probesItself && isCode(ret, 203)) $state.setLockState();
+    const data = ret && isCode(ret, 200) ? decodeAnswer(api.path, api.data, ret.data) : null;
+    if (!ret || (data && !data.ok)) {
+      hideProgress();
+      requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
+      return 'failed';
+    }
+    if (data) {
+      if (successText) toastMsg(successText);
+      onSuccess({ ...ret, data: data.value }, { droppedRows: data.dropped.length });
+      return 'success';
+    }
+    if (isCode(ret, 119)) {
+      // A modal overlay would hold the login window that opens over it.
+      hideProgress();
+      // An app-level timer: the page that made the call may close within the delay.
+      later(500, () => $state.logout());
+      return 'signedOut';
+    }
+    onError?.(ret);
+    return 'refused';
+  });
 }
 
 /**
