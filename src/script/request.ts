@@ -15,10 +15,9 @@ import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
 import type { BodyOf, DataOf, Endpoint, v } from '../data/wire.ts';
 import { sameCode } from './values.ts';
-import { accountApi } from '../data/account.ts';
 
-/** The lock probe asks for the account summary: a locked account answers it "203". */
-const LOCK_PROBE = accountApi.senderInfo;
+/** The lock probe asks for the account summary (`accountApi.senderInfo`): a locked account answers "203". */
+const LOCK_PROBE_PATH = 'UAccountModelController/selectSenderInfo';
 
 /** The answer envelope of every backend call. */
 export interface ResponseEnvelope<T = unknown> {
@@ -106,7 +105,7 @@ function sendSummary(headers: Record<string, string>, body: unknown): Promise<Re
   const key = JSON.stringify([headers, body]);
   if (summaryOnWay?.key === key) return summaryOnWay.result;
   const result = request({
-    url: Route.BASE_H_URL + LOCK_PROBE.path,
+    url: Route.BASE_H_URL + LOCK_PROBE_PATH,
     headers,
     body,
     timeoutSeconds: Constant.TIME_OUT,
@@ -159,7 +158,7 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
 ): Promise<Outcome> {
   const exempt = EXEMPT_PATHS.has(api.path);
   // The summary call is the probe itself: its own answer tells whether the account is locked.
-  const probesItself = routeBase(flag) + api.path === Route.BASE_H_URL + LOCK_PROBE.path;
+  const probesItself = routeBase(flag) + api.path === Route.BASE_H_URL + LOCK_PROBE_PATH;
   let headers: Record<string, string> | undefined = { 'Content-Type': 'application/json' };
   if (!exempt) {
     headers = loginHeaders();
