@@ -14,6 +14,7 @@ import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
 import type { DataOf, Endpoint } from '../data/wire.ts';
+import type { Hold } from './hold.ts';
 
 /** The answer envelope of every backend call. */
 export interface ResponseEnvelope<T = unknown> {
@@ -169,9 +170,9 @@ export function requestUrl<E extends Endpoint>(
 }
 
 /**
- * Sends a form through `requestUrl` with its submit button disabled (`setSending(true)`); a refusal shows
- * the server's message. The button is enabled again whenever the call ends without success; on success
- * the handler decides, so a form is never sent twice.
+ * Sends a form through `requestUrl` under the form's submit hold: while the call is in flight a second tap
+ * sends nothing, and the hold ends on every ending but success (a refusal shows the server's message); on
+ * success the handler decides, so a form is never sent twice.
  */
 export function sendForm<E extends Endpoint>(
   flag: RouteFlag,
@@ -179,12 +180,10 @@ export function sendForm<E extends Endpoint>(
   body: unknown,
   successText: string,
   onSuccess: SuccessHandler<E>,
-  setSending: (sending: boolean) => void,
+  hold: Hold,
 ): Promise<Outcome> {
-  setSending(true);
-  return holding(
+  return hold.send(() =>
     requestUrl(flag, 'post', api, body, successText, onSuccess, (ret) => requestError(messageOf(ret))),
-    () => setSending(false),
   );
 }
 

@@ -35,7 +35,8 @@ import {
 import { getUser } from '../../script/keys.ts';
 import { $city } from '../../script/pickers.ts';
 import { quantityFields, quantityText } from '../../script/quantity.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import { onPressKey } from '../../script/ui.ts';
 import './goods.css';
 
@@ -109,7 +110,7 @@ export default definePage((page) => {
   let handling: ReleaseConfigItem | undefined;
   let time = '';
   let frequent = false;
-  let sending = false;
+  const sending = submitHold(() => fnRender());
 
   const lengthsText = () => lengths.map((item) => item.conductorData + LENGTH_END).join('');
   const modelsText = () => models.map((item) => item.type).join(JOIN);
@@ -314,7 +315,7 @@ export default definePage((page) => {
   }
 
   function submit() {
-    if (sending) return;
+    if (sending.held) return;
     const fault = firstFault();
     if (fault) return toastMsg(fault);
     own().openSourceFreightFrame();
@@ -368,11 +369,8 @@ export default definePage((page) => {
   }
 
   function DetermineDeliverGoods(freight: string) {
-    if (sending) return;
-    sending = true;
-    fnRender();
     const endpoint = mode === 'edit' ? modifyResourceRelease : deliverGoods;
-    void holding(
+    void sending.send(() =>
       requestUrl(
         2,
         'post',
@@ -382,10 +380,6 @@ export default definePage((page) => {
         released,
         (ret) => requestError(messageOf(ret)),
       ),
-      () => {
-        sending = false;
-        fnRender();
-      },
     );
   }
 
@@ -489,7 +483,7 @@ export default definePage((page) => {
           </div>
         </section>
         <label class="release-tick"><input type="checkbox" .checked=${live(frequent)} />添加为常用货源</label>
-        <button type="button" class="btn-primary release-submit" ?disabled=${sending} @click=${submit}>
+        <button type="button" class="btn-primary release-submit" ?disabled=${sending.held} @click=${submit}>
           ${mode === 'edit' ? '保存' : '发货'}
         </button>
       </div>`,

@@ -5,6 +5,7 @@ import type { RegisterFormCalls } from '../../script/calls.ts';
 import { accountFields } from '../../script/accountForm.ts';
 import { isPoneAvailable, shown, toastMsg } from '../../script/common.ts';
 import { newPasswordFault } from '../../script/password.ts';
+import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
@@ -13,7 +14,7 @@ import { userApi, type Region } from '../../data/user.ts';
 export default definePage((page) => {
   let region: Region | undefined;
   let agreed = true;
-  let sending = false;
+  const sending = submitHold(() => fnRender());
   const fields = accountFields(page, { smsTpye: 0, redraw: fnRender });
 
   page.expose({ backfillRegionInfo } satisfies RegisterFormCalls);
@@ -40,12 +41,7 @@ export default definePage((page) => {
     const problem = fault(phone, verCode, newPwd, conPwd);
     if (problem) return toastMsg(problem);
     const body = { areaId: region!.id, phone, newPwd, conPwd, regType: 0, verCode };
-    void sendForm(0, userApi.register, body, '注册成功', () => openLogin(phone), fnSetSending);
-  }
-
-  function fnSetSending(next: boolean) {
-    sending = next;
-    fnRender();
+    void sendForm(0, userApi.register, body, '注册成功', () => openLogin(phone), sending);
   }
 
   function openLogin(phone: string) {
@@ -88,7 +84,7 @@ export default definePage((page) => {
         <button
           type="button"
           class="btn-primary form-submit ${agreed ? '' : 'greyed'}"
-          ?disabled=${sending}
+          ?disabled=${sending.held}
           @click=${openMain}
         >
           注册

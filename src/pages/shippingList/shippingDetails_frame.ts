@@ -7,6 +7,7 @@ import type { WaybillListCalls } from '../../script/calls.ts';
 import { requestError } from '../../script/common.ts';
 import { getUser } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
+import { submitHold } from '../../script/hold.ts';
 import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
 import { codeOf, payStatusView, waybillHead } from '../../script/waybill.ts';
@@ -32,7 +33,7 @@ export default definePage((page) => {
   const { waybillId, waybillType } = page.pageParam;
   const senderId = getUser()?.id;
   let waybill: Waybill | null = null;
-  let paying = false;
+  const paying = submitHold(() => fnRender());
 
   function openPayWIn() {
     if (!waybill) return;
@@ -60,10 +61,7 @@ export default definePage((page) => {
         page.to<WaybillListCalls>({ win: 'main', frame: 'shippingList_frame' }).fnRefreshList();
         page.setTimeout(() => page.closeWin(), CLOSE_AFTER_PREMIUM_MS);
       },
-      (sending) => {
-        paying = sending;
-        fnRender();
-      },
+      paying,
     );
   }
 
@@ -117,7 +115,12 @@ export default definePage((page) => {
       }
       ${
         unpaid
-          ? html`<button type="button" class="btn-primary sd-pay" ?disabled=${paying} @click=${openPayWIn}>
+          ? html`<button
+              type="button"
+              class="btn-primary sd-pay"
+              ?disabled=${paying.held}
+              @click=${openPayWIn}
+            >
               立即支付
             </button>`
           : nothing

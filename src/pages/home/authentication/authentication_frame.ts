@@ -11,7 +11,8 @@ import { IsAuthentication } from '../../../script/auth.ts';
 import type { AuthenticationWinCalls, ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
 import { dealImage, getzf, isCharterNum, permission, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { holding, requestUrl } from '../../../script/request.ts';
+import { submitHold } from '../../../script/hold.ts';
+import { requestUrl } from '../../../script/request.ts';
 import { sendUpload } from '../../../script/upload.ts';
 import { fileUrl } from '../../../script/route.ts';
 import documentPicture from '../../../image/document_placeholder.svg';
@@ -119,7 +120,7 @@ export default definePage((page) => {
   let clipping: { slot: number; flow: number } | undefined;
   let fieldsShown = false;
   let agreed = true;
-  let sending = false;
+  const sending = submitHold(() => fnRender());
 
   const current = (slot: number, flow: number) => flows[slot] === flow;
 
@@ -186,7 +187,7 @@ export default definePage((page) => {
   }
 
   function fnSubmit() {
-    if (sending || !user) return;
+    if (sending.held || !user) return;
     const typed = Object.fromEntries(
       Object.entries(values).map(([field, value]) => [field, value.trim()]),
     ) as Record<Field, string>;
@@ -204,19 +205,12 @@ export default definePage((page) => {
       cardPositiveImg: paths[0],
       cardBackImg: paths[1],
     };
-    setSending(true);
     // A refusal shows nothing of the form's own; any ending but success frees the button.
-    void holding(
+    void sending.send(() =>
       requestUrl(1, 'post', certificationApi.apply, body, '提交认证成功', () =>
         page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), 1000),
       ),
-      () => setSending(false),
     );
-  }
-
-  function setSending(next: boolean) {
-    sending = next;
-    fnRender();
   }
 
   function openAgreement() {
@@ -309,7 +303,7 @@ export default definePage((page) => {
           />
           <button type="button" class="auth-agree-link" @click=${openAgreement}>同意《认证服务协议》</button>
         </div>
-        <button type="button" class="btn-primary form-submit" ?disabled=${sending} @click=${fnSubmit}>
+        <button type="button" class="btn-primary form-submit" ?disabled=${sending.held} @click=${fnSubmit}>
           提交认证
         </button>
       </div>`,

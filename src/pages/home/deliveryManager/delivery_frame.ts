@@ -18,6 +18,7 @@ import { destinationRows, field, tapRow, trimmed } from '../../../script/masterF
 import { destinationKind, goodsKind, yardKind, type MasterKind } from '../../../script/masterKinds.ts';
 import { decimal, decimalText } from '../../../script/money.ts';
 import { openPayFreight } from '../../../script/payFreight.ts';
+import { submitHold } from '../../../script/hold.ts';
 import { sendForm } from '../../../script/request.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import './delivery.css';
@@ -54,7 +55,7 @@ export default definePage((page) => {
   let sendTime = '';
   let receiveTime = '';
   let cars: string[] = [];
-  let sending = false;
+  const sending = submitHold(() => fnRender());
   // Only the answer for the points in hand counts: each new pair of points numbers its question.
   let range: number | undefined;
   let rangeAsk = 0;
@@ -217,14 +218,10 @@ export default definePage((page) => {
       deliveryBody(),
       '发货成功',
       (ret) => {
-        sending = false;
-        fnRender();
+        sending.release();
         openPayFreight(page, { moneyFreightEnd, waybillType: 0, waybillId: ret.data });
       },
-      (next) => {
-        sending = next;
-        fnRender();
-      },
+      sending,
     );
   }
 
@@ -290,7 +287,7 @@ export default definePage((page) => {
         <button
           type="button"
           class="btn-primary form-submit"
-          ?disabled=${sending}
+          ?disabled=${sending.held}
           @click=${openPayFreightSheet}
         >
           确认发货

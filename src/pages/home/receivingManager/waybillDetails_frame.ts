@@ -13,7 +13,8 @@ import { getUser } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
 import { $photo } from '../../../script/pickers.ts';
 import { agentPriceOf, getlossWeight as lossOf } from '../../../script/receipt.ts';
-import { holding, isCode, messageOf, requestUrl } from '../../../script/request.ts';
+import { submitHold } from '../../../script/hold.ts';
+import { isCode, messageOf, requestUrl } from '../../../script/request.ts';
 import { sendUpload } from '../../../script/upload.ts';
 import { fileUrl } from '../../../script/route.ts';
 import { detailsFlag, refreshOpener, sameCode } from '../../../script/transport.ts';
@@ -86,9 +87,12 @@ export default definePage((page) => {
   const tickets = { start: ticket('出库磅单'), end: ticket('入库磅单') };
   // The body handed to the confirm sheet, and whether its confirmation is on its way or done.
   let sheetBody: string | undefined;
-  let confirming = false;
-  let confirmed = false;
-  let askingEvaluation = false;
+  // Held from the sheet's tap on; a success keeps it, so a confirmed receipt is never sent again. However
+  // the send failed, the sheet goes and the page can be confirmed again.
+  const confirming = submitHold((held) => {
+    if (!held) page.closeFrame('isConfirm_frame');
+  });
+  const askingEvaluation = submitHold(() => undefined);
 
   // The page is drawn once the load has ended: with the record, or with empty fields when it failed.
   function load() {
@@ -250,7 +254,7 @@ export default definePage((page) => {
   }
 
   function openIsConfirmFrame() {
-    if (mode !== 'confirm' || !transport || confirmed) return;
+    if (mode !== 'confirm' || !transport || confirming.held) return;
     const refused = refusal();
     if (refused) return toastMsg(refused);
     sheetBody = JSON.stringify(receiptBody(transport));
@@ -265,10 +269,8 @@ export default definePage((page) => {
 
   /** Sends the confirmation the sheet was opened with, once: a second tap or call sends nothing. */
   function setConfirm(text: string) {
-    if (confirming || confirmed || text !== sheetBody) return;
-    confirming = true;
-    const closeSheet = () => page.closeFrame('isConfirm_frame');
-    void holding(
+    if (text !== sheetBody) return;
+    void confirming.send(() =>
       requestUrl(
         1,
         'post',
@@ -276,7 +278,6 @@ export default definePage((page) => {
         JSON.parse(text) as ReceiptBody,
         '',
         () => {
-          confirmed = true;
           refreshOpener(page, 'confirm', { type });
           page.openWin({
             name: 'evaluate',
@@ -286,18 +287,11 @@ export default definePage((page) => {
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      // However it failed, the sheet goes and the page can be confirmed again.
-      () => {
-        confirming = false;
-        closeSheet();
-      },
     );
   }
 
   function judgeWhetherEvaluate() {
-    if (askingEvaluation) return;
-    askingEvaluation = true;
-    void holding(
+    void askingEvaluation.send(() =>
       requestUrl(
         0,
         'post',
@@ -305,7 +299,7 @@ export default definePage((page) => {
         { transportId, regType: 0, evaluateType: 1 },
         '',
         ({ data }) => {
-          askingEvaluation = false;
+          askingEvaluation.release();
           page.openWin({
             name: 'evaluate_complete',
             url: 'home/receivingManager/evaluate_complete',
@@ -321,7 +315,6 @@ export default definePage((page) => {
             });
         },
       ),
-      () => (askingEvaluation = false),
     );
   }
 
