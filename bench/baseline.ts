@@ -1,88 +1,278 @@
-// A window opened through the container beside a bare-DOM baseline that draws the same markup in the same run.
+// Time to content: a window opened by a tap until its answers are drawn, beside a bare-DOM baseline that asks
+// the same endpoints with plain fetch and then draws the same final markup, in the same run.
 import type { Page } from 'playwright-core';
 import type { FrameSample } from './timings.ts';
 
+/** A call the app sent, as the baseline sends it again: the same address, headers and body. */
+export interface AskedCall {
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
 declare global {
   interface Window {
-    benchMarkup?: Node;
+    /** When the latest tap was made and whether its click has come (the clock starts at the tap). */
+    benchTap?: { at?: number; clicked: boolean };
+    /** Every call posted since the bench last cleared the list. */
+    benchAsked?: AskedCall[];
+    benchInFlight?: number;
+    /** Checks whether the content being timed is there; set while a time runs. */
+    benchCheck?: () => void;
+    /** The baseline's time once its tap has been handled. */
+    benchBaseline?: Promise<FrameSample>;
+    /** The figure's markup as drawn, and where it stood. */
+    benchMarkup?: { copy: Node; place: Element }[];
+    /** From the tap (or `since`): until laid out once idle, until that frame was drawn, until `scoped` all show and every call answered. */
+    benchContent?: (scoped: string[], since?: number) => Promise<FrameSample & { content: number }>;
   }
 }
 
+export type WindowKind = 'tab' | 'form' | 'details' | 'list';
+
 export interface WindowFigure {
-  /** Window name and page of the figure, and what is on screen once its data is drawn (every selector). */
+  label: string;
+  kind: WindowKind;
+  /** The window that shows the figure (main for a tab) and what is on screen once its answers are drawn. */
   name: string;
-  url: string;
-  /** Page parameters of the window, as its opener passes them. */
-  pageParam?: Record<string, unknown>;
   drawn: string[];
-  /** The window below, to wait for after the back key. */
-  below: string;
+  /** Where the shipper taps: the window in front (opened once when it is not main), with a tab shown first. */
+  from: { name: string; url?: string; tab?: string };
+  /** The element tapped, within the window in front. */
+  tap: string;
+  /** The parts of the screen the baseline draws; the whole window unless given (a tab draws its frames). */
+  markup?: string[];
+  /**
+   * The calls the window needs by path (without route group), in stages: a stage is sent once the one
+   * before has answered, its calls side by side. The baseline sends exactly these.
+   */
+  asks: string[][];
 }
 
 export interface WindowTimings {
-  /** Until the page has started and drawn its own markup. */
-  open: FrameSample[];
-  /** Until `drawn` is on screen, answers included. */
-  drawn: number[];
-  /** The same markup, as it stood once drawn, put straight into the document. */
+  /** From the tap until the window's pages have started and laid out, and until that frame was drawn. */
+  opened: FrameSample[];
+  /** From the tap until its answers are drawn and laid out. */
+  content: number[];
+  /** The same calls with fetch and the same markup put straight into the document. */
   baseline: FrameSample[];
 }
 
-/** Opens the window, times its first frame and its data, keeps a copy of its markup, and closes it again. */
-async function openOnce(page: Page, figure: WindowFigure, keepMarkup: boolean) {
-  const sample = await page.evaluate(
-    async ({ name, url, pageParam, drawn, keepMarkup }) => {
-      const t0 = performance.now();
-      await window.korvaTest!.openWin(name, url, pageParam);
-      const open = await window.benchSettle!(t0);
-      const scoped = drawn.map((selector) => `[data-win="${name}"] ${selector}`);
-      while (!scoped.every((selector) => document.querySelector(selector)))
-        await new Promise((resolve) => setTimeout(resolve, 1));
-      const full = performance.now() - t0;
-      if (keepMarkup) window.benchMarkup = document.querySelector(`[data-win="${name}"]`)!.cloneNode(true);
-      return { open, full };
-    },
-    { ...figure, keepMarkup },
-  );
+/** Runs in every document before the app: records the posted calls and the taps, and times content. */
+export function installContentClock(): void {
+  window.benchAsked = [];
+  window.benchInFlight = 0;
+  const post = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    const calls = init?.method === 'POST' && typeof init.body === 'string';
+    if (!calls) return post(input, init);
+    const path = new URL(url).pathname.split('/').slice(2).join('/');
+    window.benchAsked!.push({
+      path,
+      url,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string,
+    });
+    window.benchInFlight!++;
+    try {
+      // The answer is read here, so that a call counts until its text is in.
+      const answer = await post(input, init);
+      const text = await answer.text();
+      return new Response(text, { status: answer.status, headers: answer.headers });
+    } finally {
+      window.benchInFlight!--;
+      // After the app's own handling of the answer, which runs in this task.
+      setTimeout(() => window.benchCheck?.(), 0);
+    }
+  };
+  // A tap is made when the finger lifts: the clock starts as the page is told, before any handler of the app.
+  // (The browser's own delay in handing the page a touch is neither the app's nor the baseline's.)
+  addEventListener('pointerup', () => window.benchTap && (window.benchTap.at ??= performance.now()), true);
+  addEventListener('click', () => window.benchTap && (window.benchTap.clicked = true), true);
+  // Written without named inner functions: this runs as source in the page, without the bundler's helpers.
+  // Checked as the document changes (in the task that changed it, before it is painted), as a call ends,
+  // and every millisecond besides; the layout is forced, so a time covers the script, style and layout.
+  window.benchContent = (scoped, since) =>
+    new Promise((resolve) => {
+      const run: { ready?: number; painted?: Promise<number> } = {};
+      const observer = new MutationObserver(() => window.benchCheck?.());
+      const poll = setInterval(() => window.benchCheck?.(), 1);
+      window.benchCheck = () => {
+        const t0 = since ?? window.benchTap?.at;
+        const tapped = since !== undefined || !!window.benchTap?.clicked;
+        if (t0 === undefined || !tapped || window.korvaTest?.busy()) return;
+        if (run.ready === undefined) {
+          document.body.getBoundingClientRect();
+          run.ready = performance.now() - t0;
+          // The frame callback runs before that frame is drawn; a message posted from it arrives after.
+          run.painted = new Promise((next) =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = next;
+              channel.port2.postMessage(null);
+            }),
+          ).then(() => performance.now() - t0);
+        }
+        if (window.benchInFlight !== 0 || !scoped.every((s) => document.querySelector(s))) return;
+        document.body.getBoundingClientRect();
+        const content = performance.now() - t0;
+        window.benchCheck = undefined;
+        observer.disconnect();
+        clearInterval(poll);
+        const ready = run.ready;
+        void run.painted!.then((frame) => resolve({ ready, frame, content }));
+      };
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      window.benchCheck();
+    });
+}
+
+const scopedTo = (figure: WindowFigure) => figure.drawn.map((s) => `[data-win="${figure.name}"] ${s}`);
+const markupOf = (figure: WindowFigure) => figure.markup ?? [`[data-win="${figure.name}"]`];
+
+/** Waits until no call is on its way and no page is starting. */
+export function quiet(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => window.benchInFlight === 0 && !window.korvaTest!.busy());
+}
+
+/** Shows a tab of main by a tap on its footer button, and waits until its calls have answered. */
+export async function showTab(page: Page, label: string): Promise<void> {
+  await page.locator('[data-win="main"] .main-footer button', { hasText: label }).tap();
+  await quiet(page);
+}
+
+/** Puts the window the figure is tapped from in front. */
+export async function standAt(page: Page, figure: WindowFigure): Promise<void> {
+  const { name, url, tab } = figure.from;
+  if (url) await page.evaluate(([name, url]) => window.korvaTest!.openWin(name, url), [name, url] as const);
+  if (tab) await showTab(page, tab);
+  await quiet(page);
+}
+
+/** Leaves the figure's window as the shipper does: the back key, or the tab shown before. */
+export async function leave(page: Page, figure: WindowFigure): Promise<void> {
+  if (figure.name === figure.from.name) {
+    if (figure.from.tab) await showTab(page, figure.from.tab);
+    return;
+  }
   await page.evaluate(() => window.korvaTest!.pressBack());
-  await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, figure.below);
-  return sample;
+  await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, figure.from.name);
+  await quiet(page);
+}
+
+/** Taps an element as the shipper does; timed from the tap until `scoped` all show and every call answered. */
+export async function tapTimed(page: Page, selector: string, scoped: string[]) {
+  await page.evaluate(() => {
+    window.benchTap = { clicked: false };
+    window.benchAsked = [];
+  });
+  const timed = page.evaluate((scoped) => window.benchContent!(scoped), scoped);
+  await page.locator(selector).first().tap();
+  const times = await timed;
+  await page.evaluate(() => (window.benchTap = undefined));
+  return times;
 }
 
 /**
- * Draws the kept markup straight into the window stack, times it like a window, and takes it out again.
- * Like the window, it leaves the document as the open window does: the window it covers marked inert,
- * which every screen over another needs, container or not.
+ * Taps the figure open and times it until its answers are drawn; returns the calls it posted meanwhile.
+ * With `keepMarkup` the drawn markup is kept for the baseline.
  */
-function drawBaseline(page: Page): Promise<FrameSample> {
-  return page.evaluate(async () => {
-    const stack = document.querySelector('.kv-stack')!;
-    const covered = [...stack.querySelectorAll(':scope > [data-win]')].at(-1);
-    const t0 = performance.now();
-    const copy = window.benchMarkup!.cloneNode(true) as Element;
-    covered?.setAttribute('inert', '');
-    stack.append(copy);
-    const sample = await window.benchSettle!(t0);
-    copy.remove();
-    covered?.removeAttribute('inert');
-    return sample;
-  });
+export async function openByTap(page: Page, figure: WindowFigure, keepMarkup: boolean) {
+  const times = await tapTimed(page, `[data-win="${figure.from.name}"] ${figure.tap}`, scopedTo(figure));
+  const asked = await page.evaluate(
+    ([keep, markup]) => {
+      if (keep) {
+        const drawn = markup.map((s) => document.querySelector(s)!);
+        window.benchMarkup = drawn.map((el) => ({ copy: el.cloneNode(true), place: el.parentElement! }));
+      }
+      return window.benchAsked!;
+    },
+    [keepMarkup, markupOf(figure)] as const,
+  );
+  return { ...times, asked };
 }
 
-/** Times `runs` openings of the window and `runs` baseline draws, alternating, after `warmUp` of each. */
+/** The baseline's calls: each path of the plan as the window sent it. */
+export function planOf(figure: WindowFigure, asked: AskedCall[]): AskedCall[][] {
+  return figure.asks.map((stage) =>
+    stage.map((path) => {
+      const call = asked.find((a) => a.path === path);
+      if (!call) throw new Error(`${figure.label}: the window did not ask ${path}`);
+      return call;
+    }),
+  );
+}
+
+/**
+ * The baseline, tapped as the window is: a bare button over the screen whose click sends the plan's calls
+ * with fetch, stage after stage, reads every answer, then puts the kept markup in place (over what it
+ * covers, which is marked inert as a covered window is). Timed like the window, from the tap.
+ */
+export async function drawBaseline(
+  page: Page,
+  figure: WindowFigure,
+  plan: AskedCall[][],
+): Promise<FrameSample> {
+  await page.evaluate(
+    ([plan, scoped]) => {
+      window.benchTap = { clicked: false };
+      const button = document.createElement('button');
+      button.className = 'bench-baseline';
+      button.style.cssText = 'position: fixed; inset: 0; opacity: 0; z-index: 100000';
+      document.body.append(button);
+      window.benchBaseline = new Promise((resolve) =>
+        button.addEventListener('click', async () => {
+          button.remove();
+          for (const stage of plan)
+            await Promise.all(
+              stage.map(({ url, headers, body }) =>
+                fetch(url, { method: 'POST', headers, body }).then((answer) => answer.json()),
+              ),
+            );
+          const copies = window.benchMarkup!.map(({ copy }) => copy.cloneNode(true) as Element);
+          const places = window.benchMarkup!.map(({ place }) => place);
+          const covered = places.map((place) => [...place.children].at(-1));
+          covered.forEach((el) => el?.setAttribute('inert', ''));
+          copies.forEach((copy, i) => places[i].append(copy));
+          const { content, frame } = await window.benchContent!(scoped);
+          copies.forEach((copy) => copy.remove());
+          covered.forEach((el) => el?.removeAttribute('inert'));
+          resolve({ ready: content, frame });
+        }),
+      );
+    },
+    [plan, scopedTo(figure)] as const,
+  );
+  await page.locator('.bench-baseline').tap();
+  const sample = await page.evaluate(() => window.benchBaseline!);
+  await page.evaluate(() => (window.benchTap = undefined));
+  return sample;
+}
+
+/** Times `runs` tap openings of the window and `runs` baseline draws, alternating, after `warmUp` of each. */
 export async function measureWindow(
   page: Page,
   figure: WindowFigure,
   { runs, warmUp }: { runs: number; warmUp: number },
 ): Promise<WindowTimings> {
-  const timings: WindowTimings = { open: [], drawn: [], baseline: [] };
+  const timings: WindowTimings = { opened: [], content: [], baseline: [] };
+  await standAt(page, figure);
+  let plan: AskedCall[][] | undefined;
   for (let i = 0; i < warmUp + runs; i++) {
-    const { open, full } = await openOnce(page, figure, i === 0);
-    const baseline = await drawBaseline(page);
+    const opened = await openByTap(page, figure, i === 0);
+    await leave(page, figure);
+    plan ??= planOf(figure, opened.asked);
+    const baseline = await drawBaseline(page, figure, plan);
     if (i < warmUp) continue;
-    timings.open.push(open);
-    timings.drawn.push(full);
+    timings.opened.push({ ready: opened.ready, frame: opened.frame });
+    timings.content.push(opened.content);
     timings.baseline.push(baseline);
+  }
+  if (figure.from.url) {
+    await page.evaluate(() => window.korvaTest!.pressBack());
+    await quiet(page);
   }
   return timings;
 }

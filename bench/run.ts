@@ -21,7 +21,9 @@ const MAP_BUDGET_MS = new Map([
 ]);
 // Heap growth below this is the engine's own noise rather than something the windows kept.
 const HEAP_SLACK_BYTES = 50_000;
-/** A window open may cost the container this much over drawing the same markup by hand. */
+/** The p90 budget of a window's time to content at each CPU slowdown. */
+const CONTENT_BUDGET_MS = new Map([[4, 100]]);
+/** A window's time to content may be this much over the baseline's. */
 const BASELINE_RATIO = 1.5;
 
 interface Row {
@@ -139,8 +141,8 @@ function timingRows(t: RateTimings): Row[] {
     ...appendRows(`${at} a master-data list of 25 records appended page by page (goods)`, t.masterList),
     ...appendRows(`${at} the waybill tab of 100 waybills appended page by page`, t.waybillTab),
   );
-  for (const { label, timings } of t.windows)
-    rows.push(...windowRows(`${at} open window ${label}`, timings, budget));
+  for (const { figure, timings } of t.windows)
+    rows.push(...windowRows(`${at} tap open ${figure.kind}: ${figure.label}`, timings, t.rate));
   return [
     ...rows,
     ...(t.memory ? memoryRows('open and close privacy', t.memory) : []),
@@ -148,20 +150,34 @@ function timingRows(t: RateTimings): Row[] {
   ];
 }
 
-/** A window's first frame, its data, its bare-DOM baseline and the ratio of the two first frames. */
-function windowRows(figure: string, result: Result<WindowTimings>, budgetMs: number): Row[] {
+/** A window tapped open: its first frame, its time to content beside the baseline's, and their ratio. */
+function windowRows(figure: string, result: Result<WindowTimings>, rate: number): Row[] {
   if ('skipped' in result) return [skippedRow(figure, result)];
-  const open = result.open.map((s) => s.ready);
-  const baseline = result.baseline.map((s) => s.ready);
-  const ratio = percentile(open, 50) / percentile(baseline, 50);
+  const content = percentile(result.content, 50);
+  const baseline = percentile(
+    result.baseline.map((s) => s.ready),
+    50,
+  );
+  const ratio = content / baseline;
   return [
-    timingRow(`${figure}, ready`, open, budgetMs),
-    timingRow('  ...with its answers drawn', result.drawn),
-    timingRow('  ...bare-DOM baseline of its markup, ready', baseline),
-    row('  ...container / baseline (medians)', `${ratio.toFixed(2)}x`, {
-      budget: `<= ${BASELINE_RATIO}x`,
-      within: ratio <= BASELINE_RATIO,
-    }),
+    ...frameRows(figure, result.opened, FRAME_BUDGET_MS.get(rate)!),
+    timingRow(
+      '  ...time to content (tap until its answers are drawn)',
+      result.content,
+      CONTENT_BUDGET_MS.get(rate),
+    ),
+    timingRow(
+      '  ...baseline (the same calls with fetch, then the same markup)',
+      result.baseline.map((s) => s.ready),
+    ),
+    row(
+      '  ...time to content / baseline (medians)',
+      `${ms(content)} / ${ms(baseline)} = ${ratio.toFixed(2)}x`,
+      {
+        budget: `<= ${BASELINE_RATIO}x`,
+        within: ratio <= BASELINE_RATIO,
+      },
+    ),
   ];
 }
 
@@ -223,6 +239,7 @@ async function main(): Promise<void> {
   console.log(
     '\nready: from the action until its script, style and layout are done, before the wait for a frame.',
   );
+  console.log('time to content: from the tap until every call has answered and the answers are laid out.');
   notes.forEach((n) => console.log(`note: ${n}`));
 }
 

@@ -1,6 +1,13 @@
 // Timings and memory in headless Chromium at phone size: first paint, a window, a tab, ten rows, open/close.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { measureWindow, type WindowFigure, type WindowTimings } from './baseline.ts';
+import {
+  installContentClock,
+  measureWindow,
+  tapTimed,
+  type WindowFigure,
+  type WindowTimings,
+} from './baseline.ts';
+import { WINDOW_FIGURES } from './figures.ts';
 
 /** One action: `ready` until its script, style and layout are done, `frame` until the next frame was drawn. */
 export interface FrameSample {
@@ -28,7 +35,7 @@ export interface RateTimings {
   /** Per run: time until the next ten rows are laid out, and the long tasks seen meanwhile. */
   append: Result<{ ready: number; longTasks: number[] }[]>;
   /** Windows opened through the container beside their bare-DOM baseline, by label. */
-  windows: { label: string; timings: Result<WindowTimings> }[];
+  windows: { figure: WindowFigure; timings: Result<WindowTimings> }[];
   /** Per page appended: the goods list of 25 records after its first page, page by page. */
   masterList: Result<{ ready: number; longTasks: number[] }[]>;
   /** Per page appended: the waybill tab's list of 100 waybills after its first page, page by page. */
@@ -59,66 +66,6 @@ const ROWS = '[data-win="region"] [data-frame="region_frame"] li';
 const MASTER_ROWS = '[data-win="goodsList"] [data-frame="goodsList_frame"] .md-card';
 const WAYBILL_ROWS = '[data-win="main"] [data-frame="shippingList_frame"] .wb-card';
 const WAYBILLS = 100;
-
-/** Windows timed beside their bare-DOM baseline once the demo shipper is logged in; tabs add theirs here. */
-const WINDOW_FIGURES: (WindowFigure & { label: string })[] = [
-  {
-    label: 'home tab (banners and ticker)',
-    name: 'homeTab',
-    url: 'home/home',
-    drawn: ['.home-banner .carousel-slide', '.home-notice-lines li'],
-    below: 'main',
-  },
-  {
-    label: 'release form (new goods source)',
-    name: 'release_source',
-    url: 'goods/release_source',
-    drawn: ['[data-frame="source_release_frame"] .release-submit'],
-    below: 'main',
-  },
-  {
-    // The demo shipper's stored avatar shows once the summary is in; before it the built-in one does.
-    label: 'mine tab (account summary)',
-    name: 'mineTab',
-    url: 'mine/mine',
-    drawn: ['.mine-avatar img[src*="/static/avatar"]'],
-    below: 'main',
-  },
-  {
-    label: 'delivery form (title bar and form frame)',
-    name: 'delivery',
-    url: 'home/deliveryManager/delivery',
-    drawn: ['[data-frame="delivery_frame"] .form-submit'],
-    below: 'main',
-  },
-  {
-    label: 'waybill details',
-    name: 'shippingDetails',
-    url: 'shippingList/shippingDetails',
-    pageParam: { waybillId: '3001', waybillType: '0' },
-    drawn: ['[data-frame="shippingDetails_frame"] .sd-card'],
-    below: 'main',
-  },
-  {
-    label: 'find-car publish form (title bar, form frame and footer)',
-    name: 'publish_goods',
-    url: 'findCar/publish_goods',
-    drawn: ['[data-frame="publish_goods_frame"] .demand-form', '.demand-footer button'],
-    below: 'main',
-  },
-  {
-    // A transport awaiting receipt: drawn once its record is in and the loss computed.
-    label: 'receipt (awaiting receipt)',
-    name: 'receivingWaybillDetails',
-    url: 'home/receivingManager/waybillDetails',
-    pageParam: { transportId: '4002', waybillState: '2', type: 0 },
-    drawn: [
-      '[data-frame="waybillDetails_frame"] .rc-confirm',
-      '[data-frame="waybillDetails_frame"] .tr-state',
-    ],
-    below: 'main',
-  },
-];
 
 /** The transport with the most reported positions in the seed. */
 const LONGEST_HAUL = '4338';
@@ -151,8 +98,13 @@ function installHelpers(seenGuide: boolean): void {
 
 /** A fresh phone (new context, empty store unless the guide counts as seen) at a CPU slowdown. */
 async function newPhone(browser: Browser, rate: number, seenGuide: boolean) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
   await context.addInitScript(installHelpers, seenGuide);
+  await context.addInitScript(installContentClock);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -287,16 +239,14 @@ async function openRouteMap(page: Page) {
   return ready;
 }
 
-/** Taps a footer tab of the main window by its label. */
-function tapTab(page: Page, label: string) {
-  return page.evaluate(async (text) => {
-    const buttons = [...document.querySelectorAll<HTMLElement>('[data-win="main"] button')];
-    const tab = buttons.find((b) => b.textContent?.trim() === text);
-    if (!tab) throw new Error(`main has no tab "${text}"`);
-    const t0 = performance.now();
-    tab.click();
-    return window.benchSettle!(t0);
-  }, label);
+/** Taps a footer tab of the main window by its label; timed from the tap until laid out and drawn. */
+async function tapTab(page: Page, label: string): Promise<FrameSample> {
+  const { ready, frame } = await tapTimed(
+    page,
+    `[data-win="main"] .main-footer button:has-text("${label}")`,
+    [],
+  );
+  return { ready, frame };
 }
 
 /** Scrolls a list frame to its bottom and times its rows until `count` are laid out, with the long tasks meanwhile. */
@@ -454,11 +404,10 @@ export async function measureRate(
       ? []
       : await repeat(runs, async () => [await tapTab(page, '我的'), await tapTab(page, '首页')]);
     const windows = [];
-    for (const { label, ...figure } of WINDOW_FIGURES) {
-      const skip = noMain ?? missing(built, [figure.url]);
+    for (const figure of WINDOW_FIGURES) {
       windows.push({
-        label,
-        timings: skip ?? (await measureWindow(page, figure, { runs, warmUp: WARM_UP })),
+        figure,
+        timings: noMain ?? (await measureWindow(page, figure, { runs, warmUp: WARM_UP })),
       });
     }
     const routeMap =

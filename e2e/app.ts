@@ -39,8 +39,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface E2EApp {
   server: RunningServer;
   browser: Browser;
-  /** A fresh phone: new browser context at 375x667 with an empty store, on the app's address. */
-  newPhone(): Promise<Page>;
+  /** A fresh phone: new browser context at 375x667 (with a touch screen if asked) and an empty store. */
+  newPhone(options?: { touch?: boolean }): Promise<Page>;
   /** Script errors and refused content (CSP, Trusted Types) of every phone so far. */
   pageErrors: string[];
   /** Calls the stand-in's test control. */
@@ -70,8 +70,12 @@ export async function startE2E(): Promise<E2EApp> {
     server,
     browser,
     pageErrors,
-    async newPhone() {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+    async newPhone({ touch = false } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 667 },
+        locale: 'zh-CN',
+        hasTouch: touch,
+      });
       const page = await context.newPage();
       // Some refusals (a blocked fetch of a blob: address) reach the console only as this event.
       await page.addInitScript(() =>
@@ -153,8 +157,8 @@ export function e2eSuite(): E2EApp {
 }
 
 /** A phone past the guide and the consent, on the login window. */
-export async function phoneOnLogin(app: E2EApp): Promise<Page> {
-  const phone = await app.newPhone();
+export async function phoneOnLogin(app: E2EApp, options?: { touch?: boolean }): Promise<Page> {
+  const phone = await app.newPhone(options);
   await phone.evaluate(() => {
     localStorage.setItem('korva:isStart', '"启动"');
     localStorage.setItem('korva:privacy', '0');

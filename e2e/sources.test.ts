@@ -216,7 +216,7 @@ describe('goods sources in the browser', () => {
     await expectAccessible(phone, 'the inline release form');
     await inline.getByText('请选择发货城市', { exact: true }).click();
     await phone.getByText('确定', { exact: true }).click();
-    await expect.poll(() => inline.getByText('北京市 市辖区 东城区', { exact: true }).count()).toBe(1);
+    await expect.poll(() => inline.getByText('北京市 东城区', { exact: true }).count()).toBe(1);
     await inline.getByText('发货', { exact: true }).click();
     await toast(phone, '请选择发货城市详细地址！');
   });

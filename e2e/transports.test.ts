@@ -81,7 +81,8 @@ describe('transports in the browser', () => {
     await waitForWindow(phone, 'receivingList');
     const list = phone.locator('[data-frame=receivingList_frame] .tr-card');
     await expect.poll(() => list.count()).toBe(10);
-    await phone.getByPlaceholder('请输入运单号').pressSequentially(transport.transportNum!.slice(-6));
+    // A number pasted with blanks around it is searched for without them.
+    await phone.getByPlaceholder('请输入运单号').fill(` ${transport.transportNum} `);
     await expect
       .poll(() => list.allTextContents())
       .toEqual([expect.stringContaining(transport.transportNum!)]);
@@ -107,6 +108,8 @@ describe('transports in the browser', () => {
     await expect.poll(() => store.files.size).toBe(2);
     await receipt.getByRole('button', { name: '查看入库磅单' }).click();
     await expect.poll(() => phone.locator('.pswp--open img.pswp__img').count()).toBeGreaterThan(0);
+    // The viewer's own buttons speak the app's language.
+    await expect.poll(() => phone.locator('.pswp__button--close').getAttribute('title')).toBe('关闭');
     await phone.locator('.pswp').click();
     await expect.poll(() => phone.locator('.pswp').count()).toBe(0);
 

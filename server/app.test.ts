@@ -5,6 +5,8 @@ import { createStandin } from './app.ts';
 import { endpoints } from './endpoints/index.ts';
 import { cipher as handshakeCipher } from '../test/handshake.ts';
 import { testClient } from './testClient.ts';
+import { pushApi } from '../src/data/push.ts';
+import { EXEMPT_PATHS } from '../src/script/request.ts';
 
 let clock = Date.parse('2025-03-01T08:00:00');
 const standin = createStandin({ now: () => clock });
@@ -307,19 +309,8 @@ describe('lists and content', () => {
   });
 
   it('needs no login exactly on the paths the client sends without login headers', () => {
-    const exempt = [
-      'bkStartPage/listStartPage',
-      'uUser/loginUser',
-      'sms/token',
-      'sms/send',
-      'uUser/regUser',
-      'sProtocol/protocolInfo',
-      'uUser/updateUserPwd',
-      'aVersion/versionManage',
-      'uUser/selectAreaList',
-      'sPushController/selectUnreadSpushListById',
-      'sPushController/updateSpushInfoById',
-    ];
+    // The read marking of a message goes out directly, without login headers, as every exempt path does.
+    const exempt = [...EXEMPT_PATHS, pushApi.markRead.path];
     for (const [path, endpoint] of Object.entries(endpoints)) {
       expect(endpoint.login, path).toBe(!exempt.includes(path.replace(/^\w+\//, '')));
     }

@@ -10,7 +10,8 @@ import { isOcrPath, ocr } from './ocr.ts';
 import { MAP_PREFIX, mapLookup } from './map.ts';
 import { checkSettings, loadSettings, type StandinSettings } from './settings.ts';
 import { notFound, serveFile } from './static.ts';
-import { seedStore, userByPhone, type Scenario, type Store, type User } from './store.ts';
+import { seedStore, userByPhone } from './store.ts';
+import type { Scenario, Store, User } from './types.ts';
 
 export type { StandinAnswer } from './answer.ts';
 export type { Form } from './endpoints/table.ts';

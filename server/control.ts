@@ -14,15 +14,21 @@
 // (a map lookup answers { ok: true, data }); with `text`, that body and `status` (default 200) are the answer;
 // `delayMs` delays the real or forced answer; `noAnswer` drops the connection without answering.
 import { clientPath, jsonAnswer, type StandinAnswer } from './answer.ts';
-import type { Standin } from './app.ts';
 import { isVersionText } from './endpoints/versions.ts';
 import { userByPhone } from './store.ts';
+import type { Store } from './types.ts';
 
 type Body = Record<string, unknown>;
 
+/** What the control routes act on: the live store and its reset to the seed. */
+interface Controlled {
+  readonly store: Store;
+  reset(): void;
+}
+
 const refuse = (error: string, status = 400) => jsonAnswer({ ok: false, error }, status);
 
-const routes: Record<string, (standin: Standin, body: Body) => StandinAnswer> = {
+const routes: Record<string, (standin: Controlled, body: Body) => StandinAnswer> = {
   '/__standin/reset': (standin) => {
     standin.reset();
     return jsonAnswer({ ok: true });
@@ -70,7 +76,7 @@ const routes: Record<string, (standin: Standin, body: Body) => StandinAnswer> = 
 };
 
 /** Runs a control route; `text` is the JSON body. */
-export function control(standin: Standin, path: string, text?: string): StandinAnswer {
+export function control(standin: Controlled, path: string, text?: string): StandinAnswer {
   const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
   if (!route) return refuse('unknown control route', 404);
   let body: unknown;

@@ -1,55 +1,14 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
-import { accountSeed, type AccountSeed } from './seed/account.ts';
-import { masterData, type MasterData } from './seed/masterData.ts';
-import { demandSeed, type DemandSeed } from './seed/demands.ts';
+import { accountSeed } from './seed/account.ts';
+import { masterData } from './seed/masterData.ts';
+import { demandSeed } from './seed/demands.ts';
 import type { StandinSettings } from './settings.ts';
-import type { Banner, Notice } from '../src/data/home.ts';
-import type { OcrAnswers } from './ocr.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
-import type { SourceCatalogue } from './seed/sourceCatalogue.ts';
-import { sourcesSeed, type StoredSource } from './seed/sources.ts';
-import { shipmentsSeed, type ShipmentSeed } from './seed/shipments.ts';
+import { sourcesSeed } from './seed/sources.ts';
+import { shipmentsSeed } from './seed/shipments.ts';
 import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
-import type {
-  AppPackage,
-  Area,
-  Certification,
-  PushMessage,
-  StoredCar,
-  StoredEvaluation,
-  StoredFreighter,
-  User,
-} from './store.ts';
-
-/** A seeded account: the store keeps a hash of `password`, never the text. */
-export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | 'locked'> & {
-  password: string;
-};
-
-export interface Fixtures {
-  users: FixtureUser[];
-  account: AccountSeed;
-  areas: Area[];
-  certifications: Certification[];
-  pushMessages: PushMessage[];
-  startPage: { pageUri: string };
-  protocols: Record<string, string>;
-  packages: AppPackage[];
-  banners: Banner[];
-  notices: Notice[];
-  ocr: OcrAnswers;
-  masterData: MasterData;
-  demands: DemandSeed;
-  freighters: StoredFreighter[];
-  cars: StoredCar[];
-  sources: StoredSource[];
-  sourceCatalogue: SourceCatalogue;
-  /** Waybills and transports of both shippers; the balances that pay them are in `account`. */
-  shipments: ShipmentSeed;
-  evaluations: StoredEvaluation[];
-  evaluateTags: string[];
-}
+import type { Fixtures } from './types.ts';
 
 const areaNames: [string, string][] = [
   ['130100', '河北省石家庄市'],

@@ -12,6 +12,8 @@ export interface ServerOptions {
   /** The built app; `dist/` of the repository by default. */
   distDir?: string;
   standin?: StandinOptions;
+  /** Told of every request as it arrives (the bench records what a screen asks). */
+  onRequest?: (method: string, path: string) => void;
 }
 
 export interface RunningServer {
@@ -133,6 +135,7 @@ export function startServer(opts: ServerOptions): Promise<RunningServer> {
         res.end(notFound.body);
         return;
       }
+      opts.onRequest?.(req.method ?? 'GET', path);
       const contentType = req.headers['content-type'] ?? '';
       const data = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       const multipart = contentType.toLowerCase().startsWith('multipart/form-data');

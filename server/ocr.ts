@@ -1,14 +1,7 @@
 // The OCR stand-in: reads identity cards (both sides) and business licences from their fixture answers.
 import { jsonAnswer, type StandinAnswer } from './answer.ts';
-import type { Store } from './store.ts';
-import { OCR_PATHS, type OcrAnswer, type OcrRequest } from '../src/data/ocr.ts';
-
-/** What the stand-in "reads" from each kind of document; tests may change them in the store. */
-export interface OcrAnswers {
-  face: OcrAnswer;
-  back: OcrAnswer;
-  licence: OcrAnswer;
-}
+import { OCR_PATHS, type OcrRequest } from '../src/data/ocr.ts';
+import type { Store } from './types.ts';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 

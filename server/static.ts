@@ -1,7 +1,7 @@
 // Answers to GET: uploaded files, the stand-in's own files (start picture, privacy page) and the built app.
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import type { Store } from './store.ts';
+import type { Store } from './types.ts';
 
 export interface FileAnswer {
   status: number;

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
 import { testClient } from './testClient.ts';
-import { agentPriceOf, getlossWeight } from '../src/script/receipt.ts';
+import { agentPriceOf, getlossWeight } from '../src/domain/transports/receipt.ts';
 
 const standin = createStandin();
 const { store } = standin;

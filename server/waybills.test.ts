@@ -5,7 +5,7 @@ import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
 import { testClient } from './testClient.ts';
-import type { StoredWaybill } from './waybills.ts';
+import type { StoredWaybill } from './types.ts';
 
 const standin = createStandin();
 const { logIn, call } = testClient(standin);

@@ -6,4 +6,4 @@ import { installTrustedTypes } from './container/trustedTypes.ts';
 installTrustedTypes();
 startContainer(document.getElementById('app')!);
 
-if (import.meta.env.DEV || import.meta.env.MODE === 'test') void import('./container/testHooks.ts');
+if (import.meta.env.DEV || import.meta.env.MODE === 'test') void import('./testHooks.ts');

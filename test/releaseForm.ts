@@ -1,7 +1,7 @@
 // A fixture for the release form's pickers: a window whose `source_release_frame` records every hand-back.
 import { registerPage } from '../src/container/registry.ts';
-import type { ReleaseFormCalls } from '../src/script/calls.ts';
 import type { TestApp } from './harness.ts';
+import type { ReleaseFormCalls } from '../src/domain/sources/calls.ts';
 
 /** One hand-back as the form received it: the function's name and its arguments. */
 export type HandBack = [fn: keyof ReleaseFormCalls, ...args: unknown[]];

@@ -10,7 +10,7 @@ import type {
   ReleaseFormCalls,
   ReleaseGoods,
   ReleaseModel,
-} from '../src/script/calls.ts';
+} from '../src/domain/sources/calls.ts';
 
 export interface PickerValues {
   /** Longitude, latitude and address handed back by the map address picker. */

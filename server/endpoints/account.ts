@@ -1,11 +1,11 @@
 // Endpoints of the shipper's own account: the sender record (also the lock probe) and the payment password.
 import { fail, ok } from '../envelope.ts';
-import { hashPassword, type Store, type User } from '../store.ts';
+import { noBalance } from '../freight.ts';
+import { hashPassword } from '../store.ts';
 import { useVerCode } from './sms.ts';
 import { guarded, type EndpointTable } from './table.ts';
 import { checkPasswordForm } from './users.ts';
-
-const noBalance = { cashBalance: '0.00', settleBalance: '0.00' };
+import type { Store, User } from '../types.ts';
 
 /** The sender record as the app sees it: no hashes, no token. */
 function senderInfo(store: Store, user: User) {

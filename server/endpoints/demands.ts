@@ -7,11 +7,10 @@ import { TRANSPORT_STATE } from '../../src/data/transport.ts';
 import type { DeliveryBody } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
-import type { StoredDemand } from '../seed/demands.ts';
-import type { Store, User } from '../store.ts';
-import { timeOf } from '../waybills.ts';
-import { createWaybill } from './shipments.ts';
+import { createWaybill, DATE_TIME, positive, timeOf } from '../freight.ts';
+import type { Store, StoredDemand, User } from '../types.ts';
 import { guarded, type EndpointTable } from './table.ts';
+import { textOr } from '../../src/script/values.ts';
 
 const resource = (path: string) => `resource/${path}`;
 const mine = { senderId: 'id' } as const;
@@ -83,18 +82,9 @@ function described(store: Store, user: User, raw: unknown): { fields: Partial<St
   return { fields };
 }
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const ACCEPTED = 1;
 /** Run state of a car that has a waybill to carry. */
 const WAITING_TO_LOAD = 1;
-
-/** An exact positive amount, or null. */
-function positive(value: unknown): Big | null {
-  const text = String(value ?? '').trim();
-  if (!/^\d+(\.\d+)?$/.test(text)) return null;
-  const amount = new Big(text);
-  return amount.gt(0) ? amount : null;
-}
 
 const ENDED = new Set<number>([TRANSPORT_STATE.completed, TRANSPORT_STATE.cancelled]);
 /** True while a transport of the car is neither completed nor cancelled: the car is on that waybill. */
@@ -135,24 +125,23 @@ export function platformDelivery(
   if (!DATE_TIME.test(sent.sendTime)) return fail('时间格式错误');
   const range = sent.range === undefined ? undefined : Number(sent.range);
   if (range !== undefined && !(Number.isFinite(range) && range >= 0)) return fail('距离有误');
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   const waybill = createWaybill(store, {
     senderId: user.id,
     waybillType: 1,
     yard,
     end: {
-      endProvince: text(demand.endProvince),
-      endCity: text(demand.endCity),
-      endArea: text(demand.endArea),
-      endAddress: text(demand.endAddress),
-      endLon: text(demand.endLon),
-      endLat: text(demand.endLat),
-      destinationName: text(demand.destinationName),
-      receiverName: text(demand.receiverName),
-      receiveTelephone: text(demand.receiveTelephone),
-      ...(demand.destinationId === undefined ? {} : { destinationId: text(demand.destinationId) }),
+      endProvince: textOr(demand.endProvince),
+      endCity: textOr(demand.endCity),
+      endArea: textOr(demand.endArea),
+      endAddress: textOr(demand.endAddress),
+      endLon: textOr(demand.endLon),
+      endLat: textOr(demand.endLat),
+      destinationName: textOr(demand.destinationName),
+      receiverName: textOr(demand.receiverName),
+      receiveTelephone: textOr(demand.receiveTelephone),
+      ...(demand.destinationId === undefined ? {} : { destinationId: textOr(demand.destinationId) }),
     },
-    goodsName: text(demand.goodsName),
+    goodsName: textOr(demand.goodsName),
     goodsWeight: weight.toFixed(),
     cargoPrice: cargoPrice.toFixed(),
     freightPrice: freightPrice.toFixed(),
@@ -161,9 +150,9 @@ export function platformDelivery(
     createTime: timeOf(new Date(at)),
     cars: cars.map((car) => ({
       id: car!.id,
-      carNum: text(car!.carNum),
-      userName: text(car!.userName),
-      phone: text(car!.phone),
+      carNum: textOr(car!.carNum),
+      userName: textOr(car!.userName),
+      phone: textOr(car!.phone),
     })),
   });
   for (const car of cars) car!.runStatus = WAITING_TO_LOAD;

@@ -1,17 +1,10 @@
 // Vehicle owners and cars of the logged-in shipper: the two lists with their searches, removing an owner,
 // and a car's last position. Every body names the shipper only as itself; records are looked up as its own.
-import type {
-  CarListBody,
-  CarPosition,
-  Freighter,
-  FreighterListBody,
-  ShipperCar,
-} from '../../src/data/car.ts';
+import { carApi, type CarPosition, type Freighter, type ShipperCar } from '../../src/data/car.ts';
 import { fail, ok, page } from '../envelope.ts';
-import type { Store, User } from '../store.ts';
-import { guarded, type EndpointTable } from './table.ts';
+import { checked, guarded, fieldText, type EndpointTable } from './table.ts';
+import type { Store, User } from '../types.ts';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 const linked = (store: Store, user: User) => store.freighters.filter((f) => f.senderIds.includes(user.id));
 
 /** The shipper's cars: those of the owners linked to it. */
@@ -21,9 +14,10 @@ export function carsOf(store: Store, user: User) {
 }
 
 export const fleet: EndpointTable = {
-  'sender/carShipperController/selectFreighterList': guarded(
+  [`sender/${carApi.owners.path}`]: checked(
+    carApi.owners,
     ({ body, store, user }) => {
-      const phone = text((body as FreighterListBody).freighterPhone);
+      const phone = fieldText(body.freighterPhone);
       const rows: Freighter[] = linked(store, user)
         .filter((f) => f.freighterPhone.includes(phone))
         .map(({ freighterId, freighterName, freighterPhone }) => ({
@@ -37,13 +31,14 @@ export const fleet: EndpointTable = {
     { senderId: 'id' },
   ),
 
-  'sender/carShipperController/selectCarByShipperId': guarded(
+  [`sender/${carApi.cars.path}`]: checked(
+    carApi.cars,
     ({ body, store, user }) => {
-      const { carNum, runStatus } = body as CarListBody;
-      const plate = text(carNum).toUpperCase();
+      const { carNum, runStatus } = body;
+      const plate = fieldText(carNum).toUpperCase();
       const rows: ShipperCar[] = carsOf(store, user)
         .filter((car) => car.carNum.toUpperCase().includes(plate))
-        .filter((car) => text(runStatus) === '' || car.runStatus === Number(runStatus))
+        .filter((car) => fieldText(runStatus) === '' || car.runStatus === Number(runStatus))
         .map(({ id, carNum: num, carType, userName, phone, runStatus: state }) => ({
           id,
           carNum: num,
@@ -60,7 +55,7 @@ export const fleet: EndpointTable = {
   // Unlinks the owner from this shipper only; an owner of another shipper is refused.
   'sender/carShipperController/updateFreighterSender': guarded(
     ({ body, store, user }) => {
-      const owner = linked(store, user).find((f) => f.freighterId === text(body.freighterId));
+      const owner = linked(store, user).find((f) => f.freighterId === fieldText(body.freighterId));
       if (!owner) return fail('车主不存在');
       owner.senderIds = owner.senderIds.filter((id) => id !== user.id);
       return ok(undefined, '删除成功');
@@ -69,7 +64,7 @@ export const fleet: EndpointTable = {
   ),
 
   'sender/transportShipperController/selectCarPositionById': guarded(({ body, store, user }) => {
-    const car = carsOf(store, user).find((candidate) => candidate.id === text(body.id));
+    const car = carsOf(store, user).find((candidate) => candidate.id === fieldText(body.id));
     if (!car) return fail('车辆不存在');
     const position: CarPosition = { lng: car.lng, lat: car.lat };
     return ok(position);

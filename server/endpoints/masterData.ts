@@ -8,9 +8,8 @@ import {
   type TRouteModeModel,
 } from '../../src/data/masterData.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
-import type { StoredTemplate } from '../seed/masterData.ts';
-import type { Store, User } from '../store.ts';
 import { guarded, type Ctx, type EndpointTable } from './table.ts';
+import type { Store, StoredTemplate, User } from '../types.ts';
 
 /** What every stored record has. */
 type Kept = { id: string | number; senderId: string };

@@ -4,35 +4,20 @@ import Big from 'big.js';
 import { DeliveryBody, WAYBILL_TYPE, waybillApi, type AccountBalance } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
-import type { Store, User } from '../store.ts';
 import {
-  buildWaybill,
   carOnWaybill,
-  nextId,
-  NOT_STARTED,
+  createWaybill,
+  DATE_TIME,
+  debitAdvance,
+  noBalance,
+  positive,
+  startWaybill,
   timeOf,
-  type CarOnWaybill,
-  type StoredWaybill,
-  type WaybillInput,
-} from '../waybills.ts';
+} from '../freight.ts';
+import type { CarOnWaybill, Store, User } from '../types.ts';
 import { platformDelivery } from './demands.ts';
 import { carsOf } from './fleet.ts';
 import { guarded, type EndpointTable } from './table.ts';
-
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const DECIMAL = /^\d+(\.\d+)?$/;
-const noBalance = { cashBalance: '0.00', settleBalance: '0.00' };
-
-/** An exact positive amount of a body field, or null. */
-function positive(value: unknown): Big | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || !DECIMAL.test(text.trim())) return null;
-  const amount = new Big(text.trim());
-  return amount.gt(0) ? amount : null;
-}
-
-/** Money written exactly, with at least two decimals as the balances are. */
-const moneyText = (value: Big): string => value.toFixed(Math.max(2, value.c.length - value.e - 1));
 
 /** The cars of a `carIds` text: each once, each the shipper's own and idle; else the refusal's text. */
 function idleCars(store: Store, user: User, carIds: string): CarOnWaybill[] | string {
@@ -44,43 +29,6 @@ function idleCars(store: Store, user: User, carIds: string): CarOnWaybill[] | st
   const busy = cars.find((car) => Number(car!.runStatus) !== 0);
   if (busy) return `车辆${busy.carNum}正在运输中，请重新选择`;
   return cars.map((car) => carOnWaybill(car!));
-}
-
-/** Adds a waybill with one transport per car to the store; its cars are no longer idle. */
-export function createWaybill(store: Store, input: WaybillInput): StoredWaybill {
-  const waybillId = nextId(store.waybills, 3001);
-  const first = Number(nextId(store.transports, 4001));
-  const { waybill, transports } = buildWaybill(input, {
-    waybill: waybillId,
-    transports: input.cars.map((_, i) => String(first + i)),
-  });
-  store.waybills.unshift(waybill);
-  store.transports.push(...transports);
-  for (const car of store.cars) if (input.cars.some((c) => c.id === String(car.id))) car.runStatus = 1;
-  return waybill;
-}
-
-/** Debits the advance balance and records the consumption; the refusal's text when it does not cover `amount`. */
-export function debitAdvance(store: Store, user: User, amount: Big, at: number): string | undefined {
-  const balances = (store.account.balances[user.id] ??= { ...noBalance });
-  const settle = new Big(balances.settleBalance);
-  if (settle.lt(amount)) return `垫支余额不足，当前余额${balances.settleBalance}元`;
-  balances.settleBalance = moneyText(settle.minus(amount));
-  const consumptions = (store.account.consumptions[user.id] ??= []);
-  consumptions.unshift({
-    id: `C${Date.now().toString(36)}${consumptions.length}`,
-    payTime: timeOf(new Date(at)),
-    consumeMomeny: moneyText(amount),
-    consumeMode: 0,
-  });
-  return undefined;
-}
-
-/** The waybill goes under way: its cars that had not started are on their way to the yard. */
-export function startWaybill(store: Store, waybill: StoredWaybill): void {
-  waybill.payStatus = 2;
-  for (const t of store.transports)
-    if (t.waybillId === waybill.id && t.waybillState === NOT_STARTED) t.waybillState = 0;
 }
 
 function delivery(store: Store, user: User, body: unknown, at: number): Envelope {

@@ -2,9 +2,9 @@
 import { randomInt } from 'node:crypto';
 import des from 'des.js';
 import { fail, ok, type Envelope } from '../envelope.ts';
-import type { Store } from '../store.ts';
 import { userByPhone } from '../store.ts';
 import { open, type EndpointTable } from './table.ts';
+import type { Store } from '../types.ts';
 
 const tokenLifeMs = 5 * 60_000;
 const codeLifeMs = 10 * 60_000;

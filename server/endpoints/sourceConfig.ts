@@ -2,8 +2,8 @@
 // offer. Every shipper sees the same catalogue, so no body field names the shipper.
 import { CONFIG_TYPES, type ConfigType, type GoodsListBody } from '../../src/data/sourceConfig.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
-import type { SourceCatalogue } from '../seed/sourceCatalogue.ts';
 import { guarded, type EndpointTable } from './table.ts';
+import type { SourceCatalogue } from '../types.ts';
 
 /** A whole list in the order to show; "203" when it is empty. */
 const listOf = (items: readonly unknown[]): Envelope =>

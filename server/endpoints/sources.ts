@@ -3,11 +3,9 @@
 // source is looked up among the shipper's own, so another's is never changed.
 import type { GoodsSource, ReleaseBody } from '../../src/data/source.ts';
 import { fail, ok, page } from '../envelope.ts';
-import type { StoredSource } from '../seed/sources.ts';
-import type { Store, User } from '../store.ts';
-import { guarded, type EndpointTable } from './table.ts';
+import { guarded, fieldText, type EndpointTable } from './table.ts';
+import type { Store, StoredSource, User } from '../types.ts';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 const own = (store: Store, user: User) =>
   store.sources.filter((s) => s.senderId === user.id && s.delFlag === 0);
 
@@ -36,13 +34,17 @@ const COORDINATES = ['deliveryLon', 'deliveryLat', 'endLon', 'endLat'] as const;
  * explains a refusal. Texts are kept as sent, blanks included: the lists hand them back as they are.
  */
 function recordOf(store: Store, body: Partial<ReleaseBody>): GoodsSource | string {
-  const missing = REQUIRED.find((field) => text(body[field]) === '');
+  const missing = REQUIRED.find((field) => fieldText(body[field]) === '');
   if (missing) return `缺少${missing}`;
-  if (COORDINATES.some((field) => !Number.isFinite(Number(text(body[field]))) || text(body[field]) === ''))
+  if (
+    COORDINATES.some(
+      (field) => !Number.isFinite(Number(fieldText(body[field]))) || fieldText(body[field]) === '',
+    )
+  )
     return '坐标有误';
   if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.loadingTime))) return '装货时间有误';
   const { goods, packings, carTypes, handlings } = store.sourceCatalogue;
-  const id = (value: unknown) => text(value);
+  const id = (value: unknown) => fieldText(value);
   const goodsEntry = goods.find((g) => g.id === id(body.goodsName));
   const packing = packings.find((p) => p.id === id(body.packingTypeId));
   const carType = carTypes.find((c) => c.id === id(body.carTypeId));
@@ -114,7 +116,7 @@ export const sources: EndpointTable = {
   // or closes, a whole release body saves an edit.
   'resource/resourceRelease/modifyResourceRelease': guarded(
     ({ body, store, user }) => {
-      const source = own(store, user).find((s) => String(s.id) === text(body.id));
+      const source = own(store, user).find((s) => String(s.id) === fieldText(body.id));
       if (!source) return fail('货源不存在');
       if (Number(body.delFlag) === 1) {
         source.delFlag = 1;

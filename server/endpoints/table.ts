@@ -1,7 +1,9 @@
 // Shape of an endpoint table entry: the handler, whether it needs a login, which body fields name the shipper.
-import type { Envelope } from '../envelope.ts';
+import { v, type Endpoint as Declared } from '../../src/data/wire.ts';
+import { textOr } from '../../src/script/values.ts';
+import { fail, type Envelope } from '../envelope.ts';
 import type { StandinSettings } from '../settings.ts';
-import type { Store, User } from '../store.ts';
+import type { Store, User } from '../types.ts';
 
 export interface UploadedFile {
   field: string;
@@ -48,3 +50,21 @@ export function open(run: (ctx: Ctx) => Envelope): Endpoint {
 export function guarded(run: (ctx: Ctx & { user: User }) => Envelope, mine?: Endpoint['mine']): Endpoint {
   return { login: true, mine, run: (ctx) => run(ctx as Ctx & { user: User }) };
 }
+
+/**
+ * A guarded endpoint whose body is checked with the body schema the app declares for it: a body that does
+ * not match is refused before the handler runs, and the handler gets it typed.
+ */
+export function checked<B>(
+  api: Declared<v.GenericSchema, B>,
+  run: (ctx: Ctx & { user: User; body: B }) => Envelope,
+  mine?: Endpoint['mine'],
+): Endpoint {
+  return guarded((ctx) => {
+    const parsed = v.safeParse(api.body, ctx.body);
+    return parsed.success ? run({ ...ctx, body: parsed.output }) : fail('请求参数有误');
+  }, mine);
+}
+
+/** A body field as trimmed text; an absent one is empty. */
+export const fieldText = (value: unknown): string => textOr(value).trim();

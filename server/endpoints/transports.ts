@@ -14,20 +14,18 @@ import { TRANSPORT_STATE } from '../../src/data/transport.ts';
 import { PAY_STATUS } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { trajectoryOf } from '../seed/trajectories.ts';
-import { ownFile, type Store, type StoredEvaluation, type User } from '../store.ts';
-import type { StoredTransport } from '../waybills.ts';
-import { guarded, type EndpointTable } from './table.ts';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
+import { ownFile } from '../store.ts';
+import type { Store, StoredEvaluation, StoredTransport, User } from '../types.ts';
+import { fieldText, guarded, type EndpointTable } from './table.ts';
 
 const NOT_FOUND = '运单不存在';
 const STARS = new Set([20, 40, 60, 80, 100]);
 const MAX_COMMENT = 100;
 
 const transportOf = (store: Store, user: User, id: unknown) =>
-  store.transports.find((t) => t.senderId === user.id && t.id === text(id));
+  store.transports.find((t) => t.senderId === user.id && t.id === fieldText(id));
 const waybillOf = (store: Store, user: User, id: unknown) =>
-  store.waybills.find((w) => w.senderId === user.id && w.id === text(id));
+  store.waybills.find((w) => w.senderId === user.id && w.id === fieldText(id));
 
 /** A transport as the app gets it: without whose it is. */
 const shown = ({ senderId: _owner, ...record }: StoredTransport): Transport => record;
@@ -40,11 +38,11 @@ function exact(value: unknown): Big | null {
 
 /** A stored factor or price: absent, null and empty count as 0. */
 const storedValue = (value: unknown) =>
-  value === undefined || value === null || text(value) === '' ? new Big(0) : exact(value);
+  value === undefined || value === null || fieldText(value) === '' ? new Big(0) : exact(value);
 
 /** An amount or weight as the form sends it: a decimal text, not below zero; `optional` lets it be empty. */
 const amount = (value: unknown, optional = false) => {
-  if (optional && text(value) === '') return true;
+  if (optional && fieldText(value) === '') return true;
   const figure = typeof value === 'string' ? exact(value) : null;
   return !!figure && figure.gte(0);
 };
@@ -97,7 +95,7 @@ function receiptRefusal(
   transport: StoredTransport,
   body: ReceiptBody,
 ): string | undefined {
-  if (text(body.waybillId) !== transport.waybillId) return '运单与货单不符';
+  if (fieldText(body.waybillId) !== transport.waybillId) return '运单与货单不符';
   if (Number(transport.waybillState) === TRANSPORT_STATE.completed) return '该运单已确认收货';
   if (Number(transport.waybillState) !== TRANSPORT_STATE.awaitingReceipt) return '该运单不是待收货状态';
   if (!heldTicket(store, user, body.imgStart, transport.imgStart)) return '出库磅单图片不存在';
@@ -175,18 +173,18 @@ export const transports: EndpointTable = {
       if (refusal) return fail(refusal);
       Object.assign(transport, {
         billboardId: receipt.billboardId ?? transport.billboardId,
-        goodsWeightStart: text(receipt.goodsWeightStart),
-        goodsWeightEnd: text(receipt.goodsWeightEnd),
-        lossWeight: text(receipt.lossWeight),
-        lossMoney: text(receipt.lossMoney),
-        moneyFreightEnd: text(receipt.moneyFreightEnd),
-        oilScale: text(receipt.oilScale),
-        gasScale: text(receipt.gasScale),
-        etcScale: text(receipt.etcScale),
+        goodsWeightStart: fieldText(receipt.goodsWeightStart),
+        goodsWeightEnd: fieldText(receipt.goodsWeightEnd),
+        lossWeight: fieldText(receipt.lossWeight),
+        lossMoney: fieldText(receipt.lossMoney),
+        moneyFreightEnd: fieldText(receipt.moneyFreightEnd),
+        oilScale: fieldText(receipt.oilScale),
+        gasScale: fieldText(receipt.gasScale),
+        etcScale: fieldText(receipt.etcScale),
         imgStart: receipt.imgStart,
         imgEnd: receipt.imgEnd,
-        actualFreightprice: text(receipt.actualFreightPrice),
-        finalFreight: text(receipt.finalFreight),
+        actualFreightprice: fieldText(receipt.actualFreightPrice),
+        finalFreight: fieldText(receipt.finalFreight),
         waybillState: TRANSPORT_STATE.completed,
       });
       completeWaybill(store, transport.waybillId);
@@ -204,7 +202,8 @@ export const transports: EndpointTable = {
   }),
 
   'common/uUser/selectEvaluateInfos': guarded(({ body, store }) => {
-    if (text(body.regType) !== '0' || text(body.evaluateType) !== '1') return fail('暂无数据', '203');
+    if (fieldText(body.regType) !== '0' || fieldText(body.evaluateType) !== '1')
+      return fail('暂无数据', '203');
     return page(
       store.evaluateTags.map((evaluateInfo) => ({ evaluateInfo })),
       body,

@@ -1,9 +1,10 @@
 // Account endpoints of `uUser`: login, registration, login-password reset, and the region list.
 import { randomUUID } from 'node:crypto';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
-import { checkPassword, hashPassword, userByPhone, type Store } from '../store.ts';
+import { checkPassword, hashPassword, userByPhone } from '../store.ts';
 import { checkVerCode, useVerCode } from './sms.ts';
 import { open, type Ctx, type EndpointTable } from './table.ts';
+import type { Store } from '../types.ts';
 
 // Five wrong passwords within ten minutes refuse the phone's logins until the oldest of them is ten minutes old.
 const maxWrongLogins = 5;

@@ -1,19 +1,18 @@
 // The waybill tab, its lists and the details of the logged-in shipper: the counters, the filtered list, one
 // waybill, and the premium payment, which the advance balance must cover (the balance that pays freight).
 import Big from 'big.js';
-import { PAY_STATUS, waybillApi, type WaybillListBody } from '../../src/data/waybill.ts';
+import { PAY_STATUS, waybillApi } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
-import type { Store, User } from '../store.ts';
-import { debitAdvance, startWaybill } from './shipments.ts';
-import { guarded, type EndpointTable } from './table.ts';
+import { debitAdvance, startWaybill } from '../freight.ts';
+import { checked, guarded, fieldText, type EndpointTable } from './table.ts';
+import type { Store, User } from '../types.ts';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 /** A filter that is unset (absent, null or empty) lets every waybill through. */
-const unset = (value: unknown) => text(value) === '';
+const unset = (value: unknown) => fieldText(value) === '';
 
 const waybillsOf = (store: Store, user: User) => store.waybills.filter((w) => w.senderId === user.id);
 const ownWaybill = (store: Store, user: User, id: unknown) =>
-  waybillsOf(store, user).find((w) => w.id === text(id));
+  waybillsOf(store, user).find((w) => w.id === fieldText(id));
 
 export const waybills: EndpointTable = {
   [`sender/${waybillApi.count.path}`]: guarded(
@@ -30,12 +29,13 @@ export const waybills: EndpointTable = {
   ),
 
   // Newest first; the range compares creation times as the backend writes them, to the second.
-  [`sender/${waybillApi.list.path}`]: guarded(
+  [`sender/${waybillApi.list.path}`]: checked(
+    waybillApi.list,
     ({ body, store, user }) => {
-      const { startTime, endTime, waybillType, payStatus } = body as WaybillListBody;
+      const { startTime, endTime, waybillType, payStatus } = body;
       const rows = waybillsOf(store, user)
-        .filter((w) => unset(startTime) || w.createTime >= text(startTime))
-        .filter((w) => unset(endTime) || w.createTime <= text(endTime))
+        .filter((w) => unset(startTime) || w.createTime >= fieldText(startTime))
+        .filter((w) => unset(endTime) || w.createTime <= fieldText(endTime))
         .filter((w) => unset(waybillType) || w.waybillType === Number(waybillType))
         .filter((w) => unset(payStatus) || w.payStatus === Number(payStatus))
         .sort((a, b) => b.createTime.localeCompare(a.createTime));

@@ -1,29 +1,6 @@
 // Seed of the account side: balances, balance records over the last four months, the service phone and
 // the about text. Record dates count back from the day the store is seeded, so the current month has some.
-import type { CashRecharge, Consumption, SettleRecharge } from '../../src/data/account.ts';
-
-export interface Balances {
-  cashBalance: string;
-  settleBalance: string;
-}
-
-// The stand-in keeps every record with its time, for the range filter, and a consumption with the balance
-// it was paid from, which the list request names by `consumeMode`.
-export type StoredCashRecharge = CashRecharge & { transferTime: string };
-export type StoredSettleRecharge = SettleRecharge & { auditTime: string };
-export type StoredConsumption = Consumption & { payTime: string; consumeMode: number };
-
-export interface AccountSeed {
-  /** By shipper id; a shipper without an entry has nothing on either balance. */
-  balances: Record<string, Balances>;
-  /** Records by shipper id, newest first. */
-  cashRecharges: Record<string, StoredCashRecharge[]>;
-  settleRecharges: Record<string, StoredSettleRecharge[]>;
-  consumptions: Record<string, StoredConsumption[]>;
-  servicePhone: string;
-  /** Content texts by `contentType`-`type`; `2-0` is the about text. */
-  contents: Record<string, string>;
-}
+import type { AccountSeed } from '../types.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -63,12 +40,7 @@ export function accountSeed(today = new Date()): AccountSeed {
       '1001': monthly(
         today,
         [1, 9, 18, 26],
-        // Every other record as the backend documents it, without an id.
-        (transferTime, n) => ({
-          ...(n % 2 === 0 && { id: `6${100 + n}` }),
-          transferTime,
-          transferMoney: money(5000, n),
-        }),
+        (transferTime, n) => ({ id: `6${100 + n}`, transferTime, transferMoney: money(5000, n) }),
         10,
       ),
     },
@@ -76,11 +48,7 @@ export function accountSeed(today = new Date()): AccountSeed {
       '1001': monthly(
         today,
         [1, 15],
-        (auditTime, n) => ({
-          ...(n % 2 === 0 && { id: `6${300 + n}` }),
-          auditTime,
-          applyMoney: money(20000, n),
-        }),
+        (auditTime, n) => ({ id: `6${300 + n}`, auditTime, applyMoney: money(20000, n) }),
         14,
       ),
     },
@@ -89,23 +57,13 @@ export function accountSeed(today = new Date()): AccountSeed {
         ...monthly(
           today,
           [1, 4, 8, 12, 16, 20, 24, 28],
-          (payTime, n) => ({
-            ...(n % 2 === 0 && { id: `6${500 + n}` }),
-            payTime,
-            consumeMomeny: money(1200, n),
-            consumeMode: 1,
-          }),
+          (payTime, n) => ({ id: `6${500 + n}`, payTime, consumeMomeny: money(1200, n), consumeMode: 1 }),
           9,
         ),
         ...monthly(
           today,
           [1, 3, 6, 10, 13, 17, 21, 25],
-          (payTime, n) => ({
-            ...(n % 2 === 0 && { id: `6${700 + n}` }),
-            payTime,
-            consumeMomeny: money(3600, n),
-            consumeMode: 0,
-          }),
+          (payTime, n) => ({ id: `6${700 + n}`, payTime, consumeMomeny: money(3600, n), consumeMode: 0 }),
           16,
         ),
       ].sort((a, b) => b.payTime.localeCompare(a.payTime)),

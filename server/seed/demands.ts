@@ -1,19 +1,8 @@
 // Seed of the find-car demands: the demo shipper's demands in every status, the cars that accepted some of
 // them, one demand of the second shipper, and the car types of the platform.
-import type { AcceptedCar, CarType, FindCarRecord } from '../../src/data/demand.ts';
-import type { MasterData } from './masterData.ts';
-
-/** A demand kept for one shipper. */
-export type StoredDemand = FindCarRecord & { id: string; senderId: string; demandStatus: number };
-
-/** A car that accepted a demand, with its owner and its last position. */
-export type StoredAcceptedCar = AcceptedCar & { id: string; demandId: string; lng: number; lat: number };
-
-export interface DemandSeed {
-  demands: StoredDemand[];
-  acceptedCars: StoredAcceptedCar[];
-  carTypes: CarType[];
-}
+import type { CarType } from '../../src/data/demand.ts';
+import type { DemandSeed, MasterData, StoredAcceptedCar, StoredDemand } from '../types.ts';
+import { dayFrom, dayText } from './days.ts';
 
 const carNames = [
   '重型半挂牵引车',
@@ -92,15 +81,17 @@ function demand(
   master: MasterData,
   [status, y, g, d, weight, freightPrice, carCount, day, oilGas, etc, other, reason]: Row,
   carType: CarType,
+  today: Date,
 ): StoredDemand {
   const yard = master.freightYards.filter((record) => record.senderId === senderId)[y];
   const goods = master.cargoModels.filter((record) => record.senderId === senderId)[g];
   const end = master.destinations.filter((record) => record.senderId === senderId)[d];
-  const date = `2024-06-${String(day).padStart(2, '0')}`;
+  // A row's day of a 30-day month ending today; loading comes 20 to 22 days after publishing.
+  const date = dayText(dayFrom(today, day - 30));
   const record: StoredDemand = {
     id: String(id),
     senderId,
-    demandNum: `ZC2024060${String(id).slice(-3)}`,
+    demandNum: `ZC${date.slice(0, 7).replace('-', '')}0${String(id).slice(-3)}`,
     demandStatus: status,
     createTime: `${date} ${String(8 + (id % 10)).padStart(2, '0')}:${String((id * 7) % 60).padStart(2, '0')}:18`,
     freightId: yard.id,
@@ -124,8 +115,8 @@ function demand(
     carTypeId: carType.id,
     carName: carType.carName,
     carDemandNumber: String(carCount),
-    startLoadTime: `2024-07-${String(day - 10).padStart(2, '0')} 08:00:00`,
-    latestLoadTime: `2024-07-${String(day - 8).padStart(2, '0')} 18:00:00`,
+    startLoadTime: `${dayText(dayFrom(today, day - 10))} 08:00:00`,
+    latestLoadTime: `${dayText(dayFrom(today, day - 8))} 18:00:00`,
     oilGasMoney: oilGas,
     etcMoney: etc,
     otherContents: other,
@@ -135,10 +126,19 @@ function demand(
 }
 
 /** The demo shipper's 13 demands (two pages), newest first by id, and one of the second shipper. */
-export function demandSeed(master: MasterData): DemandSeed {
+export function demandSeed(master: MasterData, today = new Date()): DemandSeed {
   const carTypes: CarType[] = carNames.map((carName, i) => ({ id: String(301 + i), carName }));
-  const demands = rows.map((row, i) => demand(5113 - i, DEMO, master, row, carTypes[i % carTypes.length]));
-  const second = demand(5201, SECOND, master, [1, 0, 0, 0, '30', '80', 1, 26, '', '', '', ''], carTypes[0]);
+  const demands = rows.map((row, i) =>
+    demand(5113 - i, DEMO, master, row, carTypes[i % carTypes.length], today),
+  );
+  const second = demand(
+    5201,
+    SECOND,
+    master,
+    [1, 0, 0, 0, '30', '80', 1, 26, '', '', '', ''],
+    carTypes[0],
+    today,
+  );
   const acceptedCars: StoredAcceptedCar[] = accepted.map(([car, of], i) => {
     const [carNum, userName, phone, runStatus, lng, lat] = cars[car];
     return { id: String(7601 + i), demandId: demands[of].id, carNum, userName, phone, runStatus, lng, lat };

@@ -1,6 +1,5 @@
+import type { StoredEvaluation, StoredTransport } from '../types.ts';
 // Seed of the driver evaluations: the tags the platform offers, and the ratings given on completed transports.
-import type { StoredEvaluation } from '../store.ts';
-import type { StoredTransport } from '../waybills.ts';
 
 /** The tags of a shipper's rating of a driver (`regType` 0, `evaluateType` 1), in the order they show. */
 export const EVALUATE_TAGS = [

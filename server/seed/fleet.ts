@@ -1,5 +1,5 @@
+import type { StoredCar, StoredFreighter } from '../types.ts';
 // Seed of the vehicle owners and cars: owners linked to the demo shipper, their cars on real roads.
-import type { StoredCar, StoredFreighter } from '../store.ts';
 
 const owners: [string, string, string][] = [
   ['6001', '王师傅', '13731100001'],

@@ -1,9 +1,7 @@
 // Seed of the home side: banners, notices, the shippers with a pending and a rejected application, OCR answers.
-import type { FixtureUser } from '../fixtures.ts';
-import type { OcrAnswers } from '../ocr.ts';
 import type { StandinSettings } from '../settings.ts';
-import type { Certification } from '../store.ts';
 import { BANNER_SITE, NOTICE_SITE, type Banner, type Notice } from '../../src/data/home.ts';
+import type { Certification, FixtureUser, OcrAnswers } from '../types.ts';
 
 /** The phones of the shippers whose application is under review and rejected. */
 export const PENDING_PHONE = '13300000001';

@@ -1,23 +1,6 @@
 // Seed master data: cargo models, freight yards, destinations and shipment templates of both shippers.
-import type {
-  TCargoModel,
-  TDestinationModel,
-  TFreightYardModel,
-  TRouteModeModel,
-} from '../../src/data/masterData.ts';
-
-/** A record kept for one shipper. */
-export type Owned<R> = R & { senderId: string };
-
-/** A stored template: its yard by id (answers nest the yard's current record), its destination by id. */
-export type StoredTemplate = Owned<Omit<TRouteModeModel, 'freightYard'>> & { freightId: string };
-
-export interface MasterData {
-  cargoModels: Owned<TCargoModel>[];
-  freightYards: Owned<TFreightYardModel>[];
-  destinations: Owned<TDestinationModel>[];
-  routeModes: StoredTemplate[];
-}
+import type { TCargoModel, TDestinationModel, TFreightYardModel } from '../../src/data/masterData.ts';
+import type { MasterData, Owned, StoredTemplate } from '../types.ts';
 
 const DEMO = '1001';
 const SECOND = '1002';
@@ -45,9 +28,9 @@ const places: Place[] = [
   ['河北省', '廊坊市', '安次区', '131002', '光明西道58号', 116.6945, 39.5026],
   ['河北省', '廊坊市', '广阳区', '131003', '新华路98号', 116.7103, 39.5232],
   ['河北省', '沧州市', '新华区', '130902', '解放西路22号', 116.8663, 38.3142],
-  ['天津市', '市辖区', '滨海新区', '120116', '新港二号路1号', 117.7097, 39.0032],
-  ['北京市', '市辖区', '大兴区', '110115', '兴华大街二段3号', 116.3417, 39.7266],
-  ['北京市', '市辖区', '朝阳区', '110105', '东三环北路38号', 116.4613, 39.9414],
+  ['天津市', '天津市', '滨海新区', '120116', '新港二号路1号', 117.7097, 39.0032],
+  ['北京市', '北京市', '大兴区', '110115', '兴华大街二段3号', 116.3417, 39.7266],
+  ['北京市', '北京市', '朝阳区', '110105', '东三环北路38号', 116.4613, 39.9414],
   ['山西省', '太原市', '小店区', '140105', '体育路368号', 112.5651, 37.736],
   ['山东省', '济南市', '历下区', '370102', '泉城路180号', 117.0268, 36.6653],
   ['山东省', '青岛市', '黄岛区', '370211', '前湾港路7号', 120.1976, 35.9605],
@@ -113,32 +96,33 @@ const yardNames = [
   '济南历下仓储货场',
 ];
 
-const destinationNames = [
-  '天津港南疆码头',
-  '曹妃甸港矿石码头',
-  '秦皇岛港西港区',
-  '邯郸钢铁厂',
-  '保定建材市场',
-  '廊坊物流港',
-  '北京大兴仓库',
-  '北京朝阳配送中心',
-  '太原煤炭交易中心',
-  '济南钢材市场',
-  '青岛前湾港',
-  '郑州粮食物流园',
-  '武汉东西湖仓库',
-  '石家庄长安仓库',
-  '石家庄桥西粮库',
-  '石家庄新华煤场',
-  '裕华建材城',
-  '藁城化肥仓库',
-  '鹿泉水泥厂',
-  '栾城物流园',
-  '唐山丰南钢厂',
-  '唐山路北仓库',
-  '沧州化工园',
-  '峰峰电厂',
-  '竞秀粮库',
+// Each destination at the place its name gives (an index into `places`).
+const destinationNames: [string, number][] = [
+  ['天津港南疆码头', 20],
+  ['曹妃甸港矿石码头', 10],
+  ['秦皇岛港西港区', 11],
+  ['邯郸钢铁厂', 12],
+  ['保定建材市场', 16],
+  ['廊坊物流港', 17],
+  ['北京大兴仓库', 21],
+  ['北京朝阳配送中心', 22],
+  ['太原煤炭交易中心', 23],
+  ['济南钢材市场', 24],
+  ['青岛前湾港', 25],
+  ['郑州粮食物流园', 26],
+  ['唐山丰南钢厂', 9],
+  ['石家庄长安仓库', 0],
+  ['石家庄桥西粮库', 1],
+  ['石家庄新华煤场', 2],
+  ['裕华建材城', 3],
+  ['藁城化肥仓库', 4],
+  ['鹿泉水泥厂', 5],
+  ['栾城物流园', 6],
+  ['武汉东西湖仓库', 27],
+  ['唐山路北仓库', 8],
+  ['沧州化工园', 19],
+  ['峰峰电厂', 14],
+  ['竞秀粮库', 15],
 ];
 
 const receivers = ['王立军', '刘海燕', '陈志强', '杨秀英', '赵国庆', '孙丽华', '周建平', '吴桂兰', '郑伟'];
@@ -146,11 +130,9 @@ const phones = ['13931156820', '15832017746', '18603119925', '031185236974', '13
 
 const yardPhones = phones.map((phone) => phone.replace('-', '')).filter((phone) => phone.length <= 11);
 
-const yardPlace = (i: number) => places[i % places.length];
-const destinationPlace = (i: number) => places[(i + 7) % places.length];
-
-function yard(i: number, senderId: string, name: string): Owned<TFreightYardModel> {
-  const [startProvince, startCity, startArea, code, street, lon, lat] = yardPlace(i);
+// The yards' names follow the order of `places`.
+function yard(i: number, senderId: string, name: string, at = i): Owned<TFreightYardModel> {
+  const [startProvince, startCity, startArea, code, street, lon, lat] = places[at];
   return {
     id: String(7001 + i),
     senderId,
@@ -167,8 +149,8 @@ function yard(i: number, senderId: string, name: string): Owned<TFreightYardMode
   };
 }
 
-function destination(i: number, senderId: string, name: string): Owned<TDestinationModel> {
-  const [endProvince, endCity, endArea, code, street, lon, lat] = destinationPlace(i);
+function destination(i: number, senderId: string, name: string, at: number): Owned<TDestinationModel> {
+  const [endProvince, endCity, endArea, code, street, lon, lat] = places[at];
   return {
     id: String(8001 + i),
     senderId,
@@ -275,7 +257,7 @@ const listedDestination = ({
 export function masterData(): MasterData {
   const cargoModels = cargo.map((_, i) => cargoModel(i, DEMO));
   const freightYards = yardNames.map((name, i) => yard(i, DEMO, name));
-  const destinations = destinationNames.map((name, i) => destination(i, DEMO, name));
+  const destinations = destinationNames.map(([name, at], i) => destination(i, DEMO, name, at));
   const routeModes = cargoModels.map((goods, i) =>
     template(i, DEMO, freightYards[i], goods, destinations[(i * 5) % destinations.length]),
   );
@@ -287,8 +269,8 @@ export function masterData(): MasterData {
   destinations[thin] = listedDestination(destinations[thin]) as Owned<TDestinationModel>;
   delete routeModes[last].destinationId;
   const n = cargo.length;
-  const secondYard = yard(n, SECOND, '济南历城货场');
-  const secondDestination = destination(n, SECOND, '济南钢城仓库');
+  const secondYard = yard(n, SECOND, '济南历下货场', 24);
+  const secondDestination = destination(n, SECOND, '青岛黄岛仓库', 25);
   const secondGoods = { ...cargoModel(0, SECOND), id: String(6001 + n), cargoName: '济南动力煤' };
   return {
     cargoModels: [...cargoModels, secondGoods],

@@ -2,24 +2,17 @@
 // before it, from its own yards, destinations, goods and cars, in every state; a few for the second shipper.
 import Big from 'big.js';
 import { getDistance } from 'geolib';
-import type { StoredCar, StoredFreighter } from '../store.ts';
-import {
-  buildWaybill,
-  carOnWaybill,
-  cents,
-  NOT_STARTED,
-  timeOf,
-  type CarOnWaybill,
-  type StoredTransport,
-  type StoredWaybill,
-  type WaybillInput,
-} from '../waybills.ts';
-import type { MasterData } from './masterData.ts';
-
-export interface ShipmentSeed {
-  waybills: StoredWaybill[];
-  transports: StoredTransport[];
-}
+import type {
+  CarOnWaybill,
+  MasterData,
+  StoredCar,
+  StoredFreighter,
+  ShipmentSeed,
+  StoredTransport,
+  WaybillInput,
+} from '../types.ts';
+import { NOT_STARTED, buildWaybill, carOnWaybill, cents, timeOf } from '../freight.ts';
+import { dayText, two } from './days.ts';
 
 const DEMO = '1001';
 const SECOND = '1002';
@@ -43,8 +36,6 @@ const drivers: [string, string][] = [
   ['许国强', '15131100025'],
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const r2 = (x: Big) => x.round(2, Big.roundHalfUp);
 const atLeastZero = (x: Big) => (x.lt(0) ? new Big(0) : x);
 

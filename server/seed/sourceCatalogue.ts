@@ -1,37 +1,6 @@
 // The backend's release catalogue: use-car types, car lengths, vehicle models, goods with their categories,
 // packing types and handling modes. Goods-source records name their entries by these ids.
-
-export interface ConfigEntry {
-  id: string;
-  constantsValue: string;
-}
-export interface CarLengthEntry {
-  id: string;
-  conductorData: string;
-}
-export interface ModelEntry {
-  id: string;
-  type: string;
-}
-export interface GoodsEntry {
-  id: string;
-  goodsName: string;
-  goodsTypeId: string;
-}
-export interface GoodsTypeEntry {
-  id: string;
-  type: string;
-}
-
-export interface SourceCatalogue {
-  carTypes: ConfigEntry[];
-  carLengths: CarLengthEntry[];
-  models: ModelEntry[];
-  goods: GoodsEntry[];
-  goodsTypes: GoodsTypeEntry[];
-  packings: ConfigEntry[];
-  handlings: ConfigEntry[];
-}
+import type { ConfigEntry, SourceCatalogue } from '../types.ts';
 
 const config = (prefix: string, names: string[]): ConfigEntry[] =>
   names.map((constantsValue, i) => ({ id: `${prefix}${i + 1}`, constantsValue }));

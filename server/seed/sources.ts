@@ -1,13 +1,8 @@
 // Seed of the goods sources: the demo shipper's released and frequently used sources in every state, at
 // real places of the gazetteer; a few of the second shipper's; and a certified shipper with none at all.
-import type { GoodsSource } from '../../src/data/source.ts';
-import type { FixtureUser } from '../fixtures.ts';
 import type { StandinSettings } from '../settings.ts';
-import type { Certification } from '../store.ts';
 import { sourceCatalogue } from './sourceCatalogue.ts';
-
-/** A stored source: the record the lists answer, with its shipper and its deletion mark. */
-export type StoredSource = GoodsSource & { senderId: string; delFlag: number };
+import type { Certification, FixtureUser, StoredSource } from '../types.ts';
 
 /**
  * The certified shipper without any goods source, whose hub opens on the inline release form. (The second

@@ -2,12 +2,16 @@
 export type Params = Record<string, unknown>;
 export type Fn = (...args: never[]) => unknown;
 
-/** A rectangle inside the window; `auto` stretches to the window's right or bottom edge. */
+/**
+ * A rectangle inside the window; `auto` stretches to the window's right or bottom edge, an `auto` height
+ * stopping `marginBottom` above it (a footer's height). Rectangles given so follow the screen when it turns.
+ */
 export interface Rect {
   x?: number;
   y?: number;
   w?: number | 'auto';
   h?: number | 'auto';
+  marginBottom?: number;
 }
 
 export interface OpenWinOptions {

@@ -19,4 +19,5 @@ export {
   reportError,
 } from './device.ts';
 export { later } from './timers.ts';
+export { restWhenCovered, type Resting } from './rest.ts';
 export { overlayHost } from './boot.ts';

@@ -15,11 +15,20 @@ export function mountScreen(host: HTMLElement): void {
   appRoot.append(stack, overlays);
   host.append(appRoot);
   size = null;
-  window.addEventListener('resize', forgetSize);
+  // The same listener is added once, however often the screen is mounted.
+  window.addEventListener('resize', screenResized);
 }
 
-function forgetSize(): void {
+const resizeListeners = new Set<() => void>();
+
+/** Runs `listener` after the screen's size has changed (a turned phone), once the new size can be read. */
+export function onScreenResize(listener: () => void): void {
+  resizeListeners.add(listener);
+}
+
+function screenResized(): void {
   size = null;
+  for (const listener of resizeListeners) listener();
 }
 
 function screen(): HTMLElement {

@@ -27,6 +27,10 @@ export async function loadPage(path: string): Promise<PageStart | null> {
   if (known) return known;
   const load = byPath.get(path);
   if (!load) return null;
+  // A window's frame page is fetched beside the window's own, not once the window has started and opens it.
+  byPath
+    .get(`${path}_frame`)?.()
+    .catch(() => undefined);
   const start = (await load()).default;
   loaded.set(path, start);
   return start;

@@ -1,5 +1,5 @@
 // The container's request client: JSON or multipart POST with a time-out, reporting failures as values.
-import { readFile } from '../platform/files.ts';
+import { readFile } from './files.ts';
 
 export interface RequestOptions {
   url: string;

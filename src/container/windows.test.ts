@@ -147,17 +147,44 @@ describe('container', () => {
     expect([log, timerRan]).toEqual([['start a/-'], false]);
   });
 
-  it('gives pages the screen size of the moment, after the phone window changed size', async () => {
-    const viewport = (width: number) =>
+  describe('a turned phone', () => {
+    const viewport = (width: number, height = 667) =>
       (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport({
         width,
-        height: 667,
+        height,
       });
-    viewport(375);
-    await app.open('a', 'test/page');
-    const before = pages.get('a')!.winWidth;
-    viewport(414);
-    expect([before, pages.get('a')!.winWidth]).toEqual([375, 414]);
+
+    it('gives pages the screen size of the moment, after the phone window changed size', async () => {
+      viewport(375);
+      await app.open('a', 'test/page');
+      const before = pages.get('a')!.winWidth;
+      viewport(414);
+      expect([before, pages.get('a')!.winWidth]).toEqual([375, 414]);
+    });
+
+    it('places every frame and group again by the rectangle it was given', async () => {
+      viewport(375, 667);
+      await app.open('a', 'test/page');
+      const a = pages.get('a')!;
+      a.openFrame({
+        name: 'list',
+        url: 'test/page',
+        rect: { x: 0, y: 44, w: 'auto', h: 'auto', marginBottom: 50 },
+      });
+      a.openFrame({ name: 'bar', url: 'test/page', rect: { x: 10, y: 0, w: 100, h: 44 } });
+      a.openFrameGroup({ name: 'g', rect: { y: 44 }, frames: [{ name: 'g0', url: 'test/page' }] }, () => {});
+      await app.settle();
+      const box = (selector: string) => {
+        const { left, top, width, height } = app.screen().querySelector<HTMLElement>(selector)!.style;
+        return [left, top, width, height].join(' ');
+      };
+      const boxes = () => [box('[data-frame=list]'), box('[data-frame=bar]'), box('[data-group=g]')];
+      expect(boxes()).toEqual(['0px 44px 375px 573px', '10px 0px 100px 44px', '0px 44px 375px 623px']);
+      viewport(667, 375);
+      expect(boxes()).toEqual(['0px 44px 667px 281px', '10px 0px 100px 44px', '0px 44px 667px 331px']);
+      viewport(375, 667);
+      expect(boxes()).toEqual(['0px 44px 375px 573px', '10px 0px 100px 44px', '0px 44px 375px 623px']);
+    });
   });
 });
 

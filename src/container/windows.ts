@@ -10,9 +10,10 @@ import type {
   Params,
   Rect,
 } from './context.ts';
-import { screenSize, stackLayer } from './layers.ts';
+import { onScreenResize, screenSize, stackLayer } from './layers.ts';
 import { holdInputWhileOpening } from './opening.ts';
 import { attachPullRefresh, type PullRefresh } from './refresh.ts';
+import { markResting } from './rest.ts';
 import { loadPage } from './registry.ts';
 
 interface PageInstance {
@@ -60,15 +61,32 @@ export const openWindowNames = (): string[] => windows.map((w) => w.name);
 
 const findWin = (name: string) => windows.find((w) => w.name === name);
 
+// The rectangle each frame and group was given, to place it again when the screen's size changes.
+const givenRects = new WeakMap<HTMLElement, Rect>();
+
 function placeRect(el: HTMLElement, rect: Rect = {}): void {
+  givenRects.set(el, rect);
   const { width, height } = screenSize();
   const x = rect.x ?? 0;
   const y = rect.y ?? 0;
   el.style.left = `${x}px`;
   el.style.top = `${y}px`;
   el.style.width = rect.w === undefined || rect.w === 'auto' ? `${width - x}px` : `${rect.w}px`;
-  el.style.height = rect.h === undefined || rect.h === 'auto' ? `${height - y}px` : `${rect.h}px`;
+  el.style.height =
+    rect.h === undefined || rect.h === 'auto'
+      ? `${Math.max(0, height - y - (rect.marginBottom ?? 0))}px`
+      : `${rect.h}px`;
 }
+
+/** A turned phone: every frame and group of every window is placed again by the rectangle it was given. */
+function placeAgain(): void {
+  for (const win of windows)
+    for (const el of win.el.querySelectorAll<HTMLElement>('.kv-frame')) {
+      const rect = givenRects.get(el);
+      if (rect) placeRect(el, rect);
+    }
+}
+onScreenResize(placeAgain);
 
 /**
  * Only the front window takes taps, focus and the screen reader; inside it, an overlay frame (one opened
@@ -83,6 +101,7 @@ function markCovered(): void {
       .lastIndexOf(true);
     layers.forEach((el, i) => el.toggleAttribute('inert', i < overlay));
   });
+  markResting(windows.map((win) => win.el));
 }
 
 function closePage(page: PageInstance): void {
@@ -221,8 +240,10 @@ function showGroupFrame(win: Win, group: Group, index: number): void {
 /** Horizontal swipes on a frame group move to the next or previous frame. */
 function enableSwipe(el: HTMLElement, move: (step: 1 | -1) => void): void {
   let startX: number | null = null;
-  // Horizontal moves belong to the group; vertical ones still scroll its pages.
-  el.style.touchAction = 'pan-y';
+  // Horizontal moves belong to the group; vertical ones still scroll its pages. The pages scroll
+  // themselves, so they say it too: else a finger's sideways move pans them and the group's pointer is
+  // cancelled.
+  el.classList.add('kv-swipe');
   el.addEventListener('pointerdown', (e) => void (startX = e.clientX));
   el.addEventListener('pointerup', (e) => {
     if (startX === null) return;

@@ -31,20 +31,22 @@ export const ShipperCar = record({
 });
 export type ShipperCar = v.InferOutput<typeof ShipperCar>;
 
-export interface FreighterListBody {
-  senderId: string | number;
-  page: number;
-  limit: number;
-  freighterPhone?: string;
-}
+export const FreighterListBody = v.object({
+  senderId: Id,
+  page: v.number(),
+  limit: v.number(),
+  freighterPhone: v.optional(v.string()),
+});
+export type FreighterListBody = v.InferInput<typeof FreighterListBody>;
 
-export interface CarListBody {
-  shipperId: string | number;
-  page: number;
-  limit: number;
-  carNum?: string;
-  runStatus?: number;
-}
+export const CarListBody = v.object({
+  shipperId: Id,
+  page: v.number(),
+  limit: v.number(),
+  carNum: v.optional(v.string()),
+  runStatus: v.optional(v.number()),
+});
+export type CarListBody = v.InferInput<typeof CarListBody>;
 
 /** Unlinks an owner from the shipper (`updateFreighterSender`). */
 export interface FreighterRemoveBody {
@@ -60,8 +62,8 @@ export const CarPosition = record({ lng: v.unknown(), lat: v.unknown() });
 export type CarPosition = v.InferOutput<typeof CarPosition>;
 
 export const carApi = {
-  owners: endpoint('carShipperController/selectFreighterList', rows(Freighter)),
+  owners: endpoint('carShipperController/selectFreighterList', rows(Freighter), FreighterListBody),
   /** The shipper's cars, by plate and run state; the idle-car picker asks with `runStatus` 0. */
-  cars: endpoint('carShipperController/selectCarByShipperId', rows(ShipperCar)),
+  cars: endpoint('carShipperController/selectCarByShipperId', rows(ShipperCar), CarListBody),
   removeOwner: endpoint('carShipperController/updateFreighterSender', Ignored),
 } as const;

@@ -2,7 +2,8 @@
 // the pages and the stand-in backend. All of them go to the route group `resource/`.
 import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber } from './wire.ts';
 
-const Text = maybe(v.string());
+/** A text the backend may leave out or send as null, kept as it came. */
+const OptionalText = maybe(v.string());
 const Amount = maybe(Num);
 
 /**
@@ -13,35 +14,35 @@ const demandFields = {
   demandNum: TextOrNumber,
   /** The status code; the table of pictures is `DEMAND_STATUS`. */
   demandStatus: maybe(Num),
-  createTime: Text,
+  createTime: OptionalText,
   freightId: maybe(Id),
-  freightName: Text,
+  freightName: OptionalText,
   destinationId: maybe(Id),
-  destinationName: Text,
-  endProvince: Text,
-  endCity: Text,
-  endArea: Text,
-  endAddress: Text,
+  destinationName: OptionalText,
+  endProvince: OptionalText,
+  endCity: OptionalText,
+  endArea: OptionalText,
+  endAddress: OptionalText,
   endLon: Amount,
   endLat: Amount,
   startLon: Amount,
   startLat: Amount,
-  receiverName: Text,
+  receiverName: OptionalText,
   /** Sent back as loaded (null included), so kept as the backend sent it. */
   receiveTelephone: maybe(Num),
-  goodsName: Text,
+  goodsName: OptionalText,
   goodsWeight: Amount,
   cargoPrice: Amount,
   freightPrice: Amount,
   carTypeId: maybe(Id),
-  carName: Text,
+  carName: OptionalText,
   carDemandNumber: Amount,
-  startLoadTime: Text,
-  latestLoadTime: Text,
+  startLoadTime: OptionalText,
+  latestLoadTime: OptionalText,
   oilGasMoney: Amount,
   etcMoney: Amount,
-  otherContents: Text,
-  auditCause: Text,
+  otherContents: OptionalText,
+  auditCause: OptionalText,
 };
 
 /** A demand row of the list: its id is what a tap opens. */
@@ -59,9 +60,9 @@ export type CarType = v.InferOutput<typeof CarType>;
 /** A car that accepted a demand, with its owner, a row of the accepted cars: its id goes in `carIds`. */
 export const AcceptedCar = record({
   id: Id,
-  carNum: Text,
+  carNum: OptionalText,
   runStatus: maybe(Num),
-  userName: Text,
+  userName: OptionalText,
   phone: TextOrNumber,
 });
 export type AcceptedCar = v.InferOutput<typeof AcceptedCar>;

@@ -1,6 +1,6 @@
 // Wire shapes of the goods sources (`resourceRelease`): the record the lists, the details and the release
 // form read, and the bodies of the list, the release and the change, shared by the pages and the stand-in.
-import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber as Text } from './wire.ts';
+import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber } from './wire.ts';
 
 /**
  * A goods source (one release of the shipper): the rows of the released and the frequent list, the source
@@ -8,39 +8,39 @@ import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber as Tex
  */
 export const GoodsSource = record({
   id: Id,
-  deliveryProvince: Text,
-  deliveryCity: Text,
-  deliveryArea: Text,
-  deliveryAddress: Text,
-  deliveryName: Text,
+  deliveryProvince: TextOrNumber,
+  deliveryCity: TextOrNumber,
+  deliveryArea: TextOrNumber,
+  deliveryAddress: TextOrNumber,
+  deliveryName: TextOrNumber,
   /** Decimal degrees; texts after a pick on the map. Checked where they are used. */
   deliveryLon: maybe(Num),
   deliveryLat: maybe(Num),
-  endProvince: Text,
-  endCity: Text,
-  endArea: Text,
-  endAddress: Text,
-  endName: Text,
+  endProvince: TextOrNumber,
+  endCity: TextOrNumber,
+  endArea: TextOrNumber,
+  endAddress: TextOrNumber,
+  endName: TextOrNumber,
   endLon: maybe(Num),
   endLat: maybe(Num),
   goodsId: maybe(Id),
-  goodsName: Text,
+  goodsName: TextOrNumber,
   packingTypeId: maybe(Id),
-  packingType: Text,
+  packingType: TextOrNumber,
   /** "10-12吨，20方": weight part, volume part, or both. */
-  goodsNum: Text,
+  goodsNum: TextOrNumber,
   carTypeId: maybe(Id),
-  useCarType: Text,
+  useCarType: TextOrNumber,
   /** Standard lengths, each followed by "米，". */
-  carLength: Text,
+  carLength: TextOrNumber,
   /** Custom length in metres, "" when none. */
-  customCarLength: Text,
+  customCarLength: TextOrNumber,
   /** Vehicle models joined by "，". */
-  carType: Text,
+  carType: TextOrNumber,
   handlingTypeId: maybe(Id),
-  handlingType: Text,
+  handlingType: TextOrNumber,
   /** "2026-12-27 08:30:00". */
-  loadingTime: Text,
+  loadingTime: TextOrNumber,
   /** 1 a frequently used source. */
   resourceType: maybe(Num),
   /** 0 open (released), 1 closed. */
@@ -48,7 +48,7 @@ export const GoodsSource = record({
   /** Metres between the two points. */
   range: maybe(Num),
   /** "80元/吨", or "". */
-  freight: Text,
+  freight: TextOrNumber,
 });
 export type GoodsSource = v.InferOutput<typeof GoodsSource>;
 
@@ -72,37 +72,38 @@ export const deliverGoods = endpoint('resourceRelease/deliverGoods', Ignored);
  * The release form's body, fields in this order; `modifyResourceRelease` adds `id` at the end. Fields hold
  * the texts the form has (numbers as texts after a pick), or the record's values as the server gave them.
  */
-export interface ReleaseBody {
-  senderId: string | number;
-  deliveryProvince: string;
-  deliveryCity: string;
-  deliveryArea: string;
-  deliveryAddress: string;
-  deliveryName: string;
-  deliveryLon: string | number;
-  deliveryLat: string | number;
-  endProvince: string;
-  endCity: string;
-  endArea: string;
-  endAddress: string;
-  endLon: string | number;
-  endLat: string | number;
-  endName: string;
+export const ReleaseBody = v.object({
+  senderId: Id,
+  deliveryProvince: v.string(),
+  deliveryCity: v.string(),
+  deliveryArea: v.string(),
+  deliveryAddress: v.string(),
+  deliveryName: v.string(),
+  deliveryLon: Num,
+  deliveryLat: Num,
+  endProvince: v.string(),
+  endCity: v.string(),
+  endArea: v.string(),
+  endAddress: v.string(),
+  endLon: Num,
+  endLat: Num,
+  endName: v.string(),
   /** The goods' id (stored as the record's `goodsId`). */
-  goodsName: string | number;
-  goodsNum: string;
-  packingTypeId: string | number;
-  carTypeId: string | number;
+  goodsName: Id,
+  goodsNum: v.string(),
+  packingTypeId: Id,
+  carTypeId: Id,
   /** The lengths text (stored as `carLength`). */
-  carLengthId: string;
+  carLengthId: v.string(),
   /** The custom length (stored as `customCarLength`). */
-  carLength: string;
+  carLength: v.string(),
   /** The models text (stored as `carType`). */
-  vehicleTypeId: string;
-  handlingTypeId: string | number;
-  loadingTime: string;
-  resourceType: 0 | 1;
-  range?: string | number;
-  freight: string;
-  id?: string | number;
-}
+  vehicleTypeId: v.string(),
+  handlingTypeId: Id,
+  loadingTime: v.string(),
+  resourceType: v.picklist([0, 1]),
+  range: v.optional(Num),
+  freight: v.string(),
+  id: v.optional(Id),
+});
+export type ReleaseBody = v.InferInput<typeof ReleaseBody>;

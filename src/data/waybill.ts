@@ -1,6 +1,6 @@
 // Wire shapes of the waybills (`waybillShipperController`), their freight and premium payment and the balance
 // that pays them, shared by the pages and the stand-in backend.
-import { carApi, type CarListBody } from './car.ts';
+import { carApi } from './car.ts';
 import { Id, Ignored, Num, endpoint, maybe, record, rows, v, TextOrNumber } from './wire.ts';
 
 /** `payStatus`, the waybill's lifecycle, moved by the backend; any other value reads "to be confirmed". */
@@ -107,54 +107,43 @@ export const DeliveryBody = v.object({
 });
 export type DeliveryBody = v.InferInput<typeof DeliveryBody>;
 
-/** The idle-car list asks for `runStatus` 0. */
-export type IdleCarsBody = CarListBody & { runStatus: 0; carNum: string };
-
-export interface BalanceBody {
-  userId: string | number;
-}
+export const BalanceBody = v.object({ userId: Id });
+export type BalanceBody = v.InferInput<typeof BalanceBody>;
 
 /** `payType` "0": the advance balance, the only way the sheet pays. */
-export interface PayFreightBody {
-  shipperId: string | number;
-  waybillId: string | number;
-  payType: string;
-}
+export const PayFreightBody = v.object({ shipperId: Id, waybillId: Id, payType: v.string() });
+export type PayFreightBody = v.InferInput<typeof PayFreightBody>;
 
-export interface WaybillCountBody {
-  senderId: string | number;
-}
+export const WaybillCountBody = v.object({ senderId: Id });
+export type WaybillCountBody = v.InferInput<typeof WaybillCountBody>;
 
 /** The waybill tab sends the range and both filters (null when unset); the lists by status only `payStatus`. */
-export interface WaybillListBody {
-  senderId: string | number;
-  page: number;
-  limit: number;
-  startTime?: string;
-  endTime?: string;
-  waybillType?: number | null;
-  payStatus?: number | null;
-}
+export const WaybillListBody = v.object({
+  senderId: Id,
+  page: v.number(),
+  limit: v.number(),
+  startTime: v.optional(v.string()),
+  endTime: v.optional(v.string()),
+  waybillType: maybe(v.number()),
+  payStatus: maybe(v.number()),
+});
+export type WaybillListBody = v.InferInput<typeof WaybillListBody>;
 
-export interface WaybillInfoBody {
-  waybillId: string | number;
-  waybillType: string | number;
-}
+export const WaybillInfoBody = v.object({ waybillId: Id, waybillType: Id });
+export type WaybillInfoBody = v.InferInput<typeof WaybillInfoBody>;
 
-export interface PremiumBody {
-  senderId: string | number;
-  waybillId: string | number;
-}
+export const PremiumBody = v.object({ senderId: Id, waybillId: Id });
+export type PremiumBody = v.InferInput<typeof PremiumBody>;
 
 /** Every endpoint of the delivery form, the payment sheet and the waybill screens (route group `sender/`). */
 export const waybillApi = {
   /** `data` is the new waybill's id. */
-  delivery: endpoint('waybillShipperController/shipperDelivery', Id),
+  delivery: endpoint('waybillShipperController/shipperDelivery', Id, DeliveryBody),
   idleCars: carApi.cars,
-  balance: endpoint('UAccountModelController/selectBalanceById', AccountBalance),
-  payFreight: endpoint('PayShipperController/paymentOfFreight', Ignored),
-  count: endpoint('transportShipperController/selectWaybillCount', WaybillCount),
-  list: endpoint('waybillShipperController/selectWaybillList', rows(Waybill)),
-  info: endpoint('waybillShipperController/selectWaybillInfo', Waybill),
-  payPremium: endpoint('PayShipperController/paymentOfInsurancePremiums', Ignored),
+  balance: endpoint('UAccountModelController/selectBalanceById', AccountBalance, BalanceBody),
+  payFreight: endpoint('PayShipperController/paymentOfFreight', Ignored, PayFreightBody),
+  count: endpoint('transportShipperController/selectWaybillCount', WaybillCount, WaybillCountBody),
+  list: endpoint('waybillShipperController/selectWaybillList', rows(Waybill), WaybillListBody),
+  info: endpoint('waybillShipperController/selectWaybillInfo', Waybill, WaybillInfoBody),
+  payPremium: endpoint('PayShipperController/paymentOfInsurancePremiums', Ignored, PremiumBody),
 };

@@ -59,17 +59,31 @@ export function rows<S extends v.GenericSchema>(row: S) {
 /** The schema of `data` in a successful answer that the caller does not read. */
 export const Ignored = v.unknown();
 
-/** A backend endpoint: its path, and the schema that `data` of a "200" answer must match. */
-export interface Endpoint<S extends v.GenericSchema = v.GenericSchema> {
+/**
+ * A backend endpoint: its path, the body it takes, and the schema that `data` of a "200" answer must match.
+ * The body's schema types what the pages send, and the stand-in checks what it gets with it.
+ */
+export interface Endpoint<S extends v.GenericSchema = v.GenericSchema, B = unknown> {
   readonly path: string;
   readonly data: S;
+  readonly body: v.GenericSchema<B>;
 }
 
 /** An endpoint whose answer is a page of rows. */
-export type ListEndpoint<T> = Endpoint<v.GenericSchema<unknown, T[]>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any body: the list adds its paging to it
+export type ListEndpoint<T, B = any> = Endpoint<v.GenericSchema<unknown, T[]>, B>;
 
-/** Declares an endpoint once, for the pages and the stand-in. */
-export const endpoint = <S extends v.GenericSchema>(path: string, data: S): Endpoint<S> => ({ path, data });
+/** The body an endpoint takes. */
+export type BodyOf<E> = E extends Endpoint<v.GenericSchema, infer B> ? B : never;
+
+/** Declares an endpoint once, for the pages and the stand-in; without a body schema it takes any body. */
+export function endpoint<S extends v.GenericSchema, B = unknown>(
+  path: string,
+  data: S,
+  body?: v.GenericSchema<B>,
+): Endpoint<S, B> {
+  return { path, data, body: body ?? (v.unknown() as v.GenericSchema<B>) };
+}
 
 /** The decoded `data` of an endpoint's successful answer. */
 export type DataOf<E extends Endpoint> = v.InferOutput<E['data']>;

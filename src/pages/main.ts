@@ -3,17 +3,11 @@
 import { html, render } from 'lit-html';
 import { definePage, exitApp, getItem, getPlatform, setItem } from '../container/index.ts';
 import { IsAuthentication } from '../script/auth.ts';
-import type {
-  HomeTabCalls,
-  MainCalls,
-  MineTabCalls,
-  WaybillListCalls,
-  WaybillTabCalls,
-} from '../script/calls.ts';
+import type { HomeTabCalls, MainCalls, MineTabCalls } from '../script/calls.ts';
 import { statusBar, toastMsg } from '../script/common.ts';
 import { getUser, hasAttestation, isCertified, KEYS } from '../script/keys.ts';
-import { startPush } from '../script/notification.ts';
-import { openCertificationPrompt } from '../script/gate.ts';
+import { startPush } from '../domain/transports/notification.ts';
+import { openCertificationPrompt } from '../domain/account/gate.ts';
 import { directPost, isCode } from '../script/request.ts';
 import { pushApi } from '../data/push.ts';
 import { Route } from '../script/route.ts';
@@ -26,6 +20,7 @@ import listIconOn from '../image/tab_list_on.svg';
 import mineIcon from '../image/tab_mine.svg';
 import mineIconOn from '../image/tab_mine_on.svg';
 import './main.css';
+import type { WaybillListCalls, WaybillTabCalls } from '../domain/shipments/calls.ts';
 
 const TABS = [
   { label: '首页', icon: homeIcon, iconOn: homeIconOn },
@@ -120,7 +115,7 @@ export default definePage((page) => {
     page.openFrame({
       name: 'shippingList_frame',
       url: 'shippingList/shippingList_frame',
-      rect: { x: 0, y: top + headerH, w: 'auto', h: page.winHeight - top - footerH - headerH },
+      rect: { x: 0, y: top + headerH, w: 'auto', h: 'auto', marginBottom: footerH },
       bounces: true,
       // The waybill tab asks once its page has started: the shipper may have gone on to another tab.
       hidden: tab !== WAYBILL_TAB,
@@ -149,7 +144,7 @@ export default definePage((page) => {
 
   function fnGroupRect() {
     const top = tab === MINE_TAB ? 0 : headerH;
-    return { x: 0, y: top, w: 'auto' as const, h: page.winHeight - top - footerH };
+    return { x: 0, y: top, w: 'auto' as const, h: 'auto' as const, marginBottom: footerH };
   }
 
   function fnFitBars() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getPicture, setNextPicture } from './camera.ts';
-import { readFile } from './files.ts';
+import { readFile } from '../container/files.ts';
 
 describe('camera and album', () => {
   it.each([

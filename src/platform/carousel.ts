@@ -1,6 +1,7 @@
 // Picture carousel: pictures that fill the element, swiped with momentum, with optional auto play and dots.
 import { html, render, nothing } from 'lit-html';
 import type { EmblaCarouselType } from 'embla-carousel';
+import { restWhenCovered } from '../container/index.ts';
 import './carousel.css';
 
 export interface CarouselEvent {
@@ -112,7 +113,12 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
     if (sources.length < 2) return;
     const { default: EmblaCarousel } = await import('embla-carousel');
     if (destroyed) return;
-    embla = EmblaCarousel(root, { loop, containScroll: false });
+    embla = EmblaCarousel(root, {
+      loop,
+      containScroll: false,
+      // Hidden (a tab switched away) is no new size: measuring it would lay the slides out twice for nothing.
+      watchResize: (_, entries) => !entries.every((entry) => entry.contentRect.width === 0),
+    });
     embla.on('select', (api) => {
       index = api.selectedScrollSnap();
       draw();
@@ -121,6 +127,8 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
     embla.on('pointerDown', () => clearInterval(timer));
     embla.on('pointerUp', play);
     play();
+    const unwatch = restWhenCovered(root, { pause: () => clearInterval(timer), resume: play });
+    embla.on('destroy', unwatch);
   }
 
   draw();

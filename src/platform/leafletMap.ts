@@ -6,8 +6,9 @@ import * as v from 'valibot';
 import { request } from '../container/index.ts';
 import { MAP_LABELS_PATH, MapLabelsSchema, type MapLabel } from '../data/mapLabels.ts';
 import { settings } from '../settings.ts';
-import type { LonLat, MapView, MapViewOptions, MarkerOptions, PolylineOptions } from './map.ts';
-import { userPosition } from './map.ts';
+import type { LonLat } from '../data/map.ts';
+import type { MapView, MapViewOptions, MarkerOptions, PolylineOptions } from './mapView.ts';
+import { userPosition } from './mapView.ts';
 
 const toLatLng = (point: LonLat): L.LatLngTuple => [point.lat, point.lon];
 const toLonLat = (latLng: L.LatLng): LonLat => ({ lon: latLng.lng, lat: latLng.lat });

@@ -30,5 +30,9 @@ export async function openPhotoViewer(urls: string[], index = 0): Promise<void> 
     imageClickAction: 'close',
     zoom: false,
     errorMsg: '图片加载失败',
+    closeTitle: '关闭',
+    zoomTitle: '放大',
+    arrowPrevTitle: '上一张',
+    arrowNextTitle: '下一张',
   }).init();
 }

@@ -22,21 +22,34 @@ describe('region selector', () => {
     document.body.replaceChildren();
   });
 
-  it('confirms the wheel positions with the district id last', async () => {
+  it('confirms the wheel positions with the district id last; a municipality is its own city', async () => {
     const { host, handler, button } = await openSelector();
     button('确定').click();
     expect(handler).toHaveBeenCalledExactlyOnceWith({
       eventType: 'ok',
       level1: '北京市',
-      level2: '市辖区',
+      level2: '北京市',
       level3: '东城区',
       selectedInfo: [
         { name: '北京市', id: '11' },
-        { name: '市辖区', id: '1101' },
+        { name: '北京市', id: '1101' },
         { name: '东城区', id: '110101' },
       ],
     });
     expect(host.children).toHaveLength(0);
+  });
+
+  it("keeps Chongqing's districts and counties under the one city 重庆市", async () => {
+    const { handler, tapRow, firstRow, button } = await openSelector();
+    tapRow(0, '重庆市');
+    expect(firstRow(1)).toBe('重庆市');
+    tapRow(2, '城口县');
+    button('确定').click();
+    expect(handler.mock.lastCall?.[0]).toMatchObject({
+      level1: '重庆市',
+      level2: '重庆市',
+      level3: '城口县',
+    });
   });
 
   it('moves city and district to the first items of a newly chosen province or city', async () => {

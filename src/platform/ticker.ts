@@ -1,4 +1,6 @@
 // Vertical ticker: shows a container's items one at a time, moving up, and loops.
+import { restWhenCovered } from '../container/index.ts';
+
 export interface Ticker {
   stop(): void;
 }
@@ -20,16 +22,23 @@ export function startTicker(container: HTMLElement, intervalMs = 2000): Ticker {
   let index = 0;
   container.style.overflow = 'hidden';
   showItem(container, index, false);
+  let timer: ReturnType<typeof setInterval> | undefined;
   // The items are read at each step, so a list re-rendered under the ticker is followed.
-  const timer = setInterval(() => {
-    const count = container.children.length;
-    if (count < 2) return;
-    index = (index + 1) % count;
-    showItem(container, index, index !== 0);
-  }, intervalMs);
+  const play = () => {
+    clearInterval(timer);
+    timer = setInterval(() => {
+      const count = container.children.length;
+      if (count < 2) return;
+      index = (index + 1) % count;
+      showItem(container, index, index !== 0);
+    }, intervalMs);
+  };
+  play();
+  const unwatch = restWhenCovered(container, { pause: () => clearInterval(timer), resume: play });
   const ticker: Ticker = {
     stop() {
       clearInterval(timer);
+      unwatch();
       if (running.get(container) === ticker) running.delete(container);
     },
   };

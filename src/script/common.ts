@@ -7,13 +7,6 @@ import {
   type PageContext,
 } from '../container/index.ts';
 
-/** A value as it is shown, or `fallback` when it is absent or empty. */
-export const shown = (value: unknown, fallback = ''): string =>
-  value === undefined || value === null || String(value) === '' ? fallback : String(value);
-
-/** A state code as a number: absent, null or empty is no code at all (NaN), never the 0 that `Number` makes. */
-export const codeOf = (value: unknown): number => (shown(value) === '' ? NaN : Number(value));
-
 const MOBILE = /^1(3\d|4[579]|5[0-35-9]|66|7[0135678]|8\d|9[89])\d{8}$/;
 const LANDLINE = /^0\d{2,3}-?\d{7,8}$/;
 
@@ -87,6 +80,21 @@ export function getCurrentMonthFirst(): string {
 export function formatDateTime(moment: Date): string {
   const time = [moment.getHours(), moment.getMinutes(), moment.getSeconds()].map(getzf).join(':');
   return `${dateText(moment)} ${time}`;
+}
+
+/** A picked date-time to the minute ("yyyy-MM-dd HH:mm", seconds ignored) as local time, from its first
+ * second; null when the text is not one. */
+export function minuteOf(text: string): number | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour, minute] = match.slice(1).map(Number);
+  return new Date(year, month - 1, day, hour, minute, 0, 0).getTime();
+}
+
+/** Whether a picked minute is not before `now`: the minute running now is already past. */
+export function minuteNotPast(text: string, now = Date.now()): boolean {
+  const at = minuteOf(text);
+  return at !== null && at >= now;
 }
 
 /** Asks for the storage permission when it is missing; the caller goes on at once. */

@@ -30,6 +30,9 @@ export function getUser(): LoginUser | undefined {
   return Array.isArray(record) ? record[0] : undefined;
 }
 
+/** The logged-in shipper's id as a body names it; "" while nobody is logged in, when a call sends nothing. */
+export const userId = (): string | number => getUser()?.id ?? '';
+
 /** Stores a new login record; the previous shipper's certification flags go with the old record. */
 export function storeLogin(record: unknown): void {
   removeItem(KEYS.attestation);

@@ -3,6 +3,7 @@ import { hideProgress, reportError, showProgress, type PageContext } from '../co
 import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 import type { ListEndpoint } from '../data/wire.ts';
+import { latestAsk } from './latest.ts';
 
 export const PAGE_SIZE = 10;
 export const FOOTER_MORE = '加载更多....';
@@ -18,17 +19,18 @@ export interface ListView<T> {
   rowCount?: number;
 }
 
-export interface PagedListOptions<T> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of an endpoint that declares no body
+export interface PagedListOptions<T, B = any> {
   flag: RouteFlag;
   /** The endpoint, or a function that gives it at every load (lists whose tab picks the endpoint). */
-  endpoint: ListEndpoint<T> | (() => ListEndpoint<T>);
+  endpoint: ListEndpoint<T, B> | (() => ListEndpoint<T, B>);
   /**
    * The list's own request fields, read at every load (search text, filters). They come before `page`
    * and `limit`, unless they name those two (with any value) to fix where they go in the body.
    */
-  fields?: () => Record<string, unknown>;
+  fields?: () => Partial<B>;
   /** Fields sent after `page` and `limit`, read at every load (the master-data lists' search text). */
-  filters?: () => Record<string, unknown>;
+  filters?: () => Partial<B>;
   /** Draws the list; called after every answer that changes it. */
   draw: (view: ListView<T>) => void;
   /** On "203": `clear` removes every row, `keep` leaves them behind the empty state. */
@@ -68,14 +70,15 @@ export function rowRecord<T>(record: T): T {
 }
 
 /** Starts a paged list in a list frame: pull-down, the first page, and load-more at the bottom. */
-export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): PagedList<T> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of an endpoint that declares no body
+export function pagedList<T, B = any>(page: PageContext, options: PagedListOptions<T, B>): PagedList<T> {
   const { emptyRows = 'clear', emptyCode = 203, footer: withFooter = true, progress = 'each' } = options;
   let rows: T[] = [];
   let footer: string | null = null;
   let empty = false;
   let drawnPage = 0;
   let totalPage: number | undefined;
-  let generation = 0;
+  const generations = latestAsk();
   let moreInFlight = false;
   let loads = 0;
   let rowCount: number | undefined;
@@ -84,21 +87,24 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
 
   function load(pageNo: number) {
     const replace = pageNo === 1;
-    const mine = generation;
+    const current = generations.current();
     if (progress === 'each') showProgress();
     else if (progress === 'first' && loads === 0) showProgress({ modal: true });
     loads++;
     if (!replace) moreInFlight = true;
     const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE, ...options.filters?.() };
+    // The fields and filters are checked against the endpoint's body; the list adds the paging.
+    const api: ListEndpoint<T> =
+      typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint;
     void requestUrl(
       options.flag,
       'post',
-      typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint,
+      api,
       body,
       '',
       (ret, { droppedRows }) => {
         hideProgress();
-        if (mine !== generation) return;
+        if (!current()) return;
         // The endpoint's schema has dropped the rows that cannot be drawn.
         const data = ret.data;
         if (replace) rows = [];
@@ -119,7 +125,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
       },
       (ret) => {
         hideProgress();
-        if (mine !== generation) return;
+        if (!current()) return;
         if (isCode(ret, emptyCode)) {
           empty = true;
           footer = null;
@@ -132,7 +138,7 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
     )
       .catch(reportError)
       .then(() => {
-        if (mine !== generation) return;
+        if (!current()) return;
         if (!replace) moreInFlight = false;
         // Every ending of the newest load ends the pull-down, whatever the answer was (or whether one came).
         page.refreshDone();
@@ -140,13 +146,13 @@ export function pagedList<T>(page: PageContext, options: PagedListOptions<T>): P
   }
 
   function startOver() {
-    generation++;
+    generations.drop();
     moreInFlight = false;
     load(1);
   }
 
   function clear() {
-    generation++;
+    generations.drop();
     moreInFlight = false;
     rows = [];
     footer = null;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../container/context.ts';
 import { registerPage } from '../container/registry.ts';
-import { fileExists, readFile, removeFile } from '../platform/files.ts';
+import { fileExists, readFile, removeFile } from '../container/files.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 import { $, $city, textVerticalPlay, type DownloadReport } from './pickers.ts';
 
@@ -40,11 +40,11 @@ describe('$city', () => {
       {
         eventType: 'ok',
         level1: '北京市',
-        level2: '市辖区',
+        level2: '北京市',
         level3: '东城区',
         selectedInfo: [
           { name: '北京市', id: '11' },
-          { name: '市辖区', id: '1101' },
+          { name: '北京市', id: '1101' },
           { name: '东城区', id: '110101' },
         ],
       },

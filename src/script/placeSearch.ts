@@ -1,25 +1,20 @@
 // The place search of the map pickers: places of a city for the latest keyword, drawn as one-line rows.
 import { html } from 'lit-html';
 import { searchInCity, type Place } from '../platform/map.ts';
-
-/**
- * The city a region's lookups name: the region data names the city of Beijing, Tianjin, Shanghai and
- * Chongqing "市辖区" under the province of the same name, and that name is the city to search and show.
- */
-export const regionCity = (province: string, city: string): string => (city === '市辖区' ? province : city);
+import { latestAsk } from './latest.ts';
 
 /**
  * A search that draws only the answer to its latest keyword: each keyword empties the list first, and an
  * empty keyword asks nothing (the map service refuses it).
  */
 export function latestPlaces(city: string, show: (places: Place[]) => void): (keyword: string) => void {
-  let latest = 0;
+  const searches = latestAsk();
   return (keyword) => {
-    const mine = ++latest;
+    const current = searches.ask();
     show([]);
     if (!keyword) return;
     void searchInCity({ keyword, city, page: 1, pageSize: 30, sort: 0 }).then((found) => {
-      if (found && mine === latest) show(found);
+      if (found && current()) show(found);
     });
   };
 }

@@ -13,8 +13,8 @@ import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
-import type { DataOf, Endpoint } from '../data/wire.ts';
-import type { Hold } from './hold.ts';
+import type { BodyOf, DataOf, Endpoint, v } from '../data/wire.ts';
+import { sameCode } from './values.ts';
 
 /** The answer envelope of every backend call. */
 export interface ResponseEnvelope<T = unknown> {
@@ -59,7 +59,7 @@ export const messageOf = (ret: ResponseEnvelope): string => textOf(ret.message) 
 
 /** A code is the number or its plain decimal text: "200" and 200 are one code, " 200 " or [200] none. */
 export const isCode = (ret: { code?: unknown } | null | undefined, code: number): boolean =>
-  ret?.code === code || ret?.code === String(code);
+  sameCode(ret?.code, code);
 
 /** True for a record: an object that is neither null nor a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -123,11 +123,12 @@ export const $state = {
  * a "200" whose `data` does not match) the client's error text shows and no handler runs. The promise
  * tells how the call ended (it rejects only when a handler throws).
  */
-export function requestUrl<E extends Endpoint>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the endpoint's own body type is checked below
+export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
   flag: RouteFlag,
   _method: 'post',
   api: E,
-  body: unknown,
+  body: BodyOf<E>,
   successText: string,
   onSuccess: SuccessHandler<E>,
   onError?: ErrorHandler,
@@ -169,18 +170,28 @@ export function requestUrl<E extends Endpoint>(
   );
 }
 
+/** A submit's hold as a send sees it; `submitHold` makes one. */
+export interface Sending {
+  /**
+   * Sends the call unless one holds already (a second tap sends nothing: 'notSent'). The hold ends on every
+   * ending but success; on success the handler ends it when the page goes on.
+   */
+  send(call: () => Promise<Outcome>): Promise<Outcome>;
+}
+
 /**
  * Sends a form through `requestUrl` under the form's submit hold: while the call is in flight a second tap
  * sends nothing, and the hold ends on every ending but success (a refusal shows the server's message); on
  * success the handler decides, so a form is never sent twice.
  */
-export function sendForm<E extends Endpoint>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the endpoint's own body type is checked below
+export function sendForm<E extends Endpoint<v.GenericSchema, any>>(
   flag: RouteFlag,
   api: E,
-  body: unknown,
+  body: BodyOf<E>,
   successText: string,
   onSuccess: SuccessHandler<E>,
-  hold: Hold,
+  hold: Sending,
 ): Promise<Outcome> {
   return hold.send(() =>
     requestUrl(flag, 'post', api, body, successText, onSuccess, (ret) => requestError(messageOf(ret))),

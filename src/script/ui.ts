@@ -75,12 +75,21 @@ export const guidePage = (
     ${button ? html`<button type="button" class="btn-primary" @click=${button.onTap}>${button.label}</button>` : ''}
   </div>`;
 
-/** An input handler that removes every character the pattern matches, as the shipper types. */
-export const filterInput = (unwanted: RegExp) => (e: Event) => {
+/**
+ * An input handler that removes every character the pattern matches, as the shipper types, then keeps at
+ * most `maxLength` characters: a field's own maxlength would cut a pasted text before its blanks are gone.
+ */
+export const filterInput = (unwanted: RegExp, maxLength?: number) => (e: Event) => {
   const input = e.target as HTMLInputElement;
-  const clean = input.value.replace(unwanted, '');
+  const clean = input.value.replace(unwanted, '').slice(0, maxLength);
   if (clean !== input.value) input.value = clean;
 };
+
+/** The input handler of a phone number field: blanks go, then the number's 11 digits are kept. */
+export const phoneInput = filterInput(/\s/g, 11);
+
+/** The trimmed text of a search box, as it is sent. */
+export const searchText = (e: Event): string => (e.target as HTMLInputElement).value.trim();
 
 /** The address when it is a whole http(s) address, else null: remote pages load from nothing else. */
 export function wholeWebAddress(text: string): string | null {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceLog, setPermission, setPlatform, type Platform } from '../container/device.ts';
 import { getItem, setItem } from '../container/store.ts';
-import { readFile, saveFile } from '../platform/files.ts';
+import { readFile, saveFile } from '../container/files.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 import { checkUpdate } from './update.ts';
 

@@ -8,7 +8,7 @@ import {
   requestPermission,
   setItem,
 } from '../container/index.ts';
-import { fileExists, removeFile } from '../platform/files.ts';
+import { fileExists, removeFile } from '../container/files.ts';
 import { openProgressSheet, type ProgressSheet } from '../platform/progressSheet.ts';
 import { getUser, KEYS } from './keys.ts';
 import { $, type DownloadReport } from './pickers.ts';

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { CarMapCalls, PlaceReceiverCalls } from '../../script/calls.ts';
-import { regionCity } from '../../script/placeSearch.ts';
+import { regionCity } from '../../res/city.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 
 const TITLES: Record<string, string> = { addYard: '货场位置', addDestination: '目的地位置' };

@@ -10,6 +10,7 @@ import {
 } from '../../platform/map.ts';
 import type { CarMapCalls, CarMapFrameCalls, SearchMapCalls } from '../../script/calls.ts';
 import pinPicture from '../../image/map_pin.svg';
+import { latestAsk } from '../../script/latest.ts';
 
 const PIN_ID = 1;
 
@@ -18,7 +19,7 @@ export default definePage((page) => {
   let map: MapView | null = null;
   // Each geocoding, tap and chosen place starts a new lookup; answers of the ones before it are dropped,
   // so the pin, the bar and the picked place always describe the same point.
-  let lookup = 0;
+  const lookups = latestAsk();
 
   showProgress();
   void openMapView(page, { center: userPosition(), zoom: 12, showUserLocation: true }).then((view) => {
@@ -28,21 +29,21 @@ export default definePage((page) => {
   });
 
   function setMapSite() {
-    const mine = ++lookup;
+    const current = lookups.ask();
     void geocode(city, address).then((point) => {
-      if (!point || mine !== lookup) {
+      if (!point || !current()) {
         hideProgress();
         return;
       }
       putPin(point);
-      describe(point, mine);
+      describe(point, current);
     });
   }
 
   function clickMap(point: LonLat) {
-    const mine = ++lookup;
+    const current = lookups.ask();
     putPin(point);
-    describe(point, mine);
+    describe(point, current);
   }
 
   function putPin(point: LonLat) {
@@ -51,10 +52,10 @@ export default definePage((page) => {
   }
 
   /** Reverse-geocodes the pin's point and reports the address with that same point. */
-  function describe(point: LonLat, mine: number) {
+  function describe(point: LonLat, current: () => boolean) {
     void reverseGeocode(point).then((result) => {
       hideProgress();
-      if (!result || mine !== lookup) return;
+      if (!result || !current()) return;
       page.to<SearchMapCalls>({ win: page.winName, frame: 'searchMap_frame' }).setAddress(result);
       page.to<CarMapCalls>({ win: page.winName }).setAddress(result, point.lon, point.lat);
     });
@@ -62,7 +63,7 @@ export default definePage((page) => {
 
   page.expose({
     siteInfo(place) {
-      lookup++;
+      lookups.drop();
       putPin({ lon: Number(place.lon), lat: Number(place.lat) });
     },
   } satisfies CarMapFrameCalls);

@@ -1,7 +1,7 @@
 // The certification prompt: leads an uncertified shipper to its pending application or to the empty form.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { openCertification } from '../../script/gate.ts';
+import { openCertification } from '../../domain/account/gate.ts';
 import { submitHold } from '../../script/hold.ts';
 import band from '../../image/certify_band.svg';
 import './overlays.css';

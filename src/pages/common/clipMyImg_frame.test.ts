@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../container/context.ts';
 import { registerPage } from '../../container/registry.ts';
-import { fileExists, readFile, saveFile } from '../../platform/files.ts';
+import { fileExists, readFile, saveFile } from '../../container/files.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 
 const clipper = vi.hoisted(() => ({

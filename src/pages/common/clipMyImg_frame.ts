@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { openClipper, type Clipper } from '../../platform/clipper.ts';
-import { fileUrl, saveFile } from '../../platform/files.ts';
+import { fileUrl, saveFile } from '../../container/files.ts';
 import type { ClipReceiverCalls } from '../../script/calls.ts';
 import './clipMyImg_frame.css';
 

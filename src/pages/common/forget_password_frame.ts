@@ -2,12 +2,13 @@
 import { html, render } from 'lit-html';
 import { definePage, restartApp } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
-import { accountFields } from '../../script/accountForm.ts';
+import { accountFields } from '../../domain/account/accountForm.ts';
 import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
-import { newPasswordFault } from '../../script/password.ts';
+import { newPasswordFault } from '../../domain/account/password.ts';
 import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
+import { phoneInput } from '../../script/ui.ts';
 import { userApi } from '../../data/user.ts';
 
 type Use = 'forgotten' | 'loginPassword' | 'payPassword';
@@ -56,8 +57,8 @@ export default definePage((page) => {
             <input
               name="phone"
               type="tel"
-              maxlength="11"
               placeholder="请输入账号"
+              @input=${phoneInput}
               .value=${storedPhone}
               ?readonly=${storedPhone !== ''}
             />

@@ -5,10 +5,10 @@ import type { PageContext, Params } from '../../container/context.ts';
 import { registerPage } from '../../container/registry.ts';
 import type { InfoListCalls } from '../../script/calls.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
-import type { PushMessage } from '../../../server/store.ts';
 import readPicture from '../../image/info_read.svg';
 import unreadEven from '../../image/info_unread1.svg';
 import unreadOdd from '../../image/info_unread2.svg';
+import type { PushMessage } from '../../../server/types.ts';
 
 let opened: { win: string; params: Params }[] = [];
 let unreadChecks = 0;

@@ -2,13 +2,13 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { InfoListCalls } from '../../script/calls.ts';
-import { codeOf } from '../../script/common.ts';
+import { codeOf } from '../../script/values.ts';
 import { getUser } from '../../script/keys.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { directPost, isCode } from '../../script/request.ts';
 import { pushApi, type SPush } from '../../data/push.ts';
 import { Route } from '../../script/route.ts';
-import { fromMessage } from '../../script/transport.ts';
+import { fromMessage } from '../../domain/transports/transport.ts';
 import { emptyState } from '../../script/ui.ts';
 import readPicture from '../../image/info_read.svg';
 import unreadEvenPicture from '../../image/info_unread1.svg';

@@ -2,9 +2,9 @@
 import { html, render } from 'lit-html';
 import { definePage, dial, restartApp } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
-import type { ReceiptCalls } from '../../script/calls.ts';
 import { clearLogin } from '../../script/keys.ts';
 import './overlays.css';
+import type { ReceiptCalls } from '../../domain/transports/calls.ts';
 
 type ConfirmType = 'waybillDetails' | 'service' | 'login';
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registerPage } from '../../container/registry.ts';
 import { waybillApi } from '../../data/waybill.ts';
-import { openPayFreight } from '../../script/payFreight.ts';
+import { openPayFreight } from '../../domain/shipments/payFreight.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 

@@ -2,21 +2,16 @@
 // Paid, refused or closed, it ends the same way: `main` on its waybill tab, every window above it closed.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import {
-  PayFreightPageParams,
-  waybillApi,
-  type AccountBalance,
-  type BalanceBody,
-  type PayFreightBody,
-} from '../../data/waybill.ts';
+import { PayFreightPageParams, waybillApi, type AccountBalance } from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
 import type { MainCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
-import { getUser } from '../../script/keys.ts';
+import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import './pay_freight_frame.css';
+import { textOr } from '../../script/values.ts';
 
 /** The advance balance pays; the cash balance is shown and cannot be chosen. */
 const ADVANCE = '0';
@@ -24,7 +19,7 @@ const ADVANCE = '0';
 export default definePage((page) => {
   const params = decode(PayFreightPageParams, page.pageParam);
   const amountText = params.ok ? String(params.value.moneyFreightEnd) : '';
-  const userId = getUser()?.id;
+  const shipper = userId();
   let balance: AccountBalance | undefined;
   const paying = submitHold(() => fnRender());
   const main = () => page.to<MainCalls>({ win: 'main' });
@@ -36,7 +31,7 @@ export default definePage((page) => {
   }
 
   function getBalance() {
-    void requestUrl(1, 'post', waybillApi.balance, { userId } satisfies Partial<BalanceBody>, '', (ret) => {
+    void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
       balance = ret.data;
       fnRender();
     });
@@ -53,10 +48,10 @@ export default definePage((page) => {
         'post',
         waybillApi.payFreight,
         {
-          shipperId: userId,
+          shipperId: shipper,
           waybillId: params.value.waybillId,
           payType: ADVANCE,
-        } satisfies Partial<PayFreightBody>,
+        },
         '',
         back,
         (ret) => {
@@ -66,8 +61,6 @@ export default definePage((page) => {
       ),
     );
   }
-
-  const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
   function fnRender() {
     render(
@@ -79,11 +72,11 @@ export default definePage((page) => {
         <p class="pay-amount">￥${amountText}</p>
         <h3 class="pay-heading">支付方式</h3>
         <label class="pay-way">
-          <span>垫支支付（余￥${shown(balance?.settleBalance)}）</span>
+          <span>垫支支付（余￥${textOr(balance?.settleBalance)}）</span>
           <input type="radio" name="payType" value="0" checked />
         </label>
         <label class="pay-way pay-way-off">
-          <span>余额支付（余￥${shown(balance?.cashBalance)}）</span>
+          <span>余额支付（余￥${textOr(balance?.cashBalance)}）</span>
           <input type="radio" name="payType" value="1" disabled />
         </label>
         <button

@@ -3,10 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '../../container/index.ts';
 import { demandApi } from '../../data/demand.ts';
-import type { StoredDemand } from '../../../server/seed/demands.ts';
+import { demandSeed } from '../../../server/seed/demands.ts';
+import { masterData } from '../../../server/seed/masterData.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../test/answerFaults.ts';
 import { demandFormMoves } from '../../../test/demandForm.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import type { StoredDemand } from '../../../server/types.ts';
 
 let app: TestApp;
 const moves = demandFormMoves(() => app, 'audit_details');
@@ -15,7 +17,7 @@ const ID = '5106';
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2030, 4, 1, 8, 29, 30));
+  vi.setSystemTime(TODAY);
   app = setupApp();
   await app.logIn();
   await app.open('find_car', 'findCar/find_car');
@@ -23,6 +25,9 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const stored = () => app.standin.store.demands.find((d) => d.id === ID)!;
+const TODAY = new Date(2030, 4, 1, 8, 29, 30);
+// The record as seeded: its number and dates follow the day the stand-in started.
+const seeded = demandSeed(masterData(), TODAY).demands.find((d) => d.id === ID)!;
 const openForm = () => app.open('audit_details', 'findCar/audit_details', { id: ID });
 const sentBody = () => app.sentTo(demandApi.republish).at(-1)!.body as Record<string, unknown>;
 const shown = (label: string) =>
@@ -36,12 +41,12 @@ describe('the re-publish form', () => {
     await openForm();
     const head = moves.form().querySelector('.demand-head')!;
     expect([head.textContent!.trim(), head.querySelector('img')!.alt]).toEqual([
-      '需求编号：ZC2024060106',
+      `需求编号：${seeded.demandNum}`,
       '待修改',
     ]);
     expect([shown('货场名称'), shown('目的地名称'), shown('货物信息'), shown('车辆类型')]).toEqual([
       '藁城粮食货场',
-      '唐山丰南钢厂',
+      '武汉东西湖仓库',
       '玉米',
       '集装箱半挂车',
     ]);
@@ -49,7 +54,7 @@ describe('the re-publish form', () => {
       ['goodsWeight', 'freightPrice', 'carDemandNumber', 'oilGasMoney', 'etcMoney'].map((n) => box(n).value),
     ).toEqual(['32', '75', '2', '0', '0']);
     expect([shown('开始装货时间'), moves.form().querySelector('.demand-other')!.textContent]).toEqual([
-      '2024-07-10 08:00:00',
+      seeded.startLoadTime,
       '粮食需防雨',
     ]);
   });
@@ -63,7 +68,7 @@ describe('the re-publish form', () => {
       values: 'loaded',
       change: {},
       sent: {
-        latestLoadTime: '2024-07-12 18:00:00',
+        latestLoadTime: seeded.latestLoadTime,
         oilGasMoney: '400',
         etcMoney: '150',
         otherContents: '粮食需防雨',
@@ -128,7 +133,7 @@ describe('the re-publish form', () => {
         freightId: '7005',
         destinationId: '8021',
         carTypeId: '308',
-        startLoadTime: '2024-07-10 08:00:00',
+        startLoadTime: seeded.startLoadTime,
       });
       expect(app.windows()).toEqual(['find_car']);
     },
@@ -140,7 +145,7 @@ describe('the re-publish form', () => {
     await send('重新发布');
     expect([sentBody().startLoadTime, sentBody().latestLoadTime]).toEqual([
       '2030-05-01 08:30:00',
-      '2024-07-12 18:00:00',
+      seeded.latestLoadTime,
     ]);
   });
 

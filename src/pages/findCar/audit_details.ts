@@ -1,8 +1,8 @@
 // The re-publish form window of a demand in status 3: "重新发布" sends the form of its content frame.
 import { html } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { DemandFormCalls } from '../../script/calls.ts';
-import { footerWindow } from '../../script/demand.ts';
+import { footerWindow } from '../../domain/demands/demand.ts';
+import type { DemandFormCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
   const frame = { win: 'audit_details', frame: 'audit_details_frame' };

@@ -3,9 +3,8 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { demandApi, type DemandDetail } from '../../data/demand.ts';
-import type { DemandFormCalls, DemandListCalls } from '../../script/calls.ts';
 import { requestError, toastMsg } from '../../script/common.ts';
-import { shown, statusPicture } from '../../script/demand.ts';
+import { statusPicture } from '../../domain/demands/demand.ts';
 import {
   demandBody,
   demandFault,
@@ -14,12 +13,14 @@ import {
   emptyDemandForm,
   typedField,
   loadedDemandForm,
-} from '../../script/demandForm.ts';
+} from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { tapRow } from '../../script/masterForm.ts';
+import { tapRow } from '../../domain/masterData/masterForm.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
+import type { DemandFormCalls, DemandListCalls } from '../../domain/demands/calls.ts';
+import { textOr } from '../../script/values.ts';
 
 export default definePage((page) => {
   const id = page.pageParam.id;
@@ -73,7 +74,7 @@ export default definePage((page) => {
     render(
       html`<div class="demand-form">
         <div class="demand-head">
-          <span>需求编号：${shown(demand?.demandNum)}</span
+          <span>需求编号：${textOr(demand?.demandNum)}</span
           >${demand ? statusPicture(demand.demandStatus) : nothing}
         </div>
         <div class="form-list">
@@ -84,8 +85,8 @@ export default definePage((page) => {
           ${typed('运费单价', 'freightPrice', '元/吨')}
           ${tapRow('车辆类型', form.carName, '请选择车辆类型', pick.carType)}
           ${typed('所需车辆数', 'carDemandNumber')}
-          ${tapRow('开始装货时间', shown(form.startLoadTime), '请选择装货时间', () => pick.time(0))}
-          ${tapRow('最晚装货时间', shown(form.latestLoadTime), '最晚装货时间', () => pick.time(1))}
+          ${tapRow('开始装货时间', textOr(form.startLoadTime), '请选择装货时间', () => pick.time(0))}
+          ${tapRow('最晚装货时间', textOr(form.latestLoadTime), '最晚装货时间', () => pick.time(1))}
           ${typed('油/气卡(单位:元)', 'oilGasMoney')} ${typed('ETC(单位:元)', 'etcMoney')}
           ${tapRow('其他信息', '', '', () => pick.otherInfo(form.otherContents ?? ''))}
           ${

@@ -2,10 +2,10 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, type CarType } from '../../data/demand.ts';
-import type { CarTypeReceiverCalls } from '../../script/calls.ts';
-import '../../script/demand.ts';
+import '../../domain/demands/demand.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { emptyState, listFooter } from '../../script/ui.ts';
+import type { CarTypeReceiverCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
   const { winName, frameName } = page.pageParam as { winName: string; frameName: string };

@@ -3,8 +3,9 @@ import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { demandApi, DEMAND_STATUS, type DemandDetail } from '../../data/demand.ts';
 import chevron from '../../image/chevron_right.svg';
-import { infoRow, shown, statusOf, statusPicture } from '../../script/demand.ts';
+import { infoRow, statusPicture } from '../../domain/demands/demand.ts';
 import { requestUrl } from '../../script/request.ts';
+import { textOr, codeOf } from '../../script/values.ts';
 
 export default definePage((page) => {
   const id = page.pageParam.id;
@@ -21,17 +22,17 @@ export default definePage((page) => {
   // Before the answer, and after a failed one, every value is empty and neither status row shows.
   function draw(demand?: DemandDetail) {
     const d: Partial<DemandDetail> = demand ?? {};
-    const status = statusOf(d.demandStatus);
+    const status = codeOf(d.demandStatus);
     render(
       html`<div class="demand-head">
-          <span>需求编号：${shown(d.demandNum)}</span>${demand ? statusPicture(d.demandStatus) : nothing}
+          <span>需求编号：${textOr(d.demandNum)}</span>${demand ? statusPicture(d.demandStatus) : nothing}
         </div>
         <div class="demand-block">
-          ${infoRow('货场名称', shown(d.freightName))} ${infoRow('目的地名称', shown(d.destinationName))}
-          ${infoRow('货物信息', shown(d.goodsName))}
-          ${infoRow('货品单价', demand ? `${shown(d.cargoPrice)}元/吨` : '')}
-          ${infoRow('运费单价', demand ? `${shown(d.freightPrice)}元/吨` : '')}
-          ${infoRow('车辆类型', shown(d.carName))} ${infoRow('所需车辆', shown(d.carDemandNumber))}
+          ${infoRow('货场名称', textOr(d.freightName))} ${infoRow('目的地名称', textOr(d.destinationName))}
+          ${infoRow('货物信息', textOr(d.goodsName))}
+          ${infoRow('货品单价', demand ? `${textOr(d.cargoPrice)}元/吨` : '')}
+          ${infoRow('运费单价', demand ? `${textOr(d.freightPrice)}元/吨` : '')}
+          ${infoRow('车辆类型', textOr(d.carName))} ${infoRow('所需车辆', textOr(d.carDemandNumber))}
         </div>
         ${
           demand && status === DEMAND_STATUS.accepted
@@ -43,16 +44,16 @@ export default definePage((page) => {
             : nothing
         }
         <div class="demand-block">
-          ${infoRow('开始装货时间', shown(d.startLoadTime))}
-          ${infoRow('最晚装货时间', shown(d.latestLoadTime))}
+          ${infoRow('开始装货时间', textOr(d.startLoadTime))}
+          ${infoRow('最晚装货时间', textOr(d.latestLoadTime))}
         </div>
         <div class="demand-block">
-          ${infoRow('油/气卡(单位:元)', demand ? shown(d.oilGasMoney, '0') : '')}
-          ${infoRow('ETC(单位:元)', demand ? shown(d.etcMoney, '0') : '')}
-          ${infoRow('其他信息', html`<span class="demand-text">${demand ? shown(d.otherContents, '无') : ''}</span>`)}
+          ${infoRow('油/气卡(单位:元)', demand ? textOr(d.oilGasMoney, '0') : '')}
+          ${infoRow('ETC(单位:元)', demand ? textOr(d.etcMoney, '0') : '')}
+          ${infoRow('其他信息', html`<span class="demand-text">${demand ? textOr(d.otherContents, '无') : ''}</span>`)}
           ${
             demand && status === DEMAND_STATUS.rejected
-              ? infoRow('驳回原因', html`<span class="demand-text">${shown(d.auditCause, '无')}</span>`)
+              ? infoRow('驳回原因', html`<span class="demand-text">${textOr(d.auditCause, '无')}</span>`)
               : nothing
           }
         </div>`,

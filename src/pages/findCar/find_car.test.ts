@@ -2,7 +2,7 @@
 // detail's rows for each status.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
-import type { StoredDemand } from '../../../server/seed/demands.ts';
+import type { StoredDemand } from '../../../server/types.ts';
 
 let app: TestApp;
 
@@ -47,8 +47,9 @@ describe('the find-car demand list', () => {
   it('shows a row with its price, time, places, goods and cars', async () => {
     await app.open('find_car', 'findCar/find_car');
     expect(cards()).toHaveLength(10);
+    const { createTime } = app.standin.store.demands.find((d) => d.id === '5113')!;
     expect(cards()[0].textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      '运费单价：12.5元/吨 2024-06-26 11:31:18 长安物流园货场 天津港南疆码头 货物名称：动力煤 所需车辆数：3',
+      `运费单价：12.5元/吨 ${createTime} 长安物流园货场 天津港南疆码头 货物名称：动力煤 所需车辆数：3`,
     );
     expect(app.byText('加载更多....')).toBeDefined();
     await app.scrollToBottom('find_car', 'find_car_frame');

@@ -1,9 +1,9 @@
 // The find-car demand list window: its header button "发布货源" shows once the list has answered.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { FindCarCalls } from '../../script/calls.ts';
-import { openPublishForm } from '../../script/demand.ts';
+import { openPublishForm } from '../../domain/demands/demand.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
+import type { FindCarCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
   let publishShown = false;

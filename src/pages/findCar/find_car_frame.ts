@@ -2,11 +2,12 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, DEMAND_STATUS, type FindCarRecord } from '../../data/demand.ts';
-import type { DemandListCalls, FindCarCalls } from '../../script/calls.ts';
-import { openPublishForm, statusOf, statusPicture } from '../../script/demand.ts';
+import { openPublishForm, statusPicture } from '../../domain/demands/demand.ts';
 import { getUser } from '../../script/keys.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
 import { emptyState, listFooter, onPressKey } from '../../script/ui.ts';
+import type { DemandListCalls, FindCarCalls } from '../../domain/demands/calls.ts';
+import { codeOf } from '../../script/values.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;
@@ -14,7 +15,7 @@ export default definePage((page) => {
 
   function openDemand(demand: FindCarRecord) {
     const id = String(demand.id);
-    if (statusOf(demand.demandStatus) === DEMAND_STATUS.republish)
+    if (codeOf(demand.demandStatus) === DEMAND_STATUS.republish)
       page.openWin({ name: 'audit_details', url: 'findCar/audit_details', pageParam: { id } });
     else page.openWin({ name: 'demand_details', url: 'findCar/demand_details', pageParam: { id } });
   }

@@ -2,10 +2,10 @@
 // after "请选择运货车辆"), the exact amount, the platform waybill's body, and the ways its creation ends.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_TEXT } from '../../container/index.ts';
-import { waybillApi } from '../../data/waybill.ts';
-import type { StoredDemand } from '../../../server/seed/demands.ts';
+import { DeliveryBody, waybillApi } from '../../data/waybill.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import type { StoredDemand } from '../../../server/types.ts';
 
 let app: TestApp;
 
@@ -126,29 +126,8 @@ describe('the accepted cars', () => {
     await confirm();
     const d = demand('5113');
     const body = sentBody()!;
-    expect(Object.keys(body)).toEqual([
-      'senderId',
-      'freightId',
-      'sendTime',
-      'endProvince',
-      'endCity',
-      'endArea',
-      'endAddress',
-      'endLon',
-      'endLat',
-      'goodsName',
-      'cargoPrice',
-      'freightPrice',
-      'goodsWeight',
-      'receiveTelephone',
-      'destinationName',
-      'receiverName',
-      'destinationId',
-      'carIds',
-      'range',
-      'moneyFreightEnd',
-      'waybillType',
-    ]);
+    // A platform waybill has no receive time; every other field goes in the backend's order.
+    expect(Object.keys(body)).toEqual(Object.keys(DeliveryBody.entries).filter((key) => key !== 'endtoTime'));
     expect(body).toMatchObject({
       senderId: '1001',
       freightId: d.freightId,

@@ -5,29 +5,22 @@ import { definePage } from '../../container/index.ts';
 import { DemandDetail } from '../../data/demand.ts';
 import { waybillApi, WAYBILL_TYPE } from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
-import { distance, type LonLat } from '../../platform/map.ts';
-import type { OrderCarCalls } from '../../script/calls.ts';
+import { distance } from '../../platform/map.ts';
 import { formatDateTime, requestError, toastMsg } from '../../script/common.ts';
-import { footerWindow } from '../../script/demand.ts';
-import { getUser } from '../../script/keys.ts';
-import { decimal, decimalText } from '../../script/money.ts';
-import { openPayFreight } from '../../script/payFreight.ts';
+import { footerWindow } from '../../domain/demands/demand.ts';
+import { userId } from '../../script/keys.ts';
+import { decimal } from '../../script/money.ts';
+import { textOr } from '../../script/values.ts';
+import { deliveryBody, freightTotal, pointOf } from '../../domain/shipments/delivery.ts';
+import { openPayFreight } from '../../domain/shipments/payFreight.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
-
-/** A point of the demand, when both of its coordinates are numbers other than zero. */
-function pointOf(lon: unknown, lat: unknown): LonLat | undefined {
-  const point = { lon: Number(lon), lat: Number(lat) };
-  const usable = (n: number) => Number.isFinite(n) && n !== 0;
-  return lon !== null && lat !== null && usable(point.lon) && usable(point.lat) ? point : undefined;
-}
-
-const textOf = (value: unknown) => (typeof value === 'number' ? String(value) : value);
+import type { OrderCarCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
   const decoded = decode(DemandDetail, page.pageParam.info);
   const demand = decoded.ok ? decoded.value : undefined;
-  const userId = getUser()?.id;
+  const shipper = userId();
   let carIds = '';
   let range: number | undefined;
   let advance: unknown;
@@ -55,48 +48,42 @@ export default definePage((page) => {
     draw();
   }
 
-  /** weight × freight unit price, exact; undefined when the demand has no number for either. */
-  function amountOf() {
-    const weight = decimal(demand?.goodsWeight);
-    const price = decimal(demand?.freightPrice);
-    return weight && price ? weight.times(price) : undefined;
-  }
-
   function confirm() {
-    const amount = amountOf();
-    if (!demand || !amount) return toastMsg('该需求缺少货物重量或运费单价，无法发货');
+    const moneyFreightEnd = freightTotal(demand?.goodsWeight, demand?.freightPrice);
+    if (!demand || moneyFreightEnd === undefined) return toastMsg('该需求缺少货物重量或运费单价，无法发货');
     // No balance yet passes; the payment sheet asks again before paying.
     const balance = decimal(advance);
-    if (balance && balance.lt(amount)) return toastMsg('垫支余额不足！');
+    if (balance && balance.lt(moneyFreightEnd)) return toastMsg('垫支余额不足！');
     if (carIds === '') {
       setTicked(false);
       return toastMsg('请选择运货车辆');
     }
-    const moneyFreightEnd = decimalText(amount);
-    const body = {
-      senderId: userId,
-      freightId: demand.freightId,
+    const body = deliveryBody({
+      senderId: shipper,
+      freightId: demand.freightId!,
       sendTime: formatDateTime(new Date()),
-      endProvince: demand.endProvince,
-      endCity: demand.endCity,
-      endArea: demand.endArea,
-      endAddress: demand.endAddress,
-      endLon: demand.endLon,
-      endLat: demand.endLat,
-      goodsName: demand.goodsName,
-      cargoPrice: textOf(demand.cargoPrice),
-      freightPrice: textOf(demand.freightPrice),
-      goodsWeight: textOf(demand.goodsWeight),
-      receiveTelephone: textOf(demand.receiveTelephone),
-      destinationName: demand.destinationName,
-      receiverName: demand.receiverName,
-      destinationId: demand.destinationId,
+      end: {
+        endProvince: textOr(demand.endProvince),
+        endCity: textOr(demand.endCity),
+        endArea: textOr(demand.endArea),
+        endAddress: textOr(demand.endAddress),
+        endLon: textOr(demand.endLon),
+        endLat: textOr(demand.endLat),
+        receiveTelephone: textOr(demand.receiveTelephone),
+        destinationName: textOr(demand.destinationName),
+        receiverName: demand.receiverName,
+        destinationId: demand.destinationId ?? undefined,
+      },
+      goodsName: textOr(demand.goodsName),
+      cargoPrice: textOr(demand.cargoPrice),
+      freightPrice: textOr(demand.freightPrice),
+      goodsWeight: textOr(demand.goodsWeight),
       carIds,
       range,
       // The exact amount as text: a binary number could not carry every product.
       moneyFreightEnd,
       waybillType: WAYBILL_TYPE.platform,
-    };
+    });
     void sending.send(() =>
       requestUrl(
         1,
@@ -119,7 +106,7 @@ export default definePage((page) => {
     void distance(start, end).then((metres) => {
       if (metres !== null) range = metres;
     });
-  void requestUrl(1, 'post', waybillApi.balance, { userId }, '', (ret) => {
+  void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
     advance = ret.data.settleBalance;
   });
 

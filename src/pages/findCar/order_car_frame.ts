@@ -3,10 +3,10 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, type AcceptedCar } from '../../data/demand.ts';
 import carIcon from '../../image/car.svg';
-import type { OrderCarCalls } from '../../script/calls.ts';
-import { shown } from '../../script/demand.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
 import { listFooter } from '../../script/ui.ts';
+import type { OrderCarCalls } from '../../domain/demands/calls.ts';
+import { textOr } from '../../script/values.ts';
 
 /** The run states with a text; each has its colour (demand.css). */
 const RUN_STATES: Record<number, string> = { 0: '空闲', 1: '等待运货', 2: '运货中' };
@@ -25,7 +25,7 @@ export default definePage((page) => {
     draw(shownView);
   }
 
-  // "203" has no empty state here: the rows shown stay.
+  // "203" has no empty state here: the rows textOr stay.
   function draw(view: ListView<AcceptedCar>) {
     shownView = view;
     const { rows, footer } = view;
@@ -54,15 +54,15 @@ function carRow(car: AcceptedCar, ticked: boolean, onToggle: () => void) {
     <label class="order-car">
       <div class="order-car-body">
         <div class="order-car-title">
-          <img src=${carIcon} alt="" /><span>${shown(car.carNum)}</span>
+          <img src=${carIcon} alt="" /><span>${textOr(car.carNum)}</span>
           ${state ? html`<span class="order-car-state run-${status}">${state}</span>` : ''}
         </div>
-        <p>车主姓名：${shown(car.userName)}</p>
-        <p>联系电话：${shown(car.phone)}</p>
+        <p>车主姓名：${textOr(car.userName)}</p>
+        <p>联系电话：${textOr(car.phone)}</p>
       </div>
       <input
         type="checkbox"
-        aria-label=${`选择${shown(car.carNum)}`}
+        aria-label=${`选择${textOr(car.carNum)}`}
         .checked=${ticked}
         @change=${onToggle}
       />

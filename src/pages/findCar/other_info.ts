@@ -1,7 +1,7 @@
 // The other-requirements editor window: "取消" leaves without handing anything back.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import '../../script/demand.ts';
+import '../../domain/demands/demand.ts';
 import { TITLE_BAR_HEIGHT } from '../../script/ui.ts';
 
 export default definePage((page) => {

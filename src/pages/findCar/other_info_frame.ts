@@ -1,8 +1,8 @@
 // The other requirements, at most 100 characters: "保存" hands the text to the form whole.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { OtherInfoReceiverCalls } from '../../script/calls.ts';
-import '../../script/demand.ts';
+import '../../domain/demands/demand.ts';
+import type { OtherInfoReceiverCalls } from '../../domain/demands/calls.ts';
 
 const MAX_LENGTH = 100;
 

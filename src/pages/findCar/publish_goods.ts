@@ -1,8 +1,8 @@
 // The publish form window: "立即发布" sends the form of its content frame, dimmed while that is under way.
 import { html } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { DemandFormCalls, PublishWindowCalls } from '../../script/calls.ts';
-import { footerWindow } from '../../script/demand.ts';
+import { footerWindow } from '../../domain/demands/demand.ts';
+import type { DemandFormCalls, PublishWindowCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
   let dimmed = false;

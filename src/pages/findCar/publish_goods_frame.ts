@@ -4,9 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi } from '../../data/demand.ts';
 import copyIcon from '../../image/copy.svg';
-import type { DemandFormCalls, DemandListCalls, PublishWindowCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
-import { shown } from '../../script/demand.ts';
 import {
   demandBody,
   demandFault,
@@ -14,13 +12,15 @@ import {
   demandPickers,
   emptyDemandForm,
   typedField,
-  totalAfterEdit,
-} from '../../script/demandForm.ts';
+} from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { tapRow } from '../../script/masterForm.ts';
+import { tapRow } from '../../domain/masterData/masterForm.ts';
 import { submitHold } from '../../script/hold.ts';
 import { requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
+import type { DemandFormCalls, DemandListCalls, PublishWindowCalls } from '../../domain/demands/calls.ts';
+import { textOr } from '../../script/values.ts';
+import { totalAfterEdit } from '../../domain/shipments/delivery.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;
@@ -31,7 +31,7 @@ export default definePage((page) => {
 
   function issueGoods() {
     if (sending.held) return;
-    const fault = demandFault(form, shown(form.destination.endAddress));
+    const fault = demandFault(form, textOr(form.destination.endAddress));
     if (fault) return toastMsg(fault);
     // A refusal shows no message of its own; whatever ends the call without success frees the button.
     void sending.send(() =>
@@ -47,7 +47,7 @@ export default definePage((page) => {
   function onFocusOut(e: FocusEvent) {
     const name = (e.target as HTMLInputElement).name;
     if (name !== 'goodsWeight' && name !== 'freightPrice') return;
-    form.total = totalAfterEdit(form);
+    form.total = totalAfterEdit(form.goodsWeight, form.freightPrice, form.total);
     draw();
   }
 
@@ -75,18 +75,18 @@ export default definePage((page) => {
           ${
             picked
               ? html`<div class="demand-receiver">
-                  <p>收货人姓名：${shown(end.receiverName)}</p>
-                  <p>联系电话：${shown(end.receiveTelephone)}<img src=${copyIcon} alt="" /></p>
-                  <p>收货地址：${shown(end.endProvince)}${shown(end.endCity)}${shown(end.endArea)}</p>
-                  <p>${shown(end.endAddress)}</p>
+                  <p>收货人姓名：${textOr(end.receiverName)}</p>
+                  <p>联系电话：${textOr(end.receiveTelephone)}<img src=${copyIcon} alt="" /></p>
+                  <p>收货地址：${textOr(end.endProvince)}${textOr(end.endCity)}${textOr(end.endArea)}</p>
+                  <p>${textOr(end.endAddress)}</p>
                 </div>`
               : nothing
           }
         </div>
         <h2 class="demand-section">找车信息</h2>
         <div class="form-list">
-          ${tapRow('开始装货时间', shown(form.startLoadTime), '请选择装货时间', () => pick.time(0))}
-          ${tapRow('最晚装货时间', shown(form.latestLoadTime), '最晚装货时间', () => pick.time(1))}
+          ${tapRow('开始装货时间', textOr(form.startLoadTime), '请选择装货时间', () => pick.time(0))}
+          ${tapRow('最晚装货时间', textOr(form.latestLoadTime), '最晚装货时间', () => pick.time(1))}
           ${tapRow('车辆类型', form.carName, '请选择车辆类型', pick.carType)}
           ${typed('车辆数量', 'carDemandNumber')}
         </div>

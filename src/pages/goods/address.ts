@@ -1,8 +1,8 @@
 // The map address picker: a header with the side's city and district and the search entry, over the map frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { textParam } from '../../script/picker.ts';
-import { regionCity } from '../../script/placeSearch.ts';
+import { textParam } from '../../domain/sources/releasePickers.ts';
+import { regionCity } from '../../res/city.ts';
 import { backButton } from '../../script/ui.ts';
 import '../carMap/carMap.css';
 import './address.css';

@@ -12,10 +12,11 @@ import {
 } from '../../platform/map.ts';
 import type { AddressMapCalls } from '../../script/calls.ts';
 import { toastMsg } from '../../script/common.ts';
-import { releaseHandBack, textParam } from '../../script/picker.ts';
-import { regionCity } from '../../script/placeSearch.ts';
+import { releaseHandBack, textParam } from '../../domain/sources/releasePickers.ts';
+import { regionCity } from '../../res/city.ts';
 import pinPicture from '../../image/map_pin.svg';
 import './address.css';
+import { latestAsk } from '../../script/latest.ts';
 
 const PIN_ID = 1;
 
@@ -27,7 +28,7 @@ export default definePage((page) => {
   // The address found for a centre, always with that same centre; null until a lookup succeeds.
   let located: (LonLat & { address: string }) | null = null;
   // Each view change starts a lookup; answers for the centres before the latest one are dropped.
-  let lookups = 0;
+  const lookups = latestAsk();
   let map: MapView | null = null;
 
   function draw() {
@@ -62,15 +63,15 @@ export default definePage((page) => {
     void geocode(city, textParam(param.area)).then((point) => {
       if (!point) hideProgress();
       // A move or a chosen place before the answer wins over the district.
-      else if (lookups === 0) view.setCenter(point);
+      else if (!lookups.started()) view.setCenter(point);
     });
   });
 
   function setSite(center: LonLat) {
-    const mine = ++lookups;
+    const current = lookups.ask();
     void reverseGeocode(center).then((result) => {
       hideProgress();
-      if (!result || mine !== lookups) return;
+      if (!result || !current()) return;
       located = { ...center, address: result.address };
       draw();
       // The address block may have changed its height.

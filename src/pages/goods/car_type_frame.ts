@@ -19,7 +19,7 @@ import {
   releaseHandBack,
   textParam,
   loadConfigList,
-} from '../../script/picker.ts';
+} from '../../domain/sources/releasePickers.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 
 const MOST = 3;

@@ -1,8 +1,8 @@
 // The delete dialog of the hub: "确认" deletes the source last marked in the list frame that asked.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { SourceListCalls } from '../../script/calls.ts';
 import '../../script/deleteHint.css';
+import type { SourceListCalls } from '../../domain/sources/calls.ts';
 
 export default definePage((page) => {
   const { frameName } = page.pageParam as { frameName?: string };

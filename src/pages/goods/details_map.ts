@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { actionSheet, definePage, getPlatform, openApp } from '../../container/index.ts';
 import type { GoodsSource } from '../../data/source.ts';
 import { toastMsg } from '../../script/common.ts';
-import { navigationAddress, tripOf, type NavigationApp } from '../../script/navigation.ts';
+import { navigationAddress, tripOf, type NavigationApp } from '../../domain/transports/navigation.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './goods.css';
 
@@ -39,12 +39,7 @@ export default definePage((page) => {
   page.openFrame({
     name: 'details_map_frame',
     url: 'goods/details_map_frame',
-    rect: {
-      x: 0,
-      y: TITLE_BAR_HEIGHT,
-      w: 'auto',
-      h: Math.max(0, page.winHeight - TITLE_BAR_HEIGHT - FOOTER_HEIGHT),
-    },
+    rect: { x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: 'auto', marginBottom: FOOTER_HEIGHT },
     pageParam: { data },
   });
 });

@@ -2,7 +2,7 @@
 import { definePage } from '../../container/index.ts';
 import type { GoodsSource } from '../../data/source.ts';
 import { createAMap } from '../../script/aMap.ts';
-import { tripOf } from '../../script/navigation.ts';
+import { tripOf } from '../../domain/transports/navigation.ts';
 
 export default definePage((page) => {
   const { data } = page.pageParam as { data?: GoodsSource };

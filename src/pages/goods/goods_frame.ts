@@ -2,12 +2,18 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { goodsList, type Goods } from '../../data/sourceConfig.ts';
-import { choiceGrid, openGoodsDetails, pickerSection, textParam } from '../../script/picker.ts';
+import {
+  choiceGrid,
+  openGoodsDetails,
+  pickerSection,
+  textParam,
+} from '../../domain/sources/releasePickers.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import chevron from '../../image/chevron_right.svg';
 import clearIcon from '../../image/pwd_clear.svg';
 import searchIcon from '../../image/search.svg';
 import './goodsPicker.css';
+import { latestAsk } from '../../script/latest.ts';
 
 /** More goods than this shows only the first five as popular. */
 const POPULAR_ALL_UP_TO = 6;
@@ -19,7 +25,7 @@ export default definePage((page) => {
   let field = '';
   let found: Goods[] | 'none' = [];
   // Only the answer to the latest search text is drawn.
-  let latest = 0;
+  const searches = latestAsk();
 
   void requestUrl(2, 'post', goodsList, {}, '', (ret) => {
     popular = ret.data.length > POPULAR_ALL_UP_TO ? ret.data.slice(0, POPULAR_FIRST) : ret.data;
@@ -29,7 +35,7 @@ export default definePage((page) => {
   function search(text: string) {
     field = text;
     found = [];
-    const mine = ++latest;
+    const current = searches.ask();
     draw();
     const goodsName = text.trim();
     if (!goodsName) return;
@@ -40,12 +46,12 @@ export default definePage((page) => {
       { goodsName },
       '',
       (ret) => {
-        if (mine !== latest) return;
+        if (!current()) return;
         found = ret.data;
         draw();
       },
       (ret) => {
-        if (mine !== latest || !isCode(ret, 203)) return;
+        if (!current() || !isCode(ret, 203)) return;
         found = 'none';
         draw();
       },

@@ -3,7 +3,6 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { ConfigItem, Goods } from '../../data/sourceConfig.ts';
-import type { QuantityTexts } from '../../script/calls.ts';
 import { clearNoNum, toastMsg } from '../../script/common.ts';
 import { decimal } from '../../script/money.ts';
 import {
@@ -14,8 +13,9 @@ import {
   releaseHandBack,
   textParam,
   loadConfigList,
-} from '../../script/picker.ts';
+} from '../../domain/sources/releasePickers.ts';
 import './goodsPicker.css';
+import type { QuantityTexts } from '../../domain/sources/calls.ts';
 
 const QUANTITY_LIMIT = 999;
 

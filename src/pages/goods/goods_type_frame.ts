@@ -3,9 +3,10 @@
 import { html, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { goodsList, goodsTypeList, type Goods, type GoodsType } from '../../data/sourceConfig.ts';
-import { openGoodsDetails, textParam } from '../../script/picker.ts';
+import { openGoodsDetails, textParam } from '../../domain/sources/releasePickers.ts';
 import { holding, isCode, requestUrl } from '../../script/request.ts';
 import './goodsPicker.css';
+import { latestAsk } from '../../script/latest.ts';
 
 export default definePage((page) => {
   const winName = textParam(page.pageParam.winName);
@@ -14,7 +15,7 @@ export default definePage((page) => {
   let goods: Goods[] | 'none' = [];
   let markedGoods: Goods | null = null;
   // Only the goods of the category marked last are drawn, and only its answer ends the overlay.
-  let latest = 0;
+  const choices = latestAsk();
 
   showProgress();
   void holding(
@@ -27,8 +28,7 @@ export default definePage((page) => {
   );
 
   function chooseType(type: GoodsType) {
-    const mine = ++latest;
-    const current = () => mine === latest;
+    const current = choices.ask();
     markedType = type;
     goods = [];
     markedGoods = null;

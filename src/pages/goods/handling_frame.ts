@@ -11,7 +11,7 @@ import {
   releaseHandBack,
   textParam,
   loadConfigList,
-} from '../../script/picker.ts';
+} from '../../domain/sources/releasePickers.ts';
 
 export default definePage((page) => {
   const handBack = releaseHandBack(page, textParam(page.pageParam.winName));

@@ -1,8 +1,8 @@
 // The release form's own window: new, edit or again; it opens the date picker and the freight popup over it.
 import { definePage } from '../../container/index.ts';
-import type { ReleaseWindowCalls } from '../../script/calls.ts';
-import { RELEASE_FRAME, sourceParamsOf } from '../../script/goodsSource.ts';
+import { RELEASE_FRAME, sourceParamsOf } from '../../domain/sources/goodsSource.ts';
 import { OVERLAY_BG, screenWindow } from '../../script/ui.ts';
+import type { ReleaseWindowCalls } from '../../domain/sources/calls.ts';
 
 export default definePage((page) => {
   const { data, time, iden, record } = sourceParamsOf(page);

@@ -2,8 +2,8 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { PlaceSearchCalls } from '../../script/calls.ts';
-import { textParam } from '../../script/picker.ts';
-import { regionCity } from '../../script/placeSearch.ts';
+import { textParam } from '../../domain/sources/releasePickers.ts';
+import { regionCity } from '../../res/city.ts';
 import clearIcon from '../../image/pwd_clear.svg';
 import '../carMap/carMap.css';
 import './address.css';

@@ -3,8 +3,9 @@ import { render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { Place } from '../../platform/map.ts';
 import type { AddressMapCalls, PlaceSearchCalls } from '../../script/calls.ts';
-import { textParam } from '../../script/picker.ts';
-import { latestPlaces, placeRows, regionCity } from '../../script/placeSearch.ts';
+import { textParam } from '../../domain/sources/releasePickers.ts';
+import { regionCity } from '../../res/city.ts';
+import { latestPlaces, placeRows } from '../../script/placeSearch.ts';
 import '../carMap/carMap.css';
 
 export default definePage((page) => {

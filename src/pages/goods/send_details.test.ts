@@ -2,7 +2,7 @@
 // with its marks, and the hand-off to the navigation apps on both platforms, bad coordinates included.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceLog, setAppInstalled, setPlatform } from '../../container/device.ts';
-import { sourceParams } from '../../script/goodsSource.ts';
+import { sourceParams } from '../../domain/sources/goodsSource.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import endMark from '../../image/route_end.svg';
 import startMark from '../../image/route_start.svg';

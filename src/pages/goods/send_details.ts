@@ -1,6 +1,6 @@
 // The details window of a goods source: the title bar over the details frame, which gets the parameters.
 import { definePage } from '../../container/index.ts';
-import { sourceParamsOf } from '../../script/goodsSource.ts';
+import { sourceParamsOf } from '../../domain/sources/goodsSource.ts';
 import { screenWindow } from '../../script/ui.ts';
 
 export default definePage((page) => {

@@ -1,7 +1,7 @@
 // The details of one goods source as its row handed it over, with the ways on: edit, again, the route map.
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { carText, cityArea, LIST_FRAME, sourceParamsOf } from '../../script/goodsSource.ts';
+import { carText, cityArea, LIST_FRAME, sourceParamsOf } from '../../domain/sources/goodsSource.ts';
 import './goods.css';
 
 export default definePage((page) => {

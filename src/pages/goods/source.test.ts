@@ -81,11 +81,11 @@ describe('the hub faces', () => {
     },
   );
 
-  it('switches to the frequent list at full height and back without reloading the released rows', async () => {
+  it('switches to the frequent list above the footer and back without reloading the released rows', async () => {
     await app.logIn();
     await openHub();
     await app.tap('常发货源');
-    expect(face()).toEqual(['source_often_frame', FULL]);
+    expect(face()).toEqual(['source_often_frame', LIST_AREA]);
     expect(keys()).toEqual([1, 1]);
     expect(rows('source_often_frame').map((row) => row.split(' ').slice(0, 2).join(' '))).toEqual([
       '石家庄市藁城区 天津市滨海新区',
@@ -135,10 +135,10 @@ describe('the hub faces', () => {
 describe('the source lists', () => {
   beforeEach(() => app.logIn());
 
-  it('shows the car text with a custom length, and ends a row without freight with "，"', async () => {
+  it('shows the car text with a custom length, and ends a row without freight with its goods', async () => {
     await openHub();
     expect(rows('source_list_frame')[1]).toBe(
-      '唐山市曹妃甸区 上海市宝山区 整车，9.6米，13米，8米，平板，高栏，25吨，18方，螺纹钢， 删除 关闭货源',
+      '唐山市曹妃甸区 上海市宝山区 整车，9.6米，13米，8米，平板，高栏，25吨，18方，螺纹钢 删除 关闭货源',
     );
     expect(rows('source_list_frame')[2]).toMatch(/ 删除 开启货源$/);
   });

@@ -3,12 +3,13 @@
 import { html, render } from 'lit-html';
 import { definePage, setItem, type Rect } from '../../container/index.ts';
 import { deliveryList } from '../../data/source.ts';
-import type { SourceHubCalls } from '../../script/calls.ts';
-import { HUB, LIST_KEY, OFTEN_KEY } from '../../script/goodsSource.ts';
+import { HUB, LIST_KEY, OFTEN_KEY } from '../../domain/sources/goodsSource.ts';
 import { getUser } from '../../script/keys.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import { backButton, OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../script/ui.ts';
 import './goods.css';
+import type { SourceHubCalls } from '../../domain/sources/calls.ts';
+import { latestAsk } from '../../script/latest.ts';
 
 const SEGMENTS = ['发布货源', '常发货源'];
 const FOOTER_HEIGHT = 56;
@@ -26,11 +27,17 @@ export default definePage((page) => {
   let segment = 0;
   let groupOpen = false;
   // Each probe is numbered: only the latest one's answer moves the hub.
-  let probes = 0;
+  const probes = latestAsk();
 
-  const below = (height: number | 'auto'): Rect => ({ x: 0, y: TITLE_BAR_HEIGHT, w: 'auto', h: height });
+  const below = (marginBottom = 0): Rect => ({
+    x: 0,
+    y: TITLE_BAR_HEIGHT,
+    w: 'auto',
+    h: 'auto',
+    marginBottom,
+  });
   /** The list area between the header and the footer button. */
-  const listArea = () => below(Math.max(0, page.winHeight - TITLE_BAR_HEIGHT - FOOTER_HEIGHT));
+  const listArea = () => below(FOOTER_HEIGHT);
 
   function openGroup(index: number, rect: Rect) {
     page.openFrameGroup({ name: HUB, rect, index, swipe: false, frames: FACES }, () => undefined);
@@ -50,19 +57,19 @@ export default definePage((page) => {
    * the answer (which would ask again). `flag` tells that the group is open; the hub knows that itself.
    */
   function getDeliveryList(_flag?: string) {
-    const mine = ++probes;
+    const current = probes.ask();
     void requestUrl(
       2,
       'post',
       deliveryList,
       { senderId, page: 1, limit: 1 },
       '',
-      () => mine === probes && showFace(RELEASED, listArea()),
+      () => current() && showFace(RELEASED, listArea()),
       (ret) => {
-        if (mine !== probes || !isCode(ret, 203)) return;
+        if (!current() || !isCode(ret, 203)) return;
         setItem(LIST_KEY, 0);
         if (groupOpen) page.closeFrameGroup(HUB);
-        openGroup(FORM, below('auto'));
+        openGroup(FORM, below());
       },
     );
   }
@@ -72,8 +79,9 @@ export default definePage((page) => {
     fnRender();
     if (index === 0) return getDeliveryList('true');
     // A probe still on its way must not take the shipper back to the released list.
-    probes++;
-    showFace(OFTEN, below('auto'));
+    probes.drop();
+    // The frequent list ends above the footer, as the released list does: its rows never hide the button.
+    showFace(OFTEN, listArea());
   }
 
   function openselectTimeHour() {

@@ -2,10 +2,10 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { GoodsSource } from '../../data/source.ts';
-import type { ReleaseFormCalls } from '../../script/calls.ts';
-import { RELEASE_FRAME } from '../../script/goodsSource.ts';
+import { RELEASE_FRAME } from '../../domain/sources/goodsSource.ts';
 import { decimal } from '../../script/money.ts';
 import './goods.css';
+import type { ReleaseFormCalls } from '../../domain/sources/calls.ts';
 
 const UNITS = ['吨', '件', '方', '趟'];
 const PER = '元/';

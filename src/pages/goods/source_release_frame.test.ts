@@ -1,10 +1,11 @@
 // The release form: its checks in order, the body of each mode, what edit and again send untouched, one
 // release per tap, the distance of the current points only, the freight popup, and failed sends.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deliverGoods, deliveryList, modifyResourceRelease } from '../../data/source.ts';
-import { NO_SOURCE_PHONE, type StoredSource } from '../../../server/seed/sources.ts';
+import { deliverGoods, deliveryList, modifyResourceRelease, ReleaseBody } from '../../data/source.ts';
+import { NO_SOURCE_PHONE } from '../../../server/seed/sources.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import { fakeReleasePickers } from '../../../test/releasePickers.ts';
+import type { StoredSource } from '../../../server/types.ts';
 
 let app: TestApp;
 const pickers = fakeReleasePickers();
@@ -204,9 +205,9 @@ describe('what the release form sends', () => {
     pickers.picks.address = ['114.6412', '38.0756', '  "陆港"\\南村镇\n东区 '];
     await fillAll();
     expect(shown()).toEqual([
-      '北京市 市辖区 东城区',
+      '北京市 东城区',
       '"陆港"\\南村镇 东区',
-      '北京市 市辖区 东城区',
+      '北京市 东城区',
       '天津市滨海新区新港二号路',
       '货物信息 煤炭，袋装，10-12吨，20方',
       '车辆类型 整车，4.2米，6.8米，8米，高栏，厢式',
@@ -214,8 +215,8 @@ describe('what the release form sends', () => {
       '装货时间 2030-01-02 08:30',
     ]);
     expect(pickers.opened.filter((o) => o.page === 'goods/address').map((o) => o.params)).toEqual([
-      { province: '北京市', city: '市辖区', area: '东城区', flag: 'delivery', winName: 'release_source' },
-      { province: '北京市', city: '市辖区', area: '东城区', flag: 'end', winName: 'release_source' },
+      { province: '北京市', city: '北京市', area: '东城区', flag: 'delivery', winName: 'release_source' },
+      { province: '北京市', city: '北京市', area: '东城区', flag: 'end', winName: 'release_source' },
     ]);
     form().querySelector<HTMLInputElement>('[type=checkbox]')!.click();
     expect(await submit()).toBe('popup');
@@ -223,35 +224,8 @@ describe('what the release form sends', () => {
     await confirmFreight('80', '方');
     expect(app.toast()).toBe('发布成功');
     const [body] = bodies(deliverGoods);
-    expect(Object.keys(body)).toEqual([
-      'senderId',
-      'deliveryProvince',
-      'deliveryCity',
-      'deliveryArea',
-      'deliveryAddress',
-      'deliveryName',
-      'deliveryLon',
-      'deliveryLat',
-      'endProvince',
-      'endCity',
-      'endArea',
-      'endAddress',
-      'endLon',
-      'endLat',
-      'endName',
-      'goodsName',
-      'goodsNum',
-      'packingTypeId',
-      'carTypeId',
-      'carLengthId',
-      'carLength',
-      'vehicleTypeId',
-      'handlingTypeId',
-      'loadingTime',
-      'resourceType',
-      'range',
-      'freight',
-    ]);
+    // A new release sends no `id`: that one closes the body of an edit.
+    expect(Object.keys(body)).toEqual(Object.keys(ReleaseBody.entries).filter((key) => key !== 'id'));
     expect(body).toMatchObject({
       senderId: '1001',
       deliveryAddress: '"陆港"\\南村镇\n东区',

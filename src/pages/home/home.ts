@@ -5,7 +5,7 @@ import { BANNER_SITE, NOTICE_SITE, homeApi, type Banner } from '../../data/home.
 import { mountCarousel, type Carousel } from '../../platform/carousel.ts';
 import { IsAuthentication } from '../../script/auth.ts';
 import type { HomeTabCalls } from '../../script/calls.ts';
-import { openCertificationPrompt, whenCertified } from '../../script/gate.ts';
+import { openCertificationPrompt, whenCertified } from '../../domain/account/gate.ts';
 import { isCertified } from '../../script/keys.ts';
 import { textVerticalPlay } from '../../script/pickers.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
@@ -14,6 +14,7 @@ import defaultBanner from '../../image/banner_default.svg';
 import deliveryPicture from '../../image/delivery.svg';
 import noticeIcon from '../../image/notice.svg';
 import './home.css';
+import { latestAsk } from '../../script/latest.ts';
 
 interface Entry {
   title: string;
@@ -51,8 +52,8 @@ type NoticeBar = { lines: string[] } | { empty: 'plain' | 'grey' } | undefined;
 export default definePage((page) => {
   let noticeBar: NoticeBar;
   let carousel: Carousel | undefined;
-  // Each notice load is numbered: an answer to an earlier one is dropped when a later one was sent.
-  let noticeLoad = 0;
+  // An answer to an earlier notice load is dropped when a later one was sent.
+  const noticeLoads = latestAsk();
 
   function getBannerList() {
     void requestUrl(
@@ -83,7 +84,7 @@ export default definePage((page) => {
   }
 
   function fnGetNoticeList() {
-    const mine = ++noticeLoad;
+    const current = noticeLoads.ask();
     void requestUrl(
       0,
       'post',
@@ -91,7 +92,7 @@ export default definePage((page) => {
       { showSite: NOTICE_SITE, page: 1, limit: 10 },
       '',
       (ret) => {
-        if (mine !== noticeLoad) return;
+        if (!current()) return;
         const notices = ret.data;
         noticeBar = notices.length
           ? { lines: notices.map((notice) => String(notice.title ?? '')) }
@@ -100,7 +101,7 @@ export default definePage((page) => {
         if (notices.length) textVerticalPlay(page, '.home-notice-lines');
       },
       (ret) => {
-        if (mine !== noticeLoad || !isCode(ret, 201)) return;
+        if (!current() || !isCode(ret, 201)) return;
         noticeBar = { empty: 'grey' };
         fnRender();
       },
@@ -167,16 +168,14 @@ export default definePage((page) => {
     );
   }
 
+  // Asked first, so that the answers travel while the tab is drawn.
+  IsAuthentication(() => {
+    if (!isCertified()) openCertificationPrompt(page);
+  });
+  getBannerList();
+  fnGetNoticeList();
   fnRender();
   page.on('resume', () => IsAuthentication());
-  // The tab is drawn first and asks after, so setting up the requests stays out of its first frame.
-  page.setTimeout(() => {
-    IsAuthentication(() => {
-      if (!isCertified()) openCertificationPrompt(page);
-    });
-    getBannerList();
-    fnGetNoticeList();
-  }, 0);
 
   page.expose({ fnGetNoticeList } satisfies HomeTabCalls);
 });

@@ -96,13 +96,7 @@ export default definePage((page) => {
           <img class="login-logo" src=${logo} alt="" />
           <img class="login-lettering" src=${lettering} alt="Korva货主" />
           <label class="login-field">
-            <input
-              name="phone"
-              type="tel"
-              maxlength="11"
-              placeholder="请输入手机号码"
-              @input=${filterInput(/\D/g)}
-            />
+            <input name="phone" type="tel" placeholder="请输入手机号码" @input=${filterInput(/\D/g, 11)} />
           </label>
           <label class="login-field">
             <input

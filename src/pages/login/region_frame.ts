@@ -1,13 +1,13 @@
 // The region list of the registration: paged regions; a tap hands the region back to the form.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { RegisterFormCalls } from '../../script/calls.ts';
 import { requestError } from '../../script/common.ts';
 import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
 import { messageOf } from '../../script/request.ts';
 import { emptyState } from '../../script/ui.ts';
 import './region.css';
 import { userApi, type Region } from '../../data/user.ts';
+import type { RegisterFormCalls } from '../../domain/account/calls.ts';
 
 export default definePage((page) => {
   pagedList<Region>(page, {

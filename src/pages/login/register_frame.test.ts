@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { desDecryptFromBase64 } from '../../platform/des.ts';
 import { NETWORK_ERROR_TEXT } from '../../container/request.ts';
-import { TOKEN_FAILED_TEXT } from '../../script/sms.ts';
+import { TOKEN_FAILED_TEXT } from '../../domain/account/sms.ts';
 import { settings } from '../../settings.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 

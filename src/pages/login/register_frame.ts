@@ -1,15 +1,17 @@
 // The registration form: region, phone, SMS code, password twice and the agreement, sent as a new account.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { RegisterFormCalls } from '../../script/calls.ts';
-import { accountFields } from '../../script/accountForm.ts';
-import { isPoneAvailable, shown, toastMsg } from '../../script/common.ts';
-import { newPasswordFault } from '../../script/password.ts';
+import { accountFields } from '../../domain/account/accountForm.ts';
+import { isPoneAvailable, toastMsg } from '../../script/common.ts';
+import { textOr } from '../../script/values.ts';
+import { newPasswordFault } from '../../domain/account/password.ts';
 import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
+import { phoneInput } from '../../script/ui.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
 import { userApi, type Region } from '../../data/user.ts';
+import type { RegisterFormCalls } from '../../domain/account/calls.ts';
 
 export default definePage((page) => {
   let region: Region | undefined;
@@ -22,7 +24,7 @@ export default definePage((page) => {
 
   /** Run by the region list with the tapped region. */
   function backfillRegionInfo(record: Region) {
-    region = { id: record.id, areaName: shown(record.areaName) };
+    region = { id: record.id, areaName: textOr(record.areaName) };
     fnRender();
   }
 
@@ -73,7 +75,7 @@ export default definePage((page) => {
           </button>
           <label class="form-row">
             <span class="form-label">手机号码</span>
-            <input name="phone" type="tel" maxlength="11" placeholder="请输入账号" />
+            <input name="phone" type="tel" placeholder="请输入账号" @input=${phoneInput} />
           </label>
           ${fields.view('设置密码')}
         </div>

@@ -18,7 +18,7 @@ export default definePage((page) => {
       name: 'step',
       index: 0,
       swipe: true,
-      rect: { x: 0, y: SKIP_ROW, w: 'auto', h: page.winHeight - SKIP_ROW - DOTS_ROW },
+      rect: { x: 0, y: SKIP_ROW, w: 'auto', h: 'auto', marginBottom: DOTS_ROW },
       frames: [1, 2, 3].map((n) => ({ name: `start${n}`, url: `login/start${n}` })),
     },
     fnOnShown,

@@ -3,11 +3,11 @@ import { html, render } from 'lit-html';
 import { definePage, type OpenWinOptions } from '../../container/index.ts';
 import { accountApi, type SenderInfo } from '../../data/account.ts';
 import type { MineTabCalls } from '../../script/calls.ts';
-import { callService } from '../../script/confirm.ts';
-import { openCertification, whenCertified } from '../../script/gate.ts';
+import { callService } from '../../domain/account/confirm.ts';
+import { openCertification, whenCertified } from '../../domain/account/gate.ts';
 import { getUser } from '../../script/keys.ts';
 import { requestUrl } from '../../script/request.ts';
-import { avatarOf, maskPhone } from '../../script/summary.ts';
+import { avatarOf, maskPhone } from '../../domain/account/summary.ts';
 import chevron from '../../image/chevron_right.svg';
 import goodsIcon from '@tabler/icons/outline/package.svg';
 import templateIcon from '@tabler/icons/outline/route.svg';
@@ -16,6 +16,7 @@ import destinationIcon from '@tabler/icons/outline/map-pin.svg';
 import certificationIcon from '@tabler/icons/outline/id-badge-2.svg';
 import yardIcon from '@tabler/icons/outline/building-warehouse.svg';
 import './mine.css';
+import { latestAsk } from '../../script/latest.ts';
 
 interface Entry {
   label: string;
@@ -55,13 +56,13 @@ export default definePage((page) => {
   const user = getUser();
   let info: Partial<SenderInfo> | undefined;
   // Only the answer to the latest summary request is drawn.
-  let asked = 0;
+  const summaries = latestAsk();
 
   function fnGetInfos() {
     if (!user) return;
-    const mine = ++asked;
+    const current = summaries.ask();
     void requestUrl(1, 'post', accountApi.senderInfo, { id: user.id }, '', (ret) => {
-      if (mine !== asked) return;
+      if (!current()) return;
       info = ret.data;
       fnRender();
     });
@@ -139,7 +140,7 @@ export default definePage((page) => {
   }
 
   page.expose({ fnGetInfos } satisfies MineTabCalls);
+  // Asked first, so that the answer travels while the tab is drawn.
+  fnGetInfos();
   fnRender();
-  // The summary is asked for once the tab's first frame is out.
-  page.setTimeout(fnGetInfos, 0);
 });

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../container/index.ts';
 import { registerPage } from '../../container/registry.ts';
 import { waybillApi } from '../../data/waybill.ts';
-import type { StoredWaybill } from '../../../server/waybills.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import type { StoredWaybill } from '../../../server/types.ts';
 
 /** What the pages behind the details were asked to do, as `frame.function`, and what they were opened with. */
 let calls: string[] = [];

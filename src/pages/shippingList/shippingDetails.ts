@@ -1,7 +1,7 @@
 // The waybill details window: its title bar and the details frame; leaving it refreshes the waybill tab.
 import { definePage } from '../../container/index.ts';
-import type { WaybillListCalls, WaybillTabCalls } from '../../script/calls.ts';
 import { screenWindow } from '../../script/ui.ts';
+import type { WaybillListCalls, WaybillTabCalls } from '../../domain/shipments/calls.ts';
 
 export default definePage((page) => {
   const { waybillId, waybillType } = page.pageParam;

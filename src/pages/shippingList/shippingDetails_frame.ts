@@ -3,25 +3,26 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, hideProgress, showProgress } from '../../container/index.ts';
 import { PAY_STATUS, waybillApi, type Waybill } from '../../data/waybill.ts';
-import type { WaybillListCalls } from '../../script/calls.ts';
 import { requestError } from '../../script/common.ts';
-import { getUser } from '../../script/keys.ts';
+import { userId } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
 import { submitHold } from '../../script/hold.ts';
 import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
-import { OVERLAY_BG } from '../../script/ui.ts';
-import { codeOf, payStatusView, waybillHead } from '../../script/waybill.ts';
+import { payStatusView, waybillHead } from '../../domain/shipments/waybill.ts';
 import chevronIcon from '../../image/chevron_right.svg';
 import goodsIcon from '../../image/md_goods.svg';
 import './shippingDetails.css';
+import type { WaybillListCalls } from '../../domain/shipments/calls.ts';
+import { codeOf, textOr } from '../../script/values.ts';
+import { openPayFreight } from '../../domain/shipments/payFreight.ts';
 
 const CLOSE_AFTER_PREMIUM_MS = 1000;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The region of one end: city and area when the province is the city itself, else all three. */
 const regionText = (province: unknown, city: unknown, area: unknown) =>
-  text(province) === text(city) ? text(city) + text(area) : text(province) + text(city) + text(area);
+  textOr(province) === textOr(city)
+    ? textOr(city) + textOr(area)
+    : textOr(province) + textOr(city) + textOr(area);
 
 /** Metres as kilometres with two decimals; nothing when the waybill has no distance. */
 function distanceText(range: unknown): string {
@@ -31,7 +32,7 @@ function distanceText(range: unknown): string {
 
 export default definePage((page) => {
   const { waybillId, waybillType } = page.pageParam;
-  const senderId = getUser()?.id;
+  const senderId = userId();
   let waybill: Waybill | null = null;
   const paying = submitHold(() => fnRender());
 
@@ -39,15 +40,10 @@ export default definePage((page) => {
     if (!waybill) return;
     if (codeOf(waybill.payStatus) === PAY_STATUS.freightUnpaid) {
       // Every way out of the sheet returns to main, closing this window with it.
-      page.openFrame({
-        name: 'pay_freight_frame',
-        url: 'common/pay_freight_frame',
-        bgColor: OVERLAY_BG,
-        pageParam: {
-          moneyFreightEnd: waybill.amountTotal,
-          waybillId: waybill.id,
-          waybillType: waybill.waybillType,
-        },
+      openPayFreight(page, {
+        moneyFreightEnd: waybill.amountTotal ?? '',
+        waybillId: waybill.id,
+        waybillType: waybill.waybillType,
       });
       return;
     }
@@ -80,7 +76,7 @@ export default definePage((page) => {
         <span class="sd-region">${region}</span>
         ${distance ? html`<span class="sd-distance">${distance}</span>` : nothing}
       </div>
-      <p class="sd-address">${text(address)}</p>
+      <p class="sd-address">${textOr(address)}</p>
     </div>`;
 
   function details(record: Waybill) {
@@ -97,19 +93,19 @@ export default definePage((page) => {
           distanceText(record.range),
         )}
         ${endLine('end', regionText(record.endProvince, record.endCity, record.endArea), record.endAddress)}
-        <p class="sd-line"><img src=${goodsIcon} alt="" />货物名称：${text(record.goodsName)}</p>
+        <p class="sd-line"><img src=${goodsIcon} alt="" />货物名称：${textOr(record.goodsName)}</p>
         <p class="sd-line">订单状态：<span style="color: ${status.colour}">${status.text}</span></p>
       </section>
       <section class="sd-card" aria-labelledby="sd-times">
         <h2 id="sd-times" class="sd-title">收发货时间</h2>
-        <p class="sd-line">发货时间：${text(record.sendTime)}</p>
-        <p class="sd-line">收货时间：${text(record.endtoTime) || '无'}</p>
+        <p class="sd-line">发货时间：${textOr(record.sendTime)}</p>
+        <p class="sd-line">收货时间：${textOr(record.endtoTime) || '无'}</p>
       </section>
       ${
         listed
           ? html`<button type="button" class="sd-card sd-transports" @click=${() => openTransports(record)}>
               <span>运单列表</span>
-              <span class="sd-cars">${text(record.carTotal)}<img src=${chevronIcon} alt="" /></span>
+              <span class="sd-cars">${textOr(record.carTotal)}<img src=${chevronIcon} alt="" /></span>
             </button>`
           : nothing
       }
@@ -139,7 +135,7 @@ export default definePage((page) => {
         1,
         'post',
         waybillApi.info,
-        { waybillId, waybillType },
+        { waybillId: textOr(waybillId), waybillType: textOr(waybillType) },
         '',
         (ret) => {
           waybill = ret.data;
@@ -152,7 +148,7 @@ export default definePage((page) => {
     );
   }
 
+  // Asked first, so that the answer travels while the frame is drawn.
+  fnLoad();
   fnRender();
-  // Asked for once the window's first frame is out.
-  page.setTimeout(fnLoad, 0);
 });

@@ -3,13 +3,14 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { waybillApi, type WaybillCount } from '../../data/waybill.ts';
-import type { MainCalls, WaybillListCalls, WaybillTabCalls } from '../../script/calls.ts';
+import type { MainCalls } from '../../script/calls.ts';
 import { dateText, getCurrentMonthFirst, toastMsg } from '../../script/common.ts';
-import { getUser } from '../../script/keys.ts';
+import { userId } from '../../script/keys.ts';
 import { requestUrl } from '../../script/request.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
 import arrowIcon from '../../image/arrow_down.svg';
 import './shippingList.css';
+import type { WaybillListCalls, WaybillTabCalls } from '../../domain/shipments/calls.ts';
 
 /** Heights of the top block's bars; the list frame starts below them and a 20 px gap. */
 const COUNTER_H = 76;
@@ -31,7 +32,7 @@ const DROP_DOWNS = {
 };
 
 export default definePage((page) => {
-  const senderId = getUser()?.id;
+  const senderId = userId();
   const headerH = Number(page.pageParam.headerH) || 0;
   let typeLabel = TYPE_LABEL;
   let statusLabel = STATUS_LABEL;

@@ -1,9 +1,9 @@
 // The waybill tab's list: the shipper's waybills over a range of creation dates, by type and status.
 import { definePage } from '../../container/index.ts';
-import type { WaybillListCalls } from '../../script/calls.ts';
 import { dateText, getCurrentMonthFirst } from '../../script/common.ts';
 import { getUser } from '../../script/keys.ts';
-import { waybillList } from '../../script/waybill.ts';
+import { waybillList } from '../../domain/shipments/waybill.ts';
+import type { WaybillListCalls } from '../../domain/shipments/calls.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;

@@ -1,7 +1,7 @@
 // The status drop-down of the waybill tab: the chosen status's text to the tab, its value to the list.
 import { definePage } from '../../container/index.ts';
-import type { WaybillListCalls, WaybillTabCalls } from '../../script/calls.ts';
-import { dropDown } from '../../script/waybill.ts';
+import { dropDown } from '../../domain/shipments/waybill.ts';
+import type { WaybillListCalls, WaybillTabCalls } from '../../domain/shipments/calls.ts';
 
 export default definePage((page) => {
   dropDown(

@@ -5,9 +5,10 @@ import { definePage, dial, hideProgress, showProgress } from '../../container/in
 import { transportApi, type Transport } from '../../data/transport.ts';
 import { requestError } from '../../script/common.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
-import { detailsFlag, sameCode } from '../../script/transport.ts';
-import { arrowRow, labelLine, shownValue, stateTag } from '../../script/transportViews.ts';
+import { detailsFlag } from '../../domain/transports/transport.ts';
+import { arrowRow, labelLine, stateTag } from '../../domain/transports/transportViews.ts';
 import carPicture from '../../image/car.svg';
+import { sameCode, textOr } from '../../script/values.ts';
 
 export default definePage((page) => {
   const { transportId, waybillState } = page.pageParam;
@@ -51,7 +52,7 @@ export default definePage((page) => {
   }
 
   const phone = (number: unknown) => {
-    const text = shownValue(number);
+    const text = textOr(number);
     return text
       ? html`<button type="button" class="tr-phone" aria-label=${`拨打 ${text}`} @click=${() => dial(text)}>
           ${text}
@@ -64,7 +65,7 @@ export default definePage((page) => {
     render(
       html`<div class="tr-page">
         <div class="tr-card">
-          <div class="tr-head"><img src=${carPicture} alt="" /><span>${shownValue(t.carNum)}</span></div>
+          <div class="tr-head"><img src=${carPicture} alt="" /><span>${textOr(t.carNum)}</span></div>
           ${labelLine('运单号：', t.transportNum)} ${labelLine('货物信息：', t.goodsName)}
           <p class="tr-line">
             <span class="tr-label">运单状态</span> ${transport ? stateTag(transport) : nothing}
@@ -75,18 +76,18 @@ export default definePage((page) => {
             <h2>收货人</h2>
             ${phone(t.receiveTelephone)}
           </div>
-          <p class="tr-line">${shownValue(t.receiverName)}</p>
+          <p class="tr-line">${textOr(t.receiverName)}</p>
         </section>
         <section class="tr-block">
           <h2>司机信息</h2>
-          <div class="tr-pair"><span>${shownValue(t.driverName)}</span>${phone(t.driverPhone)}</div>
+          <div class="tr-pair"><span>${textOr(t.driverName)}</span>${phone(t.driverPhone)}</div>
         </section>
         ${arrowRow('车辆位置', openCarLocation)}
         ${
           transport && sameCode(transport.unusualState, 1)
             ? html`<section class="tr-block">
                 <h2>异常原因</h2>
-                <p class="tr-cause">${shownValue(transport.unusualCause)}</p>
+                <p class="tr-cause">${textOr(transport.unusualCause)}</p>
               </section>`
             : nothing
         }

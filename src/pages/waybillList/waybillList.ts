@@ -2,11 +2,11 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { transportApi } from '../../data/transport.ts';
-import type { TransportsWindowCalls } from '../../script/calls.ts';
 import { requestUrl } from '../../script/request.ts';
-import { shownValue } from '../../script/transportViews.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './waybillList.css';
+import type { TransportsWindowCalls } from '../../domain/transports/calls.ts';
+import { textOr } from '../../script/values.ts';
 
 const COUNTERS_HEIGHT = 76;
 
@@ -17,8 +17,8 @@ export default definePage((page) => {
 
   function fnGetInfos() {
     void requestUrl(1, 'post', transportApi.count, { waybillId }, '', ({ data }) => {
-      counts.unfinished = shownValue(data[1].transportUnfinished);
-      counts.complete = shownValue(data[2].transportComplete);
+      counts.unfinished = textOr(data[1].transportUnfinished);
+      counts.complete = textOr(data[2].transportComplete);
       draw();
     });
   }

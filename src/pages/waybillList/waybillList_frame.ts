@@ -2,12 +2,12 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { transportApi, type TransportRow } from '../../data/transport.ts';
-import type { TransportListCalls, TransportsWindowCalls } from '../../script/calls.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
-import { fromWaybillTransports } from '../../script/transport.ts';
-import { labelLine, stateTag, tappableCard } from '../../script/transportViews.ts';
+import { fromWaybillTransports } from '../../domain/transports/transport.ts';
+import { labelLine, stateTag, tappableCard } from '../../domain/transports/transportViews.ts';
 import { emptyState, listFooter } from '../../script/ui.ts';
 import carPicture from '../../image/car.svg';
+import type { TransportListCalls, TransportsWindowCalls } from '../../domain/transports/calls.ts';
 
 export default definePage((page) => {
   const { waybillId } = page.pageParam;

@@ -4,7 +4,7 @@ import { getItem } from '../../../container/store.ts';
 import { registerPage } from '../../../container/registry.ts';
 import { openRootWindow } from '../../../container/windows.ts';
 import * as camera from '../../../platform/camera.ts';
-import { readFile, saveFile } from '../../../platform/files.ts';
+import { readFile, saveFile } from '../../../container/files.ts';
 import { settings } from '../../../settings.ts';
 import type { ClipReceiverCalls } from '../../../script/calls.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';

@@ -1,7 +1,8 @@
 // The certification form window: title bar, the form frame, and the picture clipper over both.
 import { definePage } from '../../../container/index.ts';
-import type { AuthenticationWinCalls, ClipperCalls } from '../../../script/calls.ts';
+import type { ClipperCalls } from '../../../script/calls.ts';
 import { screenWindow } from '../../../script/ui.ts';
+import type { AuthenticationWinCalls } from '../../../domain/account/calls.ts';
 
 const CLIPPER = 'clipMyImg_frame';
 

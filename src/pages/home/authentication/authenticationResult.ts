@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { SenderAuthentication } from '../../../data/certification.ts';
-import { codeOf } from '../../../script/common.ts';
+import { codeOf } from '../../../script/values.ts';
 import { OVERLAY_BG, TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
 import reviewPicture from '../../../image/auth_review.svg';
 import rejectPicture from '../../../image/auth_reject.svg';

@@ -3,7 +3,7 @@
 import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registerPage } from '../../../container/registry.ts';
-import { waybillApi } from '../../../data/waybill.ts';
+import { DeliveryBody, waybillApi } from '../../../data/waybill.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 
@@ -259,30 +259,9 @@ describe('the delivery form', () => {
     await fillRest();
     expect(await submit()).toBe('发货成功');
     const body = sentBody();
-    const order = [
-      'senderId',
-      'freightId',
-      'sendTime',
-      'endtoTime',
-      'endProvince',
-      'endCity',
-      'endArea',
-      'endAddress',
-      'endLon',
-      'endLat',
-      'goodsName',
-      'cargoPrice',
-      'freightPrice',
-      'goodsWeight',
-      'receiveTelephone',
-      'destinationName',
-      'receiverName',
-      'destinationId',
-      'carIds',
-      'range',
-      'moneyFreightEnd',
-      'waybillType',
-    ].filter((key) => !absent.includes(key) && (range || key !== 'range'));
+    const order = Object.keys(DeliveryBody.entries).filter(
+      (key) => !absent.includes(key) && (range || key !== 'range'),
+    );
     expect(Object.keys(body)).toEqual(order);
     expect(body).toMatchObject({
       senderId: '1001',

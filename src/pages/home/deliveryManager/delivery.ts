@@ -1,6 +1,6 @@
 // The delivery window: "发货" over the form frame; "发货模版" fills the form from a shipment template.
 import { definePage } from '../../../container/index.ts';
-import { templateKind } from '../../../script/masterKinds.ts';
+import { templateKind } from '../../../domain/masterData/masterKinds.ts';
 import { screenWindow } from '../../../script/ui.ts';
 
 export default definePage((page) =>

@@ -11,17 +11,24 @@ import type {
 } from '../../../data/masterData.ts';
 import { waybillApi, type DeliveryBody } from '../../../data/waybill.ts';
 import { distance, type LonLat } from '../../../platform/map.ts';
-import type { DeliveryFormCalls } from '../../../script/calls.ts';
-import { toastMsg } from '../../../script/common.ts';
+import { minuteNotPast, minuteOf, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { destinationRows, field, tapRow, trimmed } from '../../../script/masterForm.ts';
-import { destinationKind, goodsKind, yardKind, type MasterKind } from '../../../script/masterKinds.ts';
-import { decimal, decimalText } from '../../../script/money.ts';
-import { openPayFreight } from '../../../script/payFreight.ts';
+import { destinationRows, field, tapRow, trimmed } from '../../../domain/masterData/masterForm.ts';
+import {
+  destinationKind,
+  goodsKind,
+  yardKind,
+  type MasterKind,
+} from '../../../domain/masterData/masterKinds.ts';
+import { decimal } from '../../../script/money.ts';
+import { openPayFreight } from '../../../domain/shipments/payFreight.ts';
+import { deliveryBody, freightTotal, pointOf, totalAfterEdit } from '../../../domain/shipments/delivery.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { sendForm } from '../../../script/request.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import './delivery.css';
+import type { DeliveryFormCalls } from '../../../domain/shipments/calls.ts';
+import { latestAsk } from '../../../script/latest.ts';
 
 /** The destination in hand: a destination record from its list, or the template that filled the form. */
 type Destination =
@@ -29,18 +36,8 @@ type Destination =
 
 type Amount = 'goodsWeight' | 'cargoPrice' | 'freightPrice';
 
-/** A point when both coordinates are present and non-zero. */
-function pointOf(lon: unknown, lat: unknown): LonLat | null {
-  const point = { lon: Number(lon), lat: Number(lat) };
-  const usable = (n: number) => Number.isFinite(n) && n !== 0;
-  return lon !== null && lat !== null && usable(point.lon) && usable(point.lat) ? point : null;
-}
-
 /** A typed amount's exact value; an empty or unreadable text counts as zero. */
 const amountOf = (text: string) => decimal(text) ?? decimal(0)!;
-
-/** A picked date-time text ("yyyy-MM-dd HH:mm") as a local moment. */
-const momentOf = (text: string) => new Date(`${text.replace(' ', 'T')}:00`).getTime();
 
 export default definePage((page) => {
   const senderId = getUser()?.id;
@@ -49,8 +46,8 @@ export default definePage((page) => {
   let yardName = '';
   let goodsName = '';
   let total = '0';
-  let start: LonLat | null = null;
-  let end: LonLat | null = null;
+  let start: LonLat | undefined;
+  let end: LonLat | undefined;
   let destination: Destination | undefined;
   let sendTime = '';
   let receiveTime = '';
@@ -58,7 +55,7 @@ export default definePage((page) => {
   const sending = submitHold(() => fnRender());
   // Only the answer for the points in hand counts: each new pair of points numbers its question.
   let range: number | undefined;
-  let rangeAsk = 0;
+  const ranges = latestAsk();
 
   const openList = (kind: MasterKind) =>
     page.openWin({ name: kind.list.win, url: kind.list.url, pageParam: { type: 'delivery' } });
@@ -66,18 +63,16 @@ export default definePage((page) => {
   /** Forgets the distance of the former points and asks for the current pair, when both are known. */
   function getRange() {
     range = undefined;
-    const ask = ++rangeAsk;
+    const current = ranges.ask();
     if (!start || !end) return;
     void distance(start, end).then((metres) => {
-      if (ask === rangeAsk && metres !== null) range = metres;
+      if (current() && metres !== null) range = metres;
     });
   }
 
   /** weight × freight unit price, exact, when neither is zero; otherwise the total stays as it was. */
   function getTotalPrice() {
-    const weight = amountOf(amounts.goodsWeight);
-    const price = amountOf(amounts.freightPrice);
-    if (!weight.eq(0) && !price.eq(0)) total = decimalText(weight.times(price));
+    total = totalAfterEdit(amounts.goodsWeight, amounts.freightPrice, total);
     fnRender();
   }
 
@@ -95,7 +90,7 @@ export default definePage((page) => {
     amounts.cargoPrice = String(goods.cargoPrice ?? '');
     amounts.freightPrice = String(goods.freightUnit ?? '');
     // The goods set the total at once, a zero included.
-    total = decimalText(amountOf(amounts.goodsWeight).times(amountOf(amounts.freightPrice)));
+    total = freightTotal(amounts.goodsWeight, amounts.freightPrice) ?? '0';
     fnRender();
   }
 
@@ -122,7 +117,7 @@ export default definePage((page) => {
   }
 
   function fnBackSelectTime(type: number, text: string) {
-    if (momentOf(text) < Date.now()) return toastMsg('不能小于当前时间！');
+    if (!minuteNotPast(text)) return toastMsg('不能小于当前时间！');
     if (Number(type) === 0) sendTime = text;
     else receiveTime = text;
     fnRender();
@@ -165,45 +160,46 @@ export default definePage((page) => {
       [trimmed(shownDestination()?.name) === '', '请选择目的地！'],
       [sendTime === '', '请选择发货时间！'],
       [receiveTime === '', '请选择收货时间！'],
-      [!(momentOf(sendTime) < momentOf(receiveTime)), '收货时间必须大于发货时间！'],
+      [!((minuteOf(sendTime) ?? NaN) < (minuteOf(receiveTime) ?? NaN)), '收货时间必须大于发货时间！'],
       [cars.length === 0, '请选择车辆！'],
     ];
     return checks.find(([failed]) => failed)?.[1];
   }
 
   /**
-   * The request body in the backend's order. A template carries the destination it was made from as
-   * `destinationId`; its own id is never sent as one, and a template without it sends none.
+   * The delivery to send. A template carries the destination it was made from as `destinationId`; its own
+   * id is never sent as one, and a template without it sends none.
    */
-  function deliveryBody(): DeliveryBody {
+  function delivery(): DeliveryBody {
     const { record } = destination!;
     const shown = shownDestination()!;
-    const destinationId =
-      destination!.from === 'list' ? destination!.record.id : destination!.record.destinationId;
-    return {
+    return deliveryBody({
       senderId: senderId!,
       freightId: freightId!,
       sendTime: `${sendTime}:00`,
       endtoTime: `${receiveTime}:00`,
-      endProvince: record.endProvince,
-      endCity: record.endCity,
-      endArea: record.endArea,
-      endAddress: record.endAddress,
-      endLon: record.endLon,
-      endLat: record.endLat,
+      end: {
+        endProvince: record.endProvince,
+        endCity: record.endCity,
+        endArea: record.endArea,
+        endAddress: record.endAddress,
+        endLon: record.endLon,
+        endLat: record.endLat,
+        receiveTelephone: shown.phone,
+        destinationName: trimmed(shown.name),
+        receiverName: record.receiverName,
+        destinationId:
+          destination!.from === 'list' ? destination!.record.id : destination!.record.destinationId,
+      },
       goodsName,
       cargoPrice: trimmed(amounts.cargoPrice),
       freightPrice: trimmed(amounts.freightPrice),
       goodsWeight: trimmed(amounts.goodsWeight),
-      receiveTelephone: shown.phone,
-      destinationName: trimmed(shown.name),
-      receiverName: record.receiverName,
-      ...(destinationId === undefined ? {} : { destinationId }),
       carIds: cars.join(','),
-      ...(range === undefined ? {} : { range }),
+      range,
       moneyFreightEnd: total,
       waybillType: 0,
-    };
+    });
   }
 
   function openPayFreightSheet() {
@@ -215,7 +211,7 @@ export default definePage((page) => {
     void sendForm(
       1,
       waybillApi.delivery,
-      deliveryBody(),
+      delivery(),
       '发货成功',
       (ret) => {
         sending.release();

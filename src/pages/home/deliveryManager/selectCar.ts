@@ -2,9 +2,9 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import searchIcon from '../../../image/search.svg';
-import type { CarPickerCalls } from '../../../script/calls.ts';
-import { TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
-import '../../../script/master.css';
+import { searchText, TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
+import '../../../domain/masterData/master.css';
+import type { CarPickerCalls } from '../../../domain/shipments/calls.ts';
 
 const SEARCH_BAR_HEIGHT = 52;
 
@@ -19,7 +19,7 @@ export default definePage((page) => {
           type="search"
           aria-label="输入车牌号"
           placeholder="输入车牌号"
-          @input=${(e: Event) => frame().getSearchData((e.target as HTMLInputElement).value)}
+          @input=${(e: Event) => frame().getSearchData(searchText(e))}
         />
       </div>`,
     page.root,

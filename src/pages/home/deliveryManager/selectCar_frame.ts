@@ -3,14 +3,14 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { ShipperCar } from '../../../data/car.ts';
-import { waybillApi, type IdleCarsBody } from '../../../data/waybill.ts';
+import { waybillApi } from '../../../data/waybill.ts';
 import carIcon from '../../../image/car.svg';
-import type { CarPickerCalls, DeliveryFormCalls } from '../../../script/calls.ts';
-import { shown } from '../../../script/common.ts';
-import { getUser } from '../../../script/keys.ts';
+import { textOr } from '../../../script/values.ts';
+import { userId } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { listFooter } from '../../../script/ui.ts';
 import './delivery.css';
+import type { CarPickerCalls, DeliveryFormCalls } from '../../../domain/shipments/calls.ts';
 
 const CLOSE_DELAY_MS = 300;
 
@@ -24,11 +24,12 @@ export default definePage((page) => {
   let carNum = '';
   let view: ListView<ShipperCar> = { rows: [], footer: null, empty: false };
 
-  const list = pagedList<ShipperCar>(page, {
+  const list = pagedList(page, {
     flag: 1,
     endpoint: waybillApi.idleCars,
-    fields: () => ({ shipperId: getUser()?.id, runStatus: 0 }) satisfies Partial<IdleCarsBody>,
-    filters: () => ({ carNum }) satisfies Partial<IdleCarsBody>,
+    // The idle cars are those of `runStatus` 0.
+    fields: () => ({ shipperId: userId(), runStatus: 0 }),
+    filters: () => ({ carNum }),
     pullDown: false,
     // Nothing found, or any refusal, shows an empty list and no empty-state picture.
     onFailure: () => list.clear(),
@@ -55,16 +56,16 @@ export default definePage((page) => {
       <label class="car-pick-row">
         <span class="car-pick-head">
           <img src=${carIcon} alt="" />
-          <span>${shown(car.carNum)}</span>
+          <span>${textOr(car.carNum)}</span>
           <input
             type="checkbox"
-            aria-label=${shown(car.carNum)}
+            aria-label=${textOr(car.carNum)}
             .checked=${ticked}
             @change=${(e: Event) => toggle(car, (e.target as HTMLInputElement).checked)}
           />
         </span>
-        <p>车主姓名：${shown(car.userName)}</p>
-        <p>联系电话：${shown(car.phone)}</p>
+        <p>车主姓名：${textOr(car.userName)}</p>
+        <p>联系电话：${textOr(car.phone)}</p>
       </label>
     </li>`;
   };

@@ -2,8 +2,8 @@
 import { definePage } from '../../../container/index.ts';
 import type { TCargoModel } from '../../../data/masterData.ts';
 import { isText } from '../../../script/common.ts';
-import { field, masterFormFrame, trimmed } from '../../../script/masterForm.ts';
-import { goodsKind, routeText } from '../../../script/masterKinds.ts';
+import { field, masterFormFrame, trimmed } from '../../../domain/masterData/masterForm.ts';
+import { goodsKind, routeText } from '../../../domain/masterData/masterKinds.ts';
 
 /** The first check of an amount that fails: empty, or not above zero. */
 const amountFault = (text: string, empty: string, notPositive: string) =>

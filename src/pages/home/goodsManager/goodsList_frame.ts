@@ -2,10 +2,10 @@
 import { definePage } from '../../../container/index.ts';
 import type { TCargoModel } from '../../../data/masterData.ts';
 import icon from '../../../image/md_goods.svg';
-import type { GoodsReceiverCalls } from '../../../script/calls.ts';
-import { goodsKind, routeText } from '../../../script/masterKinds.ts';
-import { masterListFrame, type Card } from '../../../script/masterList.ts';
+import { goodsKind, routeText } from '../../../domain/masterData/masterKinds.ts';
+import { masterListFrame, type Card } from '../../../domain/masterData/masterList.ts';
 import { rowRecord } from '../../../script/paging.ts';
+import type { GoodsReceiverCalls } from '../../../domain/masterData/calls.ts';
 
 const fnRenderGoods = (goods: TCargoModel): Card => ({
   icon,

@@ -1,8 +1,8 @@
 // The driver evaluation window: every way out returns to where the receipt page was reached from.
 import { definePage } from '../../../container/index.ts';
-import type { EvaluateWinCalls } from '../../../script/calls.ts';
-import { returnFromEvaluation } from '../../../script/transport.ts';
+import { returnFromEvaluation } from '../../../domain/transports/transport.ts';
 import { OVERLAY_BG, screenWindow } from '../../../script/ui.ts';
+import type { EvaluateWinCalls } from '../../../domain/transports/calls.ts';
 
 export default definePage((page) => {
   const { transportId, type, toWinType } = page.pageParam;

@@ -3,10 +3,10 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { Evaluation } from '../../../data/transport.ts';
 import { decode } from '../../../data/wire.ts';
-import { shownValue } from '../../../script/transportViews.ts';
 import starOn from '../../../image/star_on.svg';
 import starOff from '../../../image/star_off.svg';
 import './evaluate.css';
+import { textOr } from '../../../script/values.ts';
 
 /** Stars lit for a rating: one per started 20, at most five. */
 export const litStars = (starClass: unknown): number => {
@@ -14,7 +14,7 @@ export const litStars = (starClass: unknown): number => {
   return Number.isFinite(stars) ? Math.min(5, Math.max(0, stars)) : 0;
 };
 
-const orNone = (text: unknown) => shownValue(text) || '无';
+const orNone = (text: unknown) => textOr(text) || '无';
 
 export default definePage((page) => {
   const decoded = decode(Evaluation, page.pageParam.data);
@@ -23,7 +23,7 @@ export default definePage((page) => {
   render(
     html`<div class="tr-page">
       <div class="ev-given">
-        <div class="ev-band"><span>运单号</span><span>${shownValue(page.pageParam.transportNum)}</span></div>
+        <div class="ev-band"><span>运单号</span><span>${textOr(page.pageParam.transportNum)}</span></div>
         <div class="ev-given-row">
           <span class="tr-label">星级评价</span>
           <span class="ev-small-stars" role="img" aria-label=${`${lit}星`}>

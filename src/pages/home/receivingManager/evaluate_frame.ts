@@ -3,15 +3,16 @@ import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { definePage, hideProgress, showProgress } from '../../../container/index.ts';
 import { transportApi, type EvaluateBody } from '../../../data/transport.ts';
-import type { EvaluateWinCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';
-import { returnFromEvaluation } from '../../../script/transport.ts';
+import { returnFromEvaluation } from '../../../domain/transports/transport.ts';
 import starOn from '../../../image/star_on.svg';
 import starOff from '../../../image/star_off.svg';
 import './evaluate.css';
+import type { EvaluateWinCalls } from '../../../domain/transports/calls.ts';
+import { textOr } from '../../../script/values.ts';
 
 const MAX_COMMENT = 100;
 
@@ -44,7 +45,7 @@ export default definePage((page) => {
       .join(',');
     if (hasPictograph(comment)) return toastMsg('不能输入表情符号！');
     const body: EvaluateBody = {
-      transportId: transportId as string,
+      transportId: textOr(transportId),
       regType: 0,
       evaluateType: 1,
       starClass,

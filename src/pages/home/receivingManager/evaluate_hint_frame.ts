@@ -1,7 +1,7 @@
 // The thank-you overlay after an evaluation: its close picture returns by the evaluation's rule.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import { returnFromEvaluation } from '../../../script/transport.ts';
+import { returnFromEvaluation } from '../../../domain/transports/transport.ts';
 import thanks from '../../../image/evaluate_thanks.svg';
 import closeIcon from '../../../image/close_circle.svg';
 import './evaluate.css';

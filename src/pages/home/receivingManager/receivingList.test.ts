@@ -77,11 +77,13 @@ describe('awaiting-receipt list', () => {
     expect(numbers()).toContain(awaiting()[1].transportNum);
     await search('');
     expect(numbers()).toHaveLength(10);
-    await search('4007 ');
+    // A pasted number's blanks are not part of it, and a pull-down sends the same text again.
+    await search(` ${awaiting()[1].transportNum} `);
     await app.pullDown('receivingList', 'receivingList_frame');
     expect(
       (app.sentTo(transportApi.awaitingReceipt).at(-1)!.body as { transportNum: string }).transportNum,
-    ).toBe('4007 ');
+    ).toBe(awaiting()[1].transportNum);
+    expect(numbers()).toEqual([awaiting()[1].transportNum]);
   });
 
   it('opens the receipt page of a row with its id and state as texts and type 0', async () => {

@@ -1,16 +1,16 @@
 // The awaiting-receipt list window: a search band by transport number over the list frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { ReceivingListCalls } from '../../../script/calls.ts';
-import { TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
+import { searchText, TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
 import searchIcon from '../../../image/search.svg';
 import './receiving.css';
+import type { ReceivingListCalls } from '../../../domain/transports/calls.ts';
 
 const SEARCH_BAND_HEIGHT = 52;
 
 export default definePage((page) => {
   const list = page.to<ReceivingListCalls>({ win: page.winName, frame: 'receivingList_frame' });
-  // Every input (typing, deleting, pasting, autofill) searches for the whole text, untrimmed.
+  // Every input (typing, deleting, pasting, autofill) searches for the whole text, without its blanks.
   render(
     html`${titleBar('待收货运单', () => page.closeWin())}
       <div class="rc-search">
@@ -19,7 +19,7 @@ export default definePage((page) => {
           type="search"
           placeholder="请输入运单号"
           aria-label="请输入运单号"
-          @input=${(e: Event) => list.getSearchData((e.target as HTMLInputElement).value)}
+          @input=${(e: Event) => list.getSearchData(searchText(e))}
         />
       </div>`,
     page.root,

@@ -2,13 +2,14 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { transportApi, type TransportRow } from '../../../data/transport.ts';
-import type { ReceivingListCalls } from '../../../script/calls.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
-import { fromReceivingList } from '../../../script/transport.ts';
-import { kindPicture, labelLine, shownValue, tappableCard } from '../../../script/transportViews.ts';
+import { fromReceivingList } from '../../../domain/transports/transport.ts';
+import { kindPicture, labelLine, tappableCard } from '../../../domain/transports/transportViews.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
 import './receiving.css';
+import type { ReceivingListCalls } from '../../../domain/transports/calls.ts';
+import { textOr } from '../../../script/values.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;
@@ -30,14 +31,14 @@ export default definePage((page) => {
   const row = (transport: TransportRow) =>
     tappableCard(
       html`<div class="tr-head">
-          ${kindPicture(transport.transportType)}<span>运单号：${shownValue(transport.transportNum)}</span>
+          ${kindPicture(transport.transportType)}<span>运单号：${textOr(transport.transportNum)}</span>
         </div>
         <div class="rc-route">
-          <p class="rc-start">${shownValue(transport.startaddress)}</p>
-          <p class="rc-end">${shownValue(transport.endAddress)}</p>
+          <p class="rc-start">${textOr(transport.startaddress)}</p>
+          <p class="rc-end">${textOr(transport.endAddress)}</p>
         </div>
         ${labelLine('货物名称：', transport.goodsName)} ${labelLine('车辆号码：', transport.carNum)}
-        <div class="rc-foot"><span>送达时间</span><span>${shownValue(transport.sendTime)}</span></div>`,
+        <div class="rc-foot"><span>送达时间</span><span>${textOr(transport.sendTime)}</span></div>`,
       () => page.openWin(fromReceivingList(transport)),
     );
 

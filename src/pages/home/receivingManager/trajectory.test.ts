@@ -81,12 +81,6 @@ describe('trajectory map', () => {
   ])('shows the message of $case and leaves the map bare', async ({ scenario, toast }) => {
     await app.control('scenario', { path: transportApi.positions, ...scenario });
     await openMap();
-    expect([app.toast(), app.progressShown(), markers(), lines()]).toEqual([
-      expect.any(String),
-      false,
-      [],
-      0,
-    ]);
-    if (toast !== '网络连接失败，请检查网络') expect(app.toast()).toBe(toast);
+    expect([app.toast(), app.progressShown(), markers(), lines()]).toEqual([toast, false, [], 0]);
   });
 });

@@ -3,13 +3,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '../../../container/context.ts';
 import { registerPage } from '../../../container/registry.ts';
+import { openRootWindow, workDone } from '../../../container/windows.ts';
 import { transportApi, type Transport } from '../../../data/transport.ts';
 import { setNextPicture } from '../../../platform/camera.ts';
-import type { ReceiptCalls } from '../../../script/calls.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../../test/answerFaults.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import { documentedTransport } from '../../../../test/answers/transport.fixtures.ts';
 import placeholder from '../../../image/ticket_placeholder.svg';
+import type { ReceiptCalls } from '../../../domain/transports/calls.ts';
 
 const UPLOAD = 'uploadFile/uploadFile';
 const TICKET_OUT = 'static/ticket_out.svg';
@@ -93,6 +94,28 @@ describe('receipt page', () => {
   }
   const confirmations = () => app.sentTo(transportApi.confirmReceipt);
   const sheetOpen = () => !!app.screen().querySelector('[data-frame=isConfirm_frame]');
+
+  it('draws its frame under the progress overlay at once, and the record once it is in', async () => {
+    fixture({ goodsWeightStart: '10' });
+    await app.control('scenario', { path: transportApi.info, delayMs: 300 });
+    // Started, not settled: the record is still on its way.
+    openRootWindow({
+      name: 'receivingWaybillDetails',
+      url: 'home/receivingManager/waybillDetails',
+      pageParam: { transportId: ID, waybillState: '2', type: 0 },
+      animation: 'none',
+    });
+    await workDone();
+    expect([!!app.byText('目的地名称'), !!frame().querySelector('.rc-confirm'), app.progressShown()]).toEqual(
+      [true, false, true],
+    );
+    await app.settle();
+    expect([input('start').value, !!frame().querySelector('.rc-confirm'), app.progressShown()]).toEqual([
+      '10',
+      true,
+      false,
+    ]);
+  });
 
   it('loads the record and recomputes the loss at load and on every input of a weight', async () => {
     fixture({

@@ -1,6 +1,6 @@
 // The receipt window: its header, and the back action that refreshes the list the shipper came from.
 import { definePage } from '../../../container/index.ts';
-import { refreshOpener } from '../../../script/transport.ts';
+import { refreshOpener } from '../../../domain/transports/transport.ts';
 import { screenWindow } from '../../../script/ui.ts';
 
 export default definePage((page) => {

@@ -6,87 +6,43 @@ import { live } from 'lit-html/directives/live.js';
 import { actionSheet, definePage, hideProgress, showProgress } from '../../../container/index.ts';
 import { transportApi, type ReceiptBody, type Transport } from '../../../data/transport.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../platform/files.ts';
+import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
-import type { ReceiptCalls } from '../../../script/calls.ts';
-import { getUser } from '../../../script/keys.ts';
+import { userId } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
 import { $photo } from '../../../script/pickers.ts';
-import { agentPriceOf, getlossWeight as lossOf } from '../../../script/receipt.ts';
+import {
+  fillReceipt,
+  receiptBody,
+  receiptForm,
+  receiptRefusal,
+  recomputeLoss,
+  type Field,
+  type Ticket,
+} from '../../../domain/transports/receiptForm.ts';
 import { submitHold } from '../../../script/hold.ts';
-import { isCode, messageOf, requestUrl } from '../../../script/request.ts';
+import { holding, isCode, messageOf, requestUrl } from '../../../script/request.ts';
 import { sendUpload } from '../../../script/upload.ts';
-import { fileUrl } from '../../../script/route.ts';
-import { detailsFlag, refreshOpener, sameCode } from '../../../script/transport.ts';
-import { arrowRow, kindPicture, labelLine, shownValue, stateTag } from '../../../script/transportViews.ts';
+import { detailsFlag, refreshOpener } from '../../../domain/transports/transport.ts';
+import { arrowRow, kindPicture, labelLine, stateTag } from '../../../domain/transports/transportViews.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import magnifier from '../../../image/magnifier.svg';
 import placeholder from '../../../image/ticket_placeholder.svg';
 import './receipt.css';
+import type { ReceiptCalls } from '../../../domain/transports/calls.ts';
+import { textOr } from '../../../script/values.ts';
 
 const SOURCES = ['camera', 'album'] as const;
 
-/** A weigh ticket: the stored path a confirmation sends, and the picture shown for it. */
-interface Ticket {
-  label: string;
-  path: string;
-  /** The picture of `path` (from the file base, or as it was taken), or '' for the placeholder. */
-  keptPicture: string;
-  shown: string;
-  /** The number of the newest upload: only its ending counts. */
-  latest: number;
-  uploading: number;
-}
-
-type Field =
-  | 'start'
-  | 'end'
-  | 'lossWeight'
-  | 'cargoPrice'
-  | 'freightPrice'
-  | 'lossMoney'
-  | 'freightAmount'
-  | 'oilScale'
-  | 'gasScale'
-  | 'etcScale';
-
-/** Card amounts show "0" where the record has none. */
-const cardAmount = (value: unknown) => {
-  const amount = decimal(value);
-  return amount && !amount.eq(0) ? shownValue(value) : '0';
-};
-
 export default definePage((page) => {
-  const { transportId, waybillState, type, toWinType } = page.pageParam;
-  const user = getUser();
-  let transport: Transport | undefined;
-  // The record's state at load decides the page's mode for its whole life.
-  let mode: 'confirm' | 'completed' | 'view' | 'unloaded' = 'unloaded';
-  const fields: Record<Field, string> = {
-    start: '',
-    end: '',
-    lossWeight: '',
-    cargoPrice: '',
-    freightPrice: '',
-    lossMoney: '',
-    freightAmount: '',
-    oilScale: '',
-    gasScale: '',
-    etcScale: '',
-  };
-  let finalFreight = '';
-  let agentPrice: ReturnType<typeof agentPriceOf> = null;
-  const ticket = (label: string): Ticket => ({
-    label,
-    path: '',
-    keptPicture: '',
-    shown: '',
-    latest: 0,
-    uploading: 0,
-  });
-  const tickets = { start: ticket('出库磅单'), end: ticket('入库磅单') };
-  // The body handed to the confirm sheet, and whether its confirmation is on its way or done.
-  let sheetBody: string | undefined;
+  const { waybillState, type, toWinType } = page.pageParam;
+  const transportId = textOr(page.pageParam.transportId);
+  const shipper = userId();
+  const form = receiptForm();
+  const { fields, tickets } = form;
+  // The body handed to the confirm sheet, as sent and as the sheet hands it back; whether its confirmation
+  // is on its way or done.
+  let sheet: { body: ReceiptBody; text: string } | undefined;
   // Held from the sheet's tap on; a success keeps it, so a confirmed receipt is never sent again. However
   // the send failed, the sheet goes and the page can be confirmed again.
   const confirming = submitHold((held) => {
@@ -94,66 +50,24 @@ export default definePage((page) => {
   });
   const askingEvaluation = submitHold(() => undefined);
 
-  // The page is drawn once the load has ended: with the record, or with empty fields when it failed.
+  // The frame is drawn at once under the progress overlay; a failed load leaves its fields empty.
   function load() {
     showProgress();
-    void requestUrl(
-      1,
-      'post',
-      transportApi.info,
-      { transportId, flag: detailsFlag(waybillState) },
-      '',
-      ({ data }) => {
-        fill(data);
-        hideProgress();
-      },
-      () => hideProgress(),
-    ).then(draw, draw);
-  }
-
-  function fill(record: Transport) {
-    transport = record;
-    const state = record.waybillState;
-    mode = sameCode(state, 2) ? 'confirm' : sameCode(state, 4) ? 'completed' : 'view';
-    for (const [key, path] of [
-      ['start', record.imgStart],
-      ['end', record.imgEnd],
-    ] as const) {
-      const kept = tickets[key];
-      kept.path = path ?? '';
-      kept.keptPicture = kept.path ? fileUrl(kept.path) : '';
-      kept.shown = kept.keptPicture;
-    }
-    Object.assign(fields, {
-      start: shownValue(record.goodsWeightStart),
-      end: shownValue(record.goodsWeightEnd),
-      lossWeight: shownValue(record.lossWeight),
-      cargoPrice: shownValue(record.cargoPrice),
-      lossMoney: shownValue(record.lossMoney),
-      freightAmount: shownValue(record.moneyFreightEnd),
-      freightPrice: shownValue(mode === 'completed' ? record.actualFreightprice : record.freightPrice),
-      oilScale: cardAmount(record.oilScale),
-      gasScale: cardAmount(record.gasScale),
-      etcScale: cardAmount(record.etcScale),
-    });
-    agentPrice = agentPriceOf(record.agentPrice);
-    if (mode !== 'completed') getlossWeight();
-  }
-
-  /** Recomputes the loss and the freight from the weights; the freight amount typed over is lost. */
-  function getlossWeight() {
-    const result = lossOf({
-      start: fields.start,
-      end: fields.end,
-      cargoPrice: fields.cargoPrice,
-      freightPrice: fields.freightPrice,
-      lossFactor: transport?.lossFactor,
-      agentPrice,
-    });
-    fields.lossWeight = result.lossWeight;
-    fields.lossMoney = result.lossMoney;
-    fields.freightAmount = result.freightAmount;
-    finalFreight = result.finalFreight;
+    void holding(
+      requestUrl(
+        1,
+        'post',
+        transportApi.info,
+        { transportId, flag: detailsFlag(waybillState) },
+        '',
+        ({ data }) => {
+          fillReceipt(form, data);
+          hideProgress();
+          draw();
+        },
+      ),
+      hideProgress,
+    );
   }
 
   /** Every input of a weight (typing, pasting, autofill) is filtered and recomputes the loss. */
@@ -161,7 +75,7 @@ export default definePage((page) => {
     const input = e.target as HTMLInputElement;
     clearNoNum(input);
     fields[field] = input.value;
-    getlossWeight();
+    recomputeLoss(form);
     draw();
   }
 
@@ -177,7 +91,7 @@ export default definePage((page) => {
 
   /** A card amount of zero or none is emptied for typing; any other stays. */
   function emptyCardForTyping(field: 'oilScale' | 'gasScale' | 'etcScale') {
-    if (mode === 'completed') return;
+    if (form.mode === 'completed') return;
     const amount = decimal(fields[field]);
     if (fields[field].trim() === '' || amount?.eq(0)) {
       fields[field] = '';
@@ -186,7 +100,7 @@ export default definePage((page) => {
   }
 
   async function chooseTicket(kept: Ticket) {
-    if (mode !== 'confirm') return;
+    if (form.mode !== 'confirm') return;
     const choice = await actionSheet({ buttons: ['拍照', '从手机相册选择'], cancelTitle: '取消' });
     const source = SOURCES[choice - 1];
     if (!source) return;
@@ -216,66 +130,31 @@ export default definePage((page) => {
     draw();
   }
 
-  /** The receipt body, in the order the backend reads it; a value the record lacks is left out. */
-  function receiptBody(record: Transport): ReceiptBody {
-    const trimmed = (field: Field) => fields[field].trim();
-    const body = {
-      senderId: user?.id,
-      moneyFreightId: user?.id,
-      waybillId: record.waybillId ?? undefined,
-      transportId,
-      billboardId: record.billboardId ?? undefined,
-      goodsWeightStart: trimmed('start'),
-      goodsWeightEnd: trimmed('end'),
-      lossWeight: trimmed('lossWeight'),
-      lossMoney: trimmed('lossMoney'),
-      moneyFreightEnd: trimmed('freightAmount'),
-      oilScale: trimmed('oilScale'),
-      gasScale: trimmed('gasScale'),
-      etcScale: trimmed('etcScale'),
-      imgEnd: tickets.end.path,
-      imgStart: tickets.start.path,
-      actualFreightPrice: trimmed('freightPrice'),
-      finalFreight,
-    };
-    return body as ReceiptBody;
-  }
-
-  /** The checks before the confirm sheet, in order: the first that fails says why. */
-  function refusal(): string | undefined {
-    if (tickets.start.uploading || tickets.end.uploading) return '图片上传中...';
-    if (!tickets.start.path) return '请上传出库磅单图片！';
-    if (!tickets.end.path) return '请上传入库磅单图片！';
-    if (!fields.start.trim()) return '请输入开始吨数！';
-    if (!fields.end.trim()) return '请输入到货吨数！';
-    if (!fields.lossWeight.trim()) return '请输入亏吨吨数！';
-    if (!fields.freightAmount.trim()) return '请输入运费金额！';
-    return undefined;
-  }
-
   function openIsConfirmFrame() {
-    if (mode !== 'confirm' || !transport || confirming.held) return;
-    const refused = refusal();
+    if (form.mode !== 'confirm' || !form.transport || confirming.held) return;
+    const refused = receiptRefusal(form);
     if (refused) return toastMsg(refused);
-    sheetBody = JSON.stringify(receiptBody(transport));
+    const body = receiptBody(form, form.transport, { shipper, transportId });
+    sheet = { body, text: JSON.stringify(body) };
     page.openFrame({
       name: 'isConfirm_frame',
       url: 'common/isConfirm_frame',
       rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
       bgColor: OVERLAY_BG,
-      pageParam: { data: sheetBody, type: 'waybillDetails' },
+      pageParam: { data: sheet.text, type: 'waybillDetails' },
     });
   }
 
   /** Sends the confirmation the sheet was opened with, once: a second tap or call sends nothing. */
   function setConfirm(text: string) {
-    if (text !== sheetBody) return;
+    if (!sheet || text !== sheet.text) return;
+    const { body } = sheet;
     void confirming.send(() =>
       requestUrl(
         1,
         'post',
         transportApi.confirmReceipt,
-        JSON.parse(text) as ReceiptBody,
+        body,
         '',
         () => {
           refreshOpener(page, 'confirm', { type });
@@ -303,7 +182,7 @@ export default definePage((page) => {
           page.openWin({
             name: 'evaluate_complete',
             url: 'home/receivingManager/evaluate_complete',
-            pageParam: { transportNum: transport?.transportNum, data },
+            pageParam: { transportNum: form.transport?.transportNum, data },
           });
         },
         (ret) => {
@@ -322,7 +201,7 @@ export default definePage((page) => {
     page.openWin({ name: 'trajectory', url: 'home/receivingManager/trajectory', pageParam: { transportId } });
 
   const ticketArea = (kept: Ticket) => {
-    const changeable = mode === 'confirm';
+    const changeable = form.mode === 'confirm';
     const picture = kept.shown || placeholder;
     return html`<div class="rc-ticket">
       ${
@@ -369,7 +248,7 @@ export default definePage((page) => {
         inputmode="decimal"
         name=${key}
         .value=${live(fields[key])}
-        ?readonly=${mode === 'completed' || readOnlyAlways.has(key)}
+        ?readonly=${form.mode === 'completed' || readOnlyAlways.has(key)}
         @input=${onInput}
         @focus=${onFocus}
       />
@@ -377,24 +256,22 @@ export default definePage((page) => {
     </label>`;
 
   function draw() {
-    const t: Partial<Transport> = transport ?? {};
+    const t: Partial<Transport> = form.transport ?? {};
     render(
       html`<div class="tr-page">
         <div class="tr-card">
           <div class="tr-head">
-            ${transport ? kindPicture(t.transportType) : nothing}<span>${shownValue(t.carNum)}</span>
-            ${transport ? stateTag(transport) : nothing}
+            ${form.transport ? kindPicture(t.transportType) : nothing}<span>${textOr(t.carNum)}</span>
+            ${form.transport ? stateTag(form.transport) : nothing}
           </div>
           ${labelLine('运单号：', t.transportNum)} ${labelLine('货物信息：', t.goodsName)}
           ${labelLine('货场：', t.freightYard)}
         </div>
         <section class="tr-block rc-facts">
           <div class="tr-pair">
-            <span class="tr-label">目的地名称</span><span>${shownValue(t.destinationName)}</span>
+            <span class="tr-label">目的地名称</span><span>${textOr(t.destinationName)}</span>
           </div>
-          <div class="tr-pair">
-            <span class="tr-label">车主名称</span><span>${shownValue(t.userName)}</span>
-          </div>
+          <div class="tr-pair"><span class="tr-label">车主名称</span><span>${textOr(t.userName)}</span></div>
           ${labelLine('发货时间：', t.deliveryTime)} ${labelLine('送达时间：', t.sendTime)}
         </section>
         <section class="tr-block">
@@ -425,9 +302,9 @@ export default definePage((page) => {
           )}
         </section>
         ${arrowRow('运单轨迹', openTrajectory)}
-        ${arrowRow('订单评价', judgeWhetherEvaluate, mode !== 'completed')}
+        ${arrowRow('订单评价', judgeWhetherEvaluate, form.mode !== 'completed')}
         ${
-          mode === 'confirm'
+          form.mode === 'confirm'
             ? html`<button type="button" class="btn-primary rc-confirm" @click=${openIsConfirmFrame}>
                 确认收货
               </button>`
@@ -439,5 +316,7 @@ export default definePage((page) => {
   }
 
   page.expose({ setConfirm } satisfies ReceiptCalls);
+  // Asked first, so that the answer travels while the frame is drawn.
   load();
+  draw();
 });

@@ -4,20 +4,26 @@ import { html } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { TCargoModel, TDestinationModel, TRouteModeModel, WireId } from '../../../data/masterData.ts';
 import copyIcon from '../../../image/copy.svg';
-import type {
-  DestinationReceiverCalls,
-  GoodsReceiverCalls,
-  YardReceiverCalls,
-} from '../../../script/calls.ts';
 import { isText } from '../../../script/common.ts';
-import { destinationRows, field, masterFormFrame, tapRow, trimmed } from '../../../script/masterForm.ts';
+import {
+  destinationRows,
+  field,
+  masterFormFrame,
+  tapRow,
+  trimmed,
+} from '../../../domain/masterData/masterForm.ts';
 import {
   destinationKind,
   goodsKind,
   templateKind,
   yardKind,
   type MasterKind,
-} from '../../../script/masterKinds.ts';
+} from '../../../domain/masterData/masterKinds.ts';
+import type {
+  DestinationReceiverCalls,
+  GoodsReceiverCalls,
+  YardReceiverCalls,
+} from '../../../domain/masterData/calls.ts';
 
 /** The destination in hand: one picked from the list, or, in edit mode until then, the loaded template. */
 type DestinationInHand =

@@ -2,10 +2,10 @@
 import { definePage } from '../../../container/index.ts';
 import type { TRouteModeModel } from '../../../data/masterData.ts';
 import icon from '../../../image/md_template.svg';
-import type { TemplateReceiverCalls } from '../../../script/calls.ts';
-import { templateKind } from '../../../script/masterKinds.ts';
-import { masterListFrame, type Card } from '../../../script/masterList.ts';
+import { templateKind } from '../../../domain/masterData/masterKinds.ts';
+import { masterListFrame, type Card } from '../../../domain/masterData/masterList.ts';
 import { rowRecord } from '../../../script/paging.ts';
+import type { TemplateReceiverCalls } from '../../../domain/masterData/calls.ts';
 
 const fnRenderTeps = (template: TRouteModeModel): Card => ({
   icon,

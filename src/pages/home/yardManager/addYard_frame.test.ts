@@ -52,10 +52,10 @@ describe('the freight-yard form', () => {
     await app.type('[name=name]', ' 长安物流园货场 ');
     await app.type('[name=yardTel]', '0311-8523697');
     await chooseRegion();
-    expect(app.byText('北京市 市辖区 东城区')).toBeDefined();
+    expect(app.byText('北京市 东城区')).toBeDefined();
     await pickOnMap();
     expect(picker.openings).toEqual([
-      { city: '市辖区', address: '北京市 市辖区 东城区', winName: 'addYard', frameName: 'addYard_frame' },
+      { city: '北京市', address: '北京市 东城区', winName: 'addYard', frameName: 'addYard_frame' },
     ]);
     expect(input('address').value).toBe(picker.picked[0]);
     expect(await save()).toBe('添加成功');
@@ -64,7 +64,7 @@ describe('the freight-yard form', () => {
       ['name', '长安物流园货场'],
       ['yardTel', '03118523697'],
       ['startProvince', '北京市'],
-      ['startCity', '市辖区'],
+      ['startCity', '北京市'],
       ['startArea', '东城区'],
       ['startAddress', picker.picked[0]],
       ['startLon', '114.539200'],

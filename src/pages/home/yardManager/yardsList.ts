@@ -1,6 +1,6 @@
 // The freight-yard list window: search bar, empty state and "添加" over the list frame.
 import { definePage } from '../../../container/index.ts';
-import { yardKind } from '../../../script/masterKinds.ts';
-import { masterListWindow } from '../../../script/masterList.ts';
+import { yardKind } from '../../../domain/masterData/masterKinds.ts';
+import { masterListWindow } from '../../../domain/masterData/masterList.ts';
 
 export default definePage((page) => masterListWindow(page, yardKind));

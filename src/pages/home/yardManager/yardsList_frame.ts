@@ -2,10 +2,10 @@
 import { definePage } from '../../../container/index.ts';
 import type { TFreightYardModel } from '../../../data/masterData.ts';
 import icon from '../../../image/md_yard.svg';
-import type { YardReceiverCalls } from '../../../script/calls.ts';
-import { yardKind } from '../../../script/masterKinds.ts';
-import { masterListFrame, type Card } from '../../../script/masterList.ts';
+import { yardKind } from '../../../domain/masterData/masterKinds.ts';
+import { masterListFrame, type Card } from '../../../domain/masterData/masterList.ts';
 import { rowRecord } from '../../../script/paging.ts';
+import type { YardReceiverCalls } from '../../../domain/masterData/calls.ts';
 
 const fnRenderYards = (yard: TFreightYardModel): Card => ({
   icon,

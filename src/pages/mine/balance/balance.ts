@@ -1,10 +1,11 @@
 // The balance records window: the balance, the two record tabs and the date range over the list frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { BalanceListCalls, DateReceiverCalls } from '../../../script/calls.ts';
+import type { DateReceiverCalls } from '../../../script/calls.ts';
 import { dateText, getCurrentMonthFirst, toastMsg } from '../../../script/common.ts';
 import { backButton, OVERLAY_BG } from '../../../script/ui.ts';
 import './balance.css';
+import type { BalanceListCalls } from '../../../domain/account/calls.ts';
 
 const TABS = ['充值记录', '消费记录'];
 /** Height of the block above the list: balance, tabs and range (see balance.css). */

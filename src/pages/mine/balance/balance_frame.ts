@@ -10,13 +10,13 @@ import {
   type Consumption,
   type SettleRecharge,
 } from '../../../data/account.ts';
-import type { BalanceListCalls } from '../../../script/calls.ts';
 import { dateText, getCurrentMonthFirst } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import type { ListEndpoint } from '../../../data/wire.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
 import './balance.css';
+import type { BalanceListCalls } from '../../../domain/account/calls.ts';
 
 type Row = Partial<CashRecharge & SettleRecharge & Consumption>;
 

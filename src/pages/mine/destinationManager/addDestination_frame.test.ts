@@ -63,8 +63,8 @@ describe('the destination form', () => {
     await pickOnMap();
     expect(picker.openings).toEqual([
       {
-        city: '市辖区',
-        address: '北京市 市辖区 东城区',
+        city: '北京市',
+        address: '北京市 东城区',
         winName: 'addDestination',
         frameName: 'addDestination_frame',
       },
@@ -76,7 +76,7 @@ describe('the destination form', () => {
       ['receiverName', '王立军'],
       ['receiveTel', '031185236974'],
       ['endProvince', '北京市'],
-      ['endCity', '市辖区'],
+      ['endCity', '北京市'],
       ['endArea', '东城区'],
       ['endAddress', picker.picked[0]],
       ['endLon', '117.709700'],

@@ -2,9 +2,9 @@
 import { definePage } from '../../../container/index.ts';
 import type { TDestinationModel } from '../../../data/masterData.ts';
 import { isPoneAvailable, isText } from '../../../script/common.ts';
-import { field, masterFormFrame, trimmed } from '../../../script/masterForm.ts';
-import { destinationKind } from '../../../script/masterKinds.ts';
-import { placeRows } from '../../../script/placeRows.ts';
+import { field, masterFormFrame, trimmed } from '../../../domain/masterData/masterForm.ts';
+import { destinationKind } from '../../../domain/masterData/masterKinds.ts';
+import { placeRows } from '../../../domain/masterData/placeRows.ts';
 
 export default definePage((page) => {
   const values = { name: '', receiverName: '', receiveTel: '' };

@@ -2,10 +2,10 @@
 import { definePage } from '../../../container/index.ts';
 import type { TDestinationModel } from '../../../data/masterData.ts';
 import icon from '../../../image/md_destination.svg';
-import type { DestinationReceiverCalls } from '../../../script/calls.ts';
-import { destinationKind } from '../../../script/masterKinds.ts';
-import { masterListFrame, type Card } from '../../../script/masterList.ts';
+import { destinationKind } from '../../../domain/masterData/masterKinds.ts';
+import { masterListFrame, type Card } from '../../../domain/masterData/masterList.ts';
 import { rowRecord } from '../../../script/paging.ts';
+import type { DestinationReceiverCalls } from '../../../domain/masterData/calls.ts';
 
 const fnRenderDestinations = (destination: TDestinationModel): Card => ({
   icon,

@@ -1,7 +1,7 @@
 // The profile window: a title bar whose "完成" saves the new avatar, over the profile frame.
 import { definePage } from '../../../container/index.ts';
-import type { PersonInfoCalls } from '../../../script/calls.ts';
 import { screenWindow } from '../../../script/ui.ts';
+import type { PersonInfoCalls } from '../../../domain/account/calls.ts';
 
 export default definePage((page) => {
   const done = () =>

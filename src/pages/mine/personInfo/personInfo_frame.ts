@@ -3,21 +3,17 @@ import { html, render } from 'lit-html';
 import { actionSheet, definePage } from '../../../container/index.ts';
 import { accountApi, type AvatarBody, type SenderInfo } from '../../../data/account.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl } from '../../../platform/files.ts';
-import type {
-  ClipperCalls,
-  ClipReceiverCalls,
-  MineTabCalls,
-  PersonInfoCalls,
-} from '../../../script/calls.ts';
+import { fileUrl } from '../../../container/files.ts';
+import type { ClipperCalls, ClipReceiverCalls, MineTabCalls } from '../../../script/calls.ts';
 import { permission, requestError } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { messageOf, requestUrl } from '../../../script/request.ts';
 import { uploadFile } from '../../../script/upload.ts';
-import { avatarOf } from '../../../script/summary.ts';
+import { avatarOf } from '../../../domain/account/summary.ts';
 import chevron from '../../../image/chevron_right.svg';
 import './personInfo_frame.css';
+import type { PersonInfoCalls } from '../../../domain/account/calls.ts';
 
 const SOURCES = ['camera', 'album'] as const;
 

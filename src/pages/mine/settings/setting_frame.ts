@@ -1,7 +1,7 @@
 // The settings menu: password change, customer service, about, feedback and logout.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import { callService, openConfirmSheet } from '../../../script/confirm.ts';
+import { callService, openConfirmSheet } from '../../../domain/account/confirm.ts';
 import chevron from '../../../image/chevron_right.svg';
 import passwordIcon from '@tabler/icons/outline/lock.svg';
 import serviceIcon from '@tabler/icons/outline/headset.svg';

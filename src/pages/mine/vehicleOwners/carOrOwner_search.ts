@@ -1,11 +1,11 @@
 // The owner or car search: a search box with a clear icon and "取消", over the result frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { FleetSearchCalls } from '../../../script/calls.ts';
-import { TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
+import { searchText, TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
 import clearIcon from '../../../image/pwd_clear.svg';
 import searchIcon from '../../../image/search.svg';
 import './vehicleOwners.css';
+import type { FleetSearchCalls } from '../../../domain/fleet/calls.ts';
 
 export default definePage((page) => {
   const { type } = page.pageParam;
@@ -26,7 +26,7 @@ export default definePage((page) => {
           class="fleet-search-input"
           placeholder=${placeholder}
           aria-label=${placeholder}
-          @input=${(e: Event) => results.getSearchData((e.target as HTMLInputElement).value)}
+          @input=${(e: Event) => results.getSearchData(searchText(e))}
         />
         <button type="button" class="fleet-search-clear" aria-label="清除" @click=${clear}>
           <img src=${clearIcon} alt="" width="16" height="16" />

@@ -2,11 +2,11 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { carApi, type Freighter, type ShipperCar } from '../../../data/car.ts';
-import type { FleetSearchCalls } from '../../../script/calls.ts';
-import { carRow, ownerRow } from '../../../script/fleet.ts';
+import { carRow, ownerRow } from '../../../domain/fleet/fleet.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { listFooter } from '../../../script/ui.ts';
+import type { FleetSearchCalls } from '../../../domain/fleet/calls.ts';
 
 export default definePage((page) => {
   const owners = Number(page.pageParam.type) === 0;

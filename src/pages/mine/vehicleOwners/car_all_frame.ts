@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { carApi, type ShipperCar } from '../../../data/car.ts';
-import { carRow } from '../../../script/fleet.ts';
+import { carRow } from '../../../domain/fleet/fleet.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';

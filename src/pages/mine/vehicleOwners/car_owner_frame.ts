@@ -2,13 +2,13 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { carApi, type Freighter } from '../../../data/car.ts';
-import type { OwnerListCalls, VehicleOwnersCalls } from '../../../script/calls.ts';
 import { toastMsg } from '../../../script/common.ts';
-import { ownerRow } from '../../../script/fleet.ts';
+import { ownerRow } from '../../../domain/fleet/fleet.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import { requestUrl } from '../../../script/request.ts';
+import type { OwnerListCalls, VehicleOwnersCalls } from '../../../domain/fleet/calls.ts';
 
 export default definePage((page) => {
   const senderId = getUser()?.id;

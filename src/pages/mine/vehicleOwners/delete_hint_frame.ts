@@ -1,8 +1,8 @@
 // The remove confirmation: "确定删除" runs the removal in the frame that asked, then closes.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { OwnerListCalls } from '../../../script/calls.ts';
 import '../../../script/deleteHint.css';
+import type { OwnerListCalls } from '../../../domain/fleet/calls.ts';
 
 export default definePage((page) => {
   const { winName, frameName, freighterId } = page.pageParam as Record<string, string>;

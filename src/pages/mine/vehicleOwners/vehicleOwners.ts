@@ -1,10 +1,10 @@
 // The vehicle owners and cars: two tabs over the frame group `car`, a search icon, the remove confirmation.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { VehicleOwnersCalls } from '../../../script/calls.ts';
 import { backButton, OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
 import searchIcon from '../../../image/search.svg';
 import './vehicleOwners.css';
+import type { VehicleOwnersCalls } from '../../../domain/fleet/calls.ts';
 
 const TABS = ['我的车主', '我的车辆'];
 

@@ -1,0 +1,181 @@
+// The stand-in's freight book: the one builder of a waybill with its transports, used by the seed, and the
+// one place a new waybill enters the store and its freight is debited, used by the delivery and the
+// platform waybill of a find-car demand.
+import Big from 'big.js';
+import type {
+  CarOnWaybill,
+  Store,
+  StoredCar,
+  StoredTransport,
+  StoredWaybill,
+  User,
+  WaybillInput,
+} from './types.ts';
+
+/** The state of a transport whose car has not started: outside the state table, so it reads "未开始". */
+export const NOT_STARTED = 5;
+
+/** Premium rate on the goods' value. */
+const PREMIUM_RATE = new Big('0.0003');
+
+/** The part of a stored car that a transport records. */
+export const carOnWaybill = (car: StoredCar): CarOnWaybill => ({
+  id: String(car.id),
+  carNum: car.carNum,
+  userName: car.userName ?? '',
+  phone: car.phone ?? '',
+});
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Money written exactly, rounded half away from zero to cents. */
+export const cents = (value: Big): string => value.round(2, Big.roundHalfUp).toFixed(2);
+
+/** The next id after the largest numeric id of `records`, or `first`. */
+export function nextId(records: readonly { id: string }[], first: number): string {
+  return String(records.reduce((max, r) => Math.max(max, Number(r.id) || 0), first - 1) + 1);
+}
+
+/** "ZP" for an assigned waybill, "ZC" for a platform one, the creation date and a sequence number. */
+const waybillNum = (input: WaybillInput, id: string) =>
+  `${input.waybillType === 0 ? 'ZP' : 'ZC'}${input.createTime.slice(0, 10).replaceAll('-', '')}${id.padStart(6, '0')}`;
+
+/**
+ * A new waybill of `input` with one transport per car, not started, freight unpaid. The total is weight ×
+ * freight unit price, exact; ids continue those in `waybills` and `transports`.
+ */
+export function buildWaybill(
+  input: WaybillInput,
+  ids: { waybill: string; transports: readonly string[] },
+): { waybill: StoredWaybill; transports: StoredTransport[] } {
+  const { yard, end, cars } = input;
+  const weight = new Big(input.goodsWeight);
+  const waybill: StoredWaybill = {
+    id: ids.waybill,
+    senderId: input.senderId,
+    waybillNum: waybillNum(input, ids.waybill),
+    waybillType: input.waybillType,
+    payStatus: 0,
+    startAddress: yard.startAddress,
+    endAddress: end.endAddress,
+    goodsName: input.goodsName,
+    carTotal: cars.length,
+    amountTotal: weight.times(input.freightPrice).toFixed(),
+    ...(input.range === undefined ? {} : { range: input.range }),
+    startProvince: yard.startProvince,
+    startCity: yard.startCity,
+    startArea: yard.startArea,
+    endProvince: end.endProvince,
+    endCity: end.endCity,
+    endArea: end.endArea,
+    sendTime: input.sendTime,
+    ...(input.endtoTime === undefined ? {} : { endtoTime: input.endtoTime }),
+    createTime: input.createTime,
+    freightId: String(yard.id),
+    ...(end.destinationId === undefined ? {} : { destinationId: end.destinationId }),
+    goodsWeight: input.goodsWeight,
+    cargoPrice: input.cargoPrice,
+    freightPrice: input.freightPrice,
+    premium: cents(weight.times(input.cargoPrice).times(PREMIUM_RATE)),
+    destinationName: end.destinationName,
+    receiverName: end.receiverName,
+    receiveTelephone: end.receiveTelephone,
+    startLon: String(yard.startLon),
+    startLat: String(yard.startLat),
+    endLon: end.endLon,
+    endLat: end.endLat,
+  };
+  // The weight is shared evenly; the last car takes what the rounding leaves.
+  const share = cars.length ? weight.div(cars.length).round(2, Big.roundDown) : weight;
+  const transports = cars.map((car, i): StoredTransport => {
+    const carWeight = i === cars.length - 1 ? weight.minus(share.times(cars.length - 1)) : share;
+    return {
+      id: ids.transports[i],
+      senderId: input.senderId,
+      waybillId: waybill.id,
+      transportNum: `YD${waybill.waybillNum.slice(2)}${two(i + 1)}`,
+      waybillState: NOT_STARTED,
+      unusualState: 0,
+      transportType: input.waybillType,
+      carId: car.id,
+      carNum: car.carNum,
+      goodsName: input.goodsName,
+      startaddress: yard.startAddress,
+      endAddress: end.endAddress,
+      deliveryTime: input.sendTime,
+      sendTime: '',
+      freightYard: yard.name,
+      destinationName: end.destinationName,
+      userName: car.userName,
+      receiverName: end.receiverName,
+      receiveTelephone: end.receiveTelephone,
+      driverName: car.userName,
+      driverPhone: car.phone,
+      billboardId: `BB${ids.transports[i]}`,
+      goodsWeightStart: carWeight.toFixed(),
+      cargoPrice: input.cargoPrice,
+      freightPrice: input.freightPrice,
+      moneyFreightEnd: cents(carWeight.times(input.freightPrice)),
+      lossFactor: '0.003',
+    };
+  });
+  return { waybill, transports };
+}
+
+/** A time as the backend writes it, local time. */
+export function timeOf(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+export const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const DECIMAL = /^\d+(\.\d+)?$/;
+/** The balances of a shipper that has never had any. */
+export const noBalance = { cashBalance: '0.00', settleBalance: '0.00' };
+
+/** An exact positive amount of a body field, or null. */
+export function positive(value: unknown): Big | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || !DECIMAL.test(text.trim())) return null;
+  const amount = new Big(text.trim());
+  return amount.gt(0) ? amount : null;
+}
+
+/** Money written exactly, with at least two decimals as the balances are. */
+const moneyText = (value: Big): string => value.toFixed(Math.max(2, value.c.length - value.e - 1));
+
+/** Adds a waybill with one transport per car to the store; its cars are no longer idle. */
+export function createWaybill(store: Store, input: WaybillInput): StoredWaybill {
+  const waybillId = nextId(store.waybills, 3001);
+  const first = Number(nextId(store.transports, 4001));
+  const { waybill, transports } = buildWaybill(input, {
+    waybill: waybillId,
+    transports: input.cars.map((_, i) => String(first + i)),
+  });
+  store.waybills.unshift(waybill);
+  store.transports.push(...transports);
+  for (const car of store.cars) if (input.cars.some((c) => c.id === String(car.id))) car.runStatus = 1;
+  return waybill;
+}
+
+/** Debits the advance balance and records the consumption; the refusal's text when it does not cover `amount`. */
+export function debitAdvance(store: Store, user: User, amount: Big, at: number): string | undefined {
+  const balances = (store.account.balances[user.id] ??= { ...noBalance });
+  const settle = new Big(balances.settleBalance);
+  if (settle.lt(amount)) return `垫支余额不足，当前余额${balances.settleBalance}元`;
+  balances.settleBalance = moneyText(settle.minus(amount));
+  const consumptions = (store.account.consumptions[user.id] ??= []);
+  consumptions.unshift({
+    id: `C${Date.now().toString(36)}${consumptions.length}`,
+    payTime: timeOf(new Date(at)),
+    consumeMomeny: moneyText(amount),
+    consumeMode: 0,
+  });
+  return undefined;
+}
+
+/** The waybill goes under way: its cars that had not started are on their way to the yard. */
+export function startWaybill(store: Store, waybill: StoredWaybill): void {
+  waybill.payStatus = 2;
+  for (const t of store.transports)
+    if (t.waybillId === waybill.id && t.waybillState === NOT_STARTED) t.waybillState = 0;
+}

@@ -1,0 +1,59 @@
+// What the goods-source screens share: the car text of a record, and how a row hands its record on.
+import { getItem, type PageContext } from '../../container/index.ts';
+import type { GoodsSource } from '../../data/source.ts';
+import { rowRecord } from '../../script/paging.ts';
+
+/** The hub's window, its list frames, and the store keys that say which of them were loaded. */
+export const HUB = 'source';
+export const LIST_FRAME = 'source_list_frame';
+export const OFTEN_FRAME = 'source_often_frame';
+export const RELEASE_FRAME = 'source_release_frame';
+export const LIST_KEY = 'list';
+export const OFTEN_KEY = 'often';
+
+/** True when the key holds 1: the list frame was loaded since the hub last opened. */
+export const loaded = (key: typeof LIST_KEY | typeof OFTEN_KEY): boolean => Number(getItem(key)) === 1;
+
+/** Parts of a card's line joined by "，", leaving out the parts a record does not have. */
+export const partsText = (parts: readonly (string | number | null | undefined)[]): string =>
+  parts.filter((part) => part !== undefined && part !== null && String(part).trim() !== '').join('，');
+
+/** "整车，4.2米，6.8米，8米，高栏": type, standard lengths, the custom length when there is one, models. */
+export function carText(source: GoodsSource): string {
+  // The standard lengths come as one text, each length followed by "，".
+  const lengths = String(source.carLength ?? '').split('，');
+  const custom = source.customCarLength ? `${source.customCarLength}米` : '';
+  return partsText([source.useCarType, ...lengths, custom, source.carType]);
+}
+
+/** "石家庄市 长安区": a side's city and district. */
+export const cityArea = (city: string, area: string): string => [city, area].filter(Boolean).join(' ');
+
+/** The loading time with exactly one blank between its date and its time, whatever blanks it came with. */
+export function loadingTimeText(loadingTime: string): string {
+  const parts = loadingTime.trim().split(/[\s\u00a0]+/);
+  if (parts.length > 1) return `${parts[0]} ${parts.slice(1).join('')}`;
+  const compact = parts[0];
+  return compact.length > 10 ? `${compact.slice(0, 10)} ${compact.slice(10)}` : compact;
+}
+
+/**
+ * The page parameters a row hands on: `data` its record without blanks (what the screens show), `time` the
+ * loading time with its blank, and `record` the record as the server gave it, which the release form sends
+ * back for every field the shipper leaves alone.
+ */
+export const sourceParams = (source: GoodsSource) => ({
+  data: rowRecord(source),
+  time: loadingTimeText(source.loadingTime),
+  record: source,
+});
+
+/** The page parameters of a source screen, as a row or the details handed them on. */
+export interface SourceParams {
+  data?: GoodsSource;
+  time?: string;
+  record?: GoodsSource;
+  iden?: 'edit' | 'again';
+  frameName?: string;
+}
+export const sourceParamsOf = (page: PageContext): SourceParams => page.pageParam as SourceParams;

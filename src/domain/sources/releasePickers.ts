@@ -1,0 +1,101 @@
+// Pieces of the release form's pickers: their sections of choices, the page parameters they read and the one
+// hand-back into the form, after which every window above the form's window closes.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { PageContext } from '../../container/index.ts';
+import { infoList, type ConfigItem, type Goods } from '../../data/sourceConfig.ts';
+import { decode, rows, type v } from '../../data/wire.ts';
+import { isCode, requestUrl } from '../../script/request.ts';
+import './releasePickers.css';
+import type { ReleaseFormCalls } from './calls.ts';
+
+/** The frame of the release form, in whichever window holds it. */
+const RELEASE_FORM_FRAME = 'source_release_frame';
+
+/** A page parameter as a text: a text as it is, a number written out, anything else "". */
+export const textParam = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A page parameter that holds a list of items: the items of the shape, the rest dropped. */
+export function listParam<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S>[] {
+  const decoded = decode(rows(schema), value);
+  return decoded.ok ? decoded.value : [];
+}
+
+/** A page parameter that holds one item of the shape, or null. */
+export function itemParam<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | null {
+  const decoded = decode(schema, value);
+  return decoded.ok ? decoded.value : null;
+}
+
+/** The hand-back of a picker to the release form of the window `winName`, which then closes every window above it. */
+export const releaseHandBack =
+  (page: PageContext, winName: string) => (send: (form: ReleaseFormCalls) => void) => {
+    send(page.to<ReleaseFormCalls>({ win: winName, frame: RELEASE_FORM_FRAME }));
+    page.closeToWin(winName);
+  };
+
+/** A picker's section: its heading with an optional note after it and a button at its right, and its content. */
+export const pickerSection = (
+  heading: string,
+  content: unknown,
+  { note, aside }: { note?: string; aside?: TemplateResult } = {},
+) =>
+  html`<section class="picker-section" aria-label=${heading}>
+    <div class="picker-heading-row">
+      <h2 class="picker-heading">
+        ${heading}${note ? html`<span class="picker-note">${note}</span>` : nothing}
+      </h2>
+      ${aside ?? nothing}
+    </div>
+    ${content}
+  </section>`;
+
+/** Choices four to a row; with `marked`, they toggle and a marked one shows pressed. */
+export const choiceGrid = <T>(
+  items: readonly T[],
+  label: (item: T) => string,
+  onTap: (item: T) => void,
+  marked?: (item: T) => boolean,
+): TemplateResult =>
+  html`<div class="choice-grid">
+    ${items.map(
+      (item) =>
+        html`<button
+          type="button"
+          class="choice"
+          aria-pressed=${marked ? String(marked(item)) : nothing}
+          @click=${() => onTap(item)}
+        >
+          ${label(item)}
+        </button>`,
+    )}
+  </div>`;
+
+/** The confirm button "确认" at the foot of a picker. */
+export const confirmButton = (onTap: () => void) =>
+  html`<div class="picker-foot">
+    <button type="button" class="btn-primary" @click=${onTap}>确认</button>
+  </div>`;
+
+/** Opens the goods details for an item tapped in the catalogue, without the packing and quantities of before. */
+export const openGoodsDetails = (page: PageContext, goodsData: Goods, winName: string) =>
+  page.openWin({ name: 'goods_info', url: 'goods/goods_info', pageParam: { goodsData, winName } });
+
+/** Asks for one configuration list: `offered` gets its items, `none` runs when nothing is offered ("203"). */
+export function loadConfigList(
+  configType: string,
+  offered: (items: ConfigItem[]) => void,
+  none: () => void,
+): void {
+  void requestUrl(
+    2,
+    'post',
+    infoList,
+    { configType },
+    '',
+    (ret) => offered(ret.data),
+    (ret) => {
+      if (isCode(ret, 203)) none();
+    },
+  );
+}

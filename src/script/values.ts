@@ -1,0 +1,15 @@
+// Reading the backend's loose values: a code sent as a number or as its text, a value that may be absent.
+
+/** A code as the backend sends it, the number or its plain decimal text ("200" and 200 are one code,
+ * " 200 " or [200] none); NaN for anything else. */
+export function codeOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : Number.NaN;
+}
+
+/** Whether a value sent as a number or as its text is the code `code`. */
+export const sameCode = (value: unknown, code: number): boolean => codeOf(value) === code;
+
+/** A value as it is shown: its text, or `fallback` when it is absent or empty. */
+export const textOr = (value: unknown, fallback = ''): string =>
+  value === undefined || value === null || String(value) === '' ? fallback : String(value);

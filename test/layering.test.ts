@@ -1,0 +1,24 @@
+// @vitest-environment node
+// The import rules that `npm test` applies to the tree refuse an upward import and a loop, even of types.
+import { fileURLToPath } from 'node:url';
+import { cruise } from 'dependency-cruiser';
+import { expect, it } from 'vitest';
+import rules from '../.dependency-cruiser.mjs';
+
+it('refuses a container module importing the platform, and modules importing each other', async () => {
+  const baseDir = fileURLToPath(new URL('./layering', import.meta.url));
+  const { output } = await cruise(['src', 'server'], {
+    ...rules.options,
+    ruleSet: rules,
+    validate: true,
+    baseDir,
+  });
+  const found = (typeof output === 'string' ? [] : output.summary.violations).map(
+    (v) => `${v.rule.name}: ${v.from} → ${v.to}`,
+  );
+  expect(found.sort()).toEqual([
+    'container-imports-downward: src/container/windows.ts → src/platform/camera.ts',
+    'no-circular: server/fixtures.ts → server/store.ts',
+    'no-circular: src/container/windows.ts → src/platform/camera.ts',
+  ]);
+});
