@@ -20,4 +20,5 @@ export {
 } from './device.ts';
 export { later } from './timers.ts';
 export { restWhenCovered, type Resting } from './rest.ts';
+export { pendingUntil } from './pending.ts';
 export { overlayHost } from './boot.ts';
