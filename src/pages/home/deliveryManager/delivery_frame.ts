@@ -23,6 +23,7 @@ import {
 import { decimal } from '../../../script/money.ts';
 import { openPayFreight } from '../../../domain/shipments/payFreight.ts';
 import { deliveryBody, freightTotal, pointOf, totalAfterEdit } from '../../../domain/shipments/delivery.ts';
+import { submitHold } from '../../../script/hold.ts';
 import { sendForm } from '../../../script/request.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import './delivery.css';
@@ -51,7 +52,7 @@ export default definePage((page) => {
   let sendTime = '';
   let receiveTime = '';
   let cars: string[] = [];
-  let sending = false;
+  const sending = submitHold(() => fnRender());
   // Only the answer for the points in hand counts: each new pair of points numbers its question.
   let range: number | undefined;
   const ranges = latestAsk();
@@ -213,14 +214,10 @@ export default definePage((page) => {
       delivery(),
       '发货成功',
       (ret) => {
-        sending = false;
-        fnRender();
+        sending.release();
         openPayFreight(page, { moneyFreightEnd, waybillType: 0, waybillId: ret.data });
       },
-      (next) => {
-        sending = next;
-        fnRender();
-      },
+      sending,
     );
   }
 
@@ -286,7 +283,7 @@ export default definePage((page) => {
         <button
           type="button"
           class="btn-primary form-submit"
-          ?disabled=${sending}
+          ?disabled=${sending.held}
           @click=${openPayFreightSheet}
         >
           确认发货
