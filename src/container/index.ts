@@ -21,4 +21,5 @@ export {
 export { later } from './timers.ts';
 export { restWhenCovered, type Resting } from './rest.ts';
 export { pendingUntil } from './pending.ts';
+export { sanitizerReady } from './trustedTypes.ts';
 export { overlayHost } from './boot.ts';
