@@ -7,6 +7,7 @@ import {
   Num,
   endpoint,
   maybe,
+  paging,
   record,
   rows,
   v,
@@ -129,12 +130,15 @@ export type TemplateSaveBody = SaveBody<
   Omit<TRouteModeModel, 'freightYard' | 'receiveTelephone'> & { freightId: WireId; receiveTel: string }
 >;
 
+/** The fields a save sends: the form's checked fields, the shipper, and on an update the id key. */
+type SaveFields = { senderId?: WireId } & Record<string, unknown>;
+
 /** The endpoints of one kind (route group `sender/`), its filter key and its id key. */
 export interface MasterPaths<R = unknown> {
-  list: ListEndpoint<R>;
-  load: Endpoint<v.GenericSchema<unknown, R>>;
-  insert: Endpoint;
-  update: Endpoint;
+  list: ListEndpoint<R, { senderId?: WireId; page: number; limit: number } & Record<string, unknown>>;
+  load: Endpoint<v.GenericSchema<unknown, R>, Record<string, WireId | undefined>>;
+  insert: Endpoint<v.GenericSchema, SaveFields>;
+  update: Endpoint<v.GenericSchema, SaveFields>;
   filterKey: string;
   idKey: string;
 }
@@ -143,13 +147,21 @@ export interface MasterPaths<R = unknown> {
 const masterPaths = <R extends v.GenericSchema>(
   record: R,
   paths: { list: string; load: string; insert: string; update: string; filterKey: string; idKey: string },
-) => ({
-  ...paths,
-  list: endpoint(paths.list, rows(record)),
-  load: endpoint(paths.load, record),
-  insert: endpoint(paths.insert, Ignored),
-  update: endpoint(paths.update, Ignored),
-});
+) => {
+  const shipper = { senderId: v.optional(Id) };
+  const saved = v.looseObject(shipper);
+  return {
+    ...paths,
+    list: endpoint(
+      paths.list,
+      rows(record),
+      v.object({ ...shipper, ...paging, [paths.filterKey]: v.optional(v.string()) }),
+    ),
+    load: endpoint(paths.load, record, v.object({ [paths.idKey]: v.optional(Id) })),
+    insert: endpoint(paths.insert, Ignored, saved),
+    update: endpoint(paths.update, Ignored, v.looseObject({ ...shipper, [paths.idKey]: Id })),
+  };
+};
 
 export const cargoPaths = masterPaths(TCargoModel, {
   list: 'TCargoModel/selectTCargoModelList',

@@ -8,7 +8,7 @@ import { setupApp, type TestApp } from '../../test/harness.ts';
 import { requestError } from './common.ts';
 import { messageOf, requestUrl, sendForm, type Outcome } from './request.ts';
 import { Constant } from './route.ts';
-import { endpoint, Ignored } from '../data/wire.ts';
+import { endpoint, Ignored, v } from '../data/wire.ts';
 
 type Answer = { kind: 'body'; status: number; text: string } | { kind: 'dropped' } | { kind: 'timeout' };
 
@@ -93,7 +93,7 @@ describe('request wrapper under arbitrary answers', () => {
         const call = requestUrl(
           0,
           'post',
-          endpoint('uUser/loginUser', Ignored),
+          endpoint('uUser/loginUser', Ignored, v.unknown()),
           {},
           '',
           () => (ran.push('success'), hideProgress()),
@@ -118,7 +118,9 @@ describe('request wrapper under arbitrary answers', () => {
         answerWith(a);
         const sending: boolean[] = [];
         const onSuccess = vi.fn();
-        void sendForm(0, endpoint('uUser/regUser', Ignored), {}, '', onSuccess, (on) => sending.push(on));
+        void sendForm(0, endpoint('uUser/regUser', Ignored, v.unknown()), {}, '', onSuccess, (on) =>
+          sending.push(on),
+        );
         // Past the time-out: every answer has ended by then.
         await vi.advanceTimersByTimeAsync(Constant.TIME_OUT * 1000 + 1000);
         const success = expectedOutcome(a) === 'success';

@@ -20,7 +20,7 @@ import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 import type { DemandFormCalls, DemandListCalls } from '../../domain/demands/calls.ts';
-import { textOr } from '../../script/values.ts';
+import { textOr, idOf } from '../../script/values.ts';
 
 export default definePage((page) => {
   const id = page.pageParam.id;
@@ -36,7 +36,7 @@ export default definePage((page) => {
       2,
       'post',
       demandApi.detail,
-      { id },
+      { id: idOf(id) },
       '',
       (ret) => {
         hideProgress();
@@ -57,7 +57,7 @@ export default definePage((page) => {
         2,
         'post',
         demandApi.republish,
-        demandBody(form, senderId, id),
+        demandBody(form, senderId, idOf(id)),
         '发布成功',
         () => {
           page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');

@@ -5,7 +5,7 @@ import { demandApi, DEMAND_STATUS, type DemandDetail } from '../../data/demand.t
 import chevron from '../../image/chevron_right.svg';
 import { infoRow, statusPicture } from '../../domain/demands/demand.ts';
 import { requestUrl } from '../../script/request.ts';
-import { textOr, codeOf } from '../../script/values.ts';
+import { textOr, codeOf, idOf } from '../../script/values.ts';
 
 export default definePage((page) => {
   const id = page.pageParam.id;
@@ -67,7 +67,7 @@ export default definePage((page) => {
     2,
     'post',
     demandApi.detail,
-    { id },
+    { id: idOf(id) },
     '',
     (ret) => {
       hideProgress();
