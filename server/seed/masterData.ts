@@ -130,6 +130,9 @@ const phones = ['13931156820', '15832017746', '18603119925', '031185236974', '13
 
 const yardPhones = phones.map((phone) => phone.replace('-', '')).filter((phone) => phone.length <= 11);
 
+/** A full address as the map picker writes it: a municipality, its own city, is named once. */
+const addressOf = (...parts: string[]) => parts.filter((part, i) => part !== parts[i - 1]).join('');
+
 // The yards' names follow the order of `places`.
 function yard(i: number, senderId: string, name: string, at = i): Owned<TFreightYardModel> {
   const [startProvince, startCity, startArea, code, street, lon, lat] = places[at];
@@ -142,7 +145,7 @@ function yard(i: number, senderId: string, name: string, at = i): Owned<TFreight
     startProvince,
     startCity,
     startArea,
-    startAddress: `${startProvince}${startCity}${startArea}${street}`,
+    startAddress: addressOf(startProvince, startCity, startArea, street),
     startLon: lon.toFixed(6),
     startLat: lat.toFixed(6),
     countrySubdivisionCode: code,
@@ -160,7 +163,7 @@ function destination(i: number, senderId: string, name: string, at: number): Own
     endProvince,
     endCity,
     endArea,
-    endAddress: `${endProvince}${endCity}${endArea}${street}`,
+    endAddress: addressOf(endProvince, endCity, endArea, street),
     endLon: lon.toFixed(6),
     endLat: lat.toFixed(6),
     countrySubdivisionCode: code,
