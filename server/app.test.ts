@@ -50,18 +50,40 @@ const registration = (verCode: string, extra = {}) => ({
 
 describe('login', () => {
   it('refuses an unknown phone and a wrong password', async () => {
-    expect(await call('common/uUser/loginUser', { phone: '13600000000', pwd: 'x' })).toMatchObject({
+    expect(
+      await call('common/uUser/loginUser', {
+        phone: '13600000000',
+        pwd: 'x',
+        regType: 0,
+        loginAppType: 0,
+        loginWay: 0,
+      }),
+    ).toMatchObject({
       code: '500',
       message: '该账号未注册',
     });
-    expect(await call('common/uUser/loginUser', { phone: demoPhone, pwd: 'wrong1' })).toMatchObject({
+    expect(
+      await call('common/uUser/loginUser', {
+        phone: demoPhone,
+        pwd: 'wrong1',
+        regType: 0,
+        loginAppType: 0,
+        loginWay: 0,
+      }),
+    ).toMatchObject({
       code: '500',
       message: '账号或密码错误',
     });
   });
 
   it('answers the login record and nothing secret', async () => {
-    const answer = await call('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword });
+    const answer = await call('common/uUser/loginUser', {
+      phone: demoPhone,
+      pwd: demoPassword,
+      regType: 0,
+      loginAppType: 0,
+      loginWay: 0,
+    });
     expect(answer.data).toEqual([
       {
         id: '1001',
@@ -121,7 +143,17 @@ describe('sender record and lock probe', () => {
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, headers),
     ).toMatchObject({ code: '203' });
-    expect((await call('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword })).code).toBe('500');
+    expect(
+      (
+        await call('common/uUser/loginUser', {
+          phone: demoPhone,
+          pwd: demoPassword,
+          regType: 0,
+          loginAppType: 0,
+          loginWay: 0,
+        })
+      ).code,
+    ).toBe('500');
     await control('lock', { phone: demoPhone, locked: false });
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, headers),
@@ -174,6 +206,7 @@ describe('SMS handshake', () => {
       await call('common/sms/send', {
         mobileNum: newPhone,
         smsTpye: 0,
+        regType: 0,
         tempId: 181719,
         token: 'bm90IGRlcw==',
       }),
@@ -194,7 +227,7 @@ describe('SMS handshake', () => {
     clock += 5 * 60_000 + 1;
     const token = cipher('encrypt', String(Number(cipher('decrypt', data)) * smsHandshakeMultiplier));
     expect(
-      await call('common/sms/send', { mobileNum: newPhone, smsTpye: 0, tempId: 181719, token }),
+      await call('common/sms/send', { mobileNum: newPhone, smsTpye: 0, regType: 0, tempId: 181719, token }),
     ).toMatchObject({
       message: '验证失败',
     });
@@ -228,7 +261,8 @@ describe('registration and password forms', () => {
     });
     expect(await call('common/uUser/regUser', registration(code))).toMatchObject({ code: '200' });
     const headers = await logIn(newPhone, 'abc123');
-    const info = await call('sender/UAccountModelController/selectSenderInfo', {}, headers);
+    const { id } = standin.store.users.find((user) => user.phone === newPhone)!;
+    const info = await call('sender/UAccountModelController/selectSenderInfo', { id }, headers);
     expect(info.data).toMatchObject({
       phone: newPhone,
       authSender: 0,
@@ -268,9 +302,17 @@ describe('registration and password forms', () => {
       code: '200',
       message: '修改成功',
     });
-    expect((await call('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword })).message).toBe(
-      '账号或密码错误',
-    );
+    expect(
+      (
+        await call('common/uUser/loginUser', {
+          phone: demoPhone,
+          pwd: demoPassword,
+          regType: 0,
+          loginAppType: 0,
+          loginWay: 0,
+        })
+      ).message,
+    ).toBe('账号或密码错误');
     await logIn(demoPhone, 'newpass_1');
   });
 
@@ -320,7 +362,7 @@ describe('lists and content', () => {
 describe('scenarios', () => {
   it('forces a code and message for the given number of answers', async () => {
     await control('scenario', { path: 'uUser/loginUser', code: '500', message: '服务维护中', times: 2 });
-    const body = { phone: demoPhone, pwd: demoPassword };
+    const body = { phone: demoPhone, pwd: demoPassword, regType: 0, loginAppType: 0, loginWay: 0 };
     expect(await call('common/uUser/loginUser', body)).toEqual({ code: '500', message: '服务维护中' });
     expect(await call('common/uUser/loginUser', body)).toEqual({ code: '500', message: '服务维护中' });
     expect((await call('common/uUser/loginUser', body)).code).toBe('200');
@@ -329,7 +371,7 @@ describe('scenarios', () => {
   it('delays an answer, or drops it', async () => {
     await control('scenario', { path: 'uUser/selectAreaList', delayMs: 80 });
     const started = performance.now();
-    expect((await call('common/uUser/selectAreaList')).code).toBe('200');
+    expect((await call('common/uUser/selectAreaList', { page: 1, limit: 20 })).code).toBe('200');
     expect(performance.now() - started).toBeGreaterThanOrEqual(70);
 
     await control('scenario', { path: 'sms/token', noAnswer: true });

@@ -34,9 +34,16 @@ async function sendPasswordCode(): Promise<string> {
 }
 
 const reset = (verCode: string) =>
-  call('common/uUser/updateUserPwd', { phone: demoPhone, verCode, newPwd: 'new123', conPwd: 'new123' });
+  call('common/uUser/updateUserPwd', {
+    phone: demoPhone,
+    newPwd: 'new123',
+    conPwd: 'new123',
+    regType: 0,
+    verCode,
+  });
 const wrongCodeFor = (code: string, n: number) => String((Number(code) + 1 + n) % 1_000_000).padStart(6, '0');
-const loginWith = (pwd: string) => call('common/uUser/loginUser', { phone: demoPhone, pwd });
+const loginWith = (pwd: string) =>
+  call('common/uUser/loginUser', { phone: demoPhone, pwd, regType: 0, loginAppType: 0, loginWay: 0 });
 
 describe('verification codes', () => {
   it('hands every sent code to the console hook with its phone', async () => {
