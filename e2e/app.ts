@@ -112,8 +112,9 @@ export async function screenTakesTaps(phone: Page): Promise<void> {
 }
 
 /**
- * A hurried double tap: taps the element, waits until the first tap's window shows (`front`), then taps the
- * same point again at once, where the finger still is.
+ * A hurried double tap: taps the element, then taps the same point again, where the finger still is, as soon
+ * as the window that the first tap opened or uncovered (`front`) has drawn under it: the moment a second
+ * tap could do harm.
  */
 export async function doubleTapInto(phone: Page, target: Locator, front: string): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -122,6 +123,16 @@ export async function doubleTapInto(phone: Page, target: Locator, front: string)
   // The first tap waits, as a finger would, until the element takes taps; the second does not.
   await target.click({ position: { x: box.width / 2, y: box.height / 2 } });
   await waitForWindow(phone, front);
+  await phone.waitForFunction(
+    ({ x, y, front }) => {
+      // What the finger would reach were nothing held back: the opening shield is not drawn content.
+      const under = document.elementsFromPoint(x, y).find((el) => !el.matches('.kv-opening-shield'));
+      const drawn = under && !under.matches('.kv-win, .kv-frame, .kv-group-frame, .kv-page, .kv-content');
+      return Boolean(drawn && under.closest(`[data-win="${front}"]`));
+    },
+    { x, y, front },
+    { polling: 'raf' },
+  );
   await phone.mouse.click(x, y);
 }
 

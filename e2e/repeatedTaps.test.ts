@@ -9,6 +9,8 @@ import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
  * until the element takes taps, the others land whether or not it is dimmed.
  */
 async function tapFiveTimes(phone: Page, target: Locator, between: (tap: number) => Promise<unknown>) {
+  // Where the finger is: the list scrolls the element into view before the first tap, not between taps.
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await target.click();
   for (let tap = 0; tap < 5; tap++) {

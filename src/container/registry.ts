@@ -18,6 +18,9 @@ export function registerPage(path: string, start: PageStart): void {
   loaded.set(path, start);
 }
 
+/** Every page path the registry knows, its own pages and those added by tests. */
+export const pagePaths = (): string[] => [...byPath.keys()];
+
 /** Loads the start handler of a page path such as `login/login`; null when no such page is built. */
 export async function loadPage(path: string): Promise<PageStart | null> {
   const known = loaded.get(path);

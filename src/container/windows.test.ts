@@ -1,8 +1,9 @@
 // Windows, frames, frame groups, cross-page calls and page timers of the container.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from './context.ts';
-import { registerPage } from './registry.ts';
-import { openRootWindow, workDone } from './windows.ts';
+import { loadPage, pagePaths, registerPage } from './registry.ts';
+import { closeAllWindows, openRootWindow, workDone } from './windows.ts';
+import { getItem, setItem } from './store.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 
 /** What the test pages saw, in order. */
@@ -185,6 +186,25 @@ describe('container', () => {
       expect(boxes()).toEqual(['0px 44px 375px 573px', '10px 0px 100px 44px', '0px 44px 375px 623px']);
     });
   });
+});
+
+// Every page the app has, walked through the registry: opened, closed by itself, then every method of its
+// context called as a late answer would call it. One stand-in serves the whole walk.
+describe('a closed page', () => {
+  const walked = pagePaths().filter((path) => !path.startsWith('closed/'));
+  let app: TestApp;
+  let user: unknown;
+  beforeAll(async () => {
+    app = setupApp();
+    await app.logIn();
+    user = getItem('userInfo');
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setItem('userInfo', user);
+    log = [];
+    pages.clear();
+  });
 
   // What each method of a page would do to the screen; a closed page's late answer must do none of it.
   const ACTS: Record<string, (page: PageContext) => unknown> = {
@@ -213,7 +233,23 @@ describe('container', () => {
     refreshDone: (p) => p.refreshDone(),
   };
 
-  it('lets no method of a closed page act on the windows, frames or timers of the open ones', async () => {
+  it.each(walked)('lets no method of %s act once it has closed', async (path) => {
+    const start = (await loadPage(path))!;
+    let gone: PageContext | undefined;
+    registerPage(`closed/${path}`, (page) => {
+      gone = page;
+      // A page opened without its opener's parameters may fail to start; its context is what is walked.
+      try {
+        start(page);
+      } catch {
+        // nothing of its own to draw
+      }
+    });
+    await app.open('gone', `closed/${path}`);
+    gone!.closeWin();
+    await app.settle();
+    // Whatever the page opened on its way in goes too; the open pages below are the ones watched.
+    closeAllWindows();
     await app.open('a', 'test/page');
     const a = pages.get('a')!;
     a.openFrame({ name: 'kept', url: 'test/page' });
@@ -221,9 +257,6 @@ describe('container', () => {
       { name: 'group', frames: [0, 1].map((i) => ({ name: `g${i}`, url: 'test/page' })) },
       () => {},
     );
-    await app.open('gone', 'test/page');
-    const gone = pages.get('gone')!;
-    gone.closeWin();
     await app.open('b', 'test/page');
     const layout = () => [
       app.windows(),
@@ -233,9 +266,9 @@ describe('container', () => {
       ]),
     ];
     const before = layout();
-    const methods = Object.keys(gone).filter((key) => typeof (gone as never)[key] === 'function');
+    const methods = Object.keys(gone!).filter((key) => typeof (gone as never)[key] === 'function');
     expect(methods.sort()).toEqual(Object.keys(ACTS).sort());
-    for (const act of Object.values(ACTS)) act(gone);
+    for (const act of Object.values(ACTS)) act(gone!);
     await vi.advanceTimersByTimeAsync(100);
     await app.settle();
     expect(layout()).toEqual(before);

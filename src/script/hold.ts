@@ -1,14 +1,9 @@
 // The hold of a submit: what it holds (a dimmed button, an overlay, a flag) while its call is in flight.
-import { holding, type Outcome } from './request.ts';
+import { holding, type Sending } from './request.ts';
 
-export interface Hold {
+export interface Hold extends Sending {
   /** True while a call holds; a page draws its button dimmed from this, whatever else changed. */
   readonly held: boolean;
-  /**
-   * Sends the call unless one holds already (a second tap sends nothing: 'notSent'). The hold ends on every
-   * ending but success; on success the handler ends it with `release` when the page goes on.
-   */
-  send(call: () => Promise<Outcome>): Promise<Outcome>;
   release(): void;
 }
 

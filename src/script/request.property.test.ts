@@ -6,6 +6,7 @@ import { NETWORK_ERROR_TEXT, setTransport } from '../container/request.ts';
 import { closeAllWindows, openWindowNames } from '../container/windows.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 import { requestError } from './common.ts';
+import { submitHold } from './hold.ts';
 import { messageOf, requestUrl, sendForm, type Outcome } from './request.ts';
 import { Constant } from './route.ts';
 import { endpoint, Ignored, v } from '../data/wire.ts';
@@ -111,16 +112,19 @@ describe('request wrapper under arbitrary answers', () => {
     );
   });
 
-  it('sendForm: the button is freed after every outcome but success, which runs its handler once', async () => {
+  it('sendForm: one send per hold, freed after every outcome but success, which runs its handler once', async () => {
     await fc.assert(
       fc.asyncProperty(answer, async (a) => {
         freshScreen();
         answerWith(a);
         const sending: boolean[] = [];
         const onSuccess = vi.fn();
-        void sendForm(0, endpoint('uUser/regUser', Ignored, v.unknown()), {}, '', onSuccess, (on) =>
-          sending.push(on),
-        );
+        const hold = submitHold((on) => sending.push(on));
+        const send = () =>
+          sendForm(0, endpoint('uUser/regUser', Ignored, v.unknown()), {}, '', onSuccess, hold);
+        void send();
+        // A second tap while the first is in flight sends nothing.
+        expect(await send()).toBe('notSent');
         // Past the time-out: every answer has ended by then.
         await vi.advanceTimersByTimeAsync(Constant.TIME_OUT * 1000 + 1000);
         const success = expectedOutcome(a) === 'success';

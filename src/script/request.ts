@@ -170,10 +170,19 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
   );
 }
 
+/** A submit's hold as a send sees it; `submitHold` makes one. */
+export interface Sending {
+  /**
+   * Sends the call unless one holds already (a second tap sends nothing: 'notSent'). The hold ends on every
+   * ending but success; on success the handler ends it when the page goes on.
+   */
+  send(call: () => Promise<Outcome>): Promise<Outcome>;
+}
+
 /**
- * Sends a form through `requestUrl` with its submit button disabled (`setSending(true)`); a refusal shows
- * the server's message. The button is enabled again whenever the call ends without success; on success
- * the handler decides, so a form is never sent twice.
+ * Sends a form through `requestUrl` under the form's submit hold: while the call is in flight a second tap
+ * sends nothing, and the hold ends on every ending but success (a refusal shows the server's message); on
+ * success the handler decides, so a form is never sent twice.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the endpoint's own body type is checked below
 export function sendForm<E extends Endpoint<v.GenericSchema, any>>(
@@ -182,12 +191,10 @@ export function sendForm<E extends Endpoint<v.GenericSchema, any>>(
   body: BodyOf<E>,
   successText: string,
   onSuccess: SuccessHandler<E>,
-  setSending: (sending: boolean) => void,
+  hold: Sending,
 ): Promise<Outcome> {
-  setSending(true);
-  return holding(
+  return hold.send(() =>
     requestUrl(flag, 'post', api, body, successText, onSuccess, (ret) => requestError(messageOf(ret))),
-    () => setSending(false),
   );
 }
 

@@ -10,7 +10,8 @@ import {
   toastMsg,
   type SendButtonState,
 } from '../../script/common.ts';
-import { messageOf, requestUrl, holding } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 import { userApi } from '../../data/user.ts';
 
@@ -49,64 +50,61 @@ export interface SmsCodeButtonOptions {
 
 /** The send-code button of a form page; `view` draws it with its current look. */
 export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) {
-  let look: SendButtonState = { label: '发送验证码', disabled: false };
+  let label = '发送验证码';
+  // Held from the tap through the handshake, the send and the resend countdown.
+  const sending = submitHold(() => options.redraw());
 
-  function show(next: SendButtonState) {
-    look = next;
+  function showCountdown(next: SendButtonState) {
+    label = next.label;
+    if (!next.disabled) sending.release();
     options.redraw();
   }
-
-  const release = () => show({ label: look.label, disabled: false });
 
   /**
    * Checks the number and asks for a handshake token; the button stays dimmed until the send is answered
    * and is usable again after any failure.
    */
   function fnTest() {
-    if (look.disabled) return;
+    if (sending.held) return;
     const mobileNum = options.phone().trim();
     if (!isPoneAvailable(mobileNum)) return toastMsg('请输入正确的手机号！');
-    show({ label: look.label, disabled: true });
-    void holding(
-      requestUrl(
+    void sending.send(async () => {
+      let token: string | undefined;
+      const asked = await requestUrl(
         0,
         'post',
         userApi.smsToken,
         {},
         '',
         (ret) => {
-          const token = handshakeAnswer(ret.data);
-          if (token !== undefined) return fnTests(mobileNum, token);
-          release();
-          requestError(TOKEN_FAILED_TEXT);
+          token = handshakeAnswer(ret.data);
+          if (token === undefined) requestError(TOKEN_FAILED_TEXT);
         },
         (ret) => requestError(messageOf(ret) || TOKEN_FAILED_TEXT),
-      ),
-      release,
-    );
+      );
+      if (asked !== 'success') return asked;
+      return token === undefined ? 'failed' : fnTests(mobileNum, token);
+    });
   }
 
   /** Sends the code with the answered token, then counts down before the next send. */
   function fnTests(mobileNum: string, token: string) {
     const body = { mobileNum, smsTpye: options.smsTpye, regType: 0, tempId: TEMPLATE_ID, token };
-    void holding(
-      requestUrl(
-        0,
-        'post',
-        userApi.smsSend,
-        body,
-        '验证码已发送成功,请注意查收',
-        () => settime(page, show),
-        (ret) => requestError(messageOf(ret)),
-      ),
-      release,
+    return requestUrl(
+      0,
+      'post',
+      userApi.smsSend,
+      body,
+      '验证码已发送成功,请注意查收',
+      () => settime(page, showCountdown),
+      (ret) => requestError(messageOf(ret)),
     );
   }
 
   return {
     view: () =>
-      html`<button type="button" class="sms-send" ?disabled=${look.disabled} @click=${fnTest}>
-        ${look.label}
+      html`<button type="button" class="sms-send" ?disabled=${sending.held} @click=${fnTest}>
+        ${label}
       </button>`,
   };
 }

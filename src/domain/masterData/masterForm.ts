@@ -6,6 +6,7 @@ import { hideProgress, showProgress, type PageContext } from '../../container/in
 import { clearNoNum, requestError, toastMsg } from '../../script/common.ts';
 import { getUser } from '../../script/keys.ts';
 import type { MasterKind } from './masterKinds.ts';
+import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl, sendForm } from '../../script/request.ts';
 import { filterInput, onPressKey, screenWindow } from '../../script/ui.ts';
 import '../../script/form.css';
@@ -53,7 +54,7 @@ export function masterFormFrame<R>(
   // In edit mode nothing may be saved until the record has loaded, so a failed load never saves
   // an empty form over the record.
   let loaded = !editing;
-  let sending = false;
+  const sending = submitHold(() => fnRenderForm());
 
   function fnRenderForm() {
     const nameLocked = editing && loaded && form.lockedNameLabel !== undefined;
@@ -62,7 +63,12 @@ export function masterFormFrame<R>(
         <div class="form-list">
           ${options.rows({ nameLabel: nameLocked ? form.lockedNameLabel : undefined, nameLocked })}
         </div>
-        <button type="button" class="btn-primary form-submit" ?disabled=${sending || !loaded} @click=${save}>
+        <button
+          type="button"
+          class="btn-primary form-submit"
+          ?disabled=${sending.held || !loaded}
+          @click=${save}
+        >
           ${editing && loaded ? '保存' : '确认添加'}
         </button>
       </div>`,
@@ -105,10 +111,7 @@ export function masterFormFrame<R>(
         // The button stays disabled until the window is gone.
         page.setTimeout(() => page.closeWin(form.win), form.closeDelay);
       },
-      (next) => {
-        sending = next;
-        fnRenderForm();
-      },
+      sending,
     );
   }
 

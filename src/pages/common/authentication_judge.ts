@@ -2,12 +2,12 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { openCertification } from '../../domain/account/gate.ts';
-import { holding } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
 import band from '../../image/certify_band.svg';
 import './overlays.css';
 
 export default definePage((page) => {
-  let asking = false;
+  const asking = submitHold(() => undefined);
   render(
     html`<div
       class="judge-card"
@@ -29,12 +29,7 @@ export default definePage((page) => {
   );
 
   function openAuthentication() {
-    if (asking) return;
-    asking = true;
     // A window opened closes the prompt; any other end keeps it open for another tap.
-    void holding(
-      openCertification(page, () => page.closeFrame()),
-      () => (asking = false),
-    );
+    void asking.send(() => openCertification(page, () => page.closeFrame()));
   }
 });

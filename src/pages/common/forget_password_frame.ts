@@ -6,6 +6,7 @@ import { accountFields } from '../../domain/account/accountForm.ts';
 import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
 import { newPasswordFault } from '../../domain/account/password.ts';
+import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
 import { phoneInput } from '../../script/ui.ts';
 import { userApi } from '../../data/user.ts';
@@ -17,7 +18,7 @@ export default definePage((page) => {
   const use: Use = type === 'get' ? 'forgotten' : Number(index) === 0 ? 'loginPassword' : 'payPassword';
   const api = use === 'payPassword' ? userApi.payPassword : userApi.loginPassword;
   const storedPhone = String(getUser()?.phone ?? '');
-  let sending = false;
+  const sending = submitHold(() => fnRender());
 
   const fields = accountFields(page, { smsTpye: 1, redraw: fnRender });
 
@@ -35,12 +36,7 @@ export default definePage((page) => {
     if (problem) return toastMsg(problem);
     const body = { phone, newPwd, conPwd, regType: 0, verCode };
     // On success the button stays disabled until the form goes away.
-    void sendForm(0, api, body, '修改成功', () => page.setTimeout(fnFinish, 1000), fnSetSending);
-  }
-
-  function fnSetSending(next: boolean) {
-    sending = next;
-    fnRender();
+    void sendForm(0, api, body, '修改成功', () => page.setTimeout(fnFinish, 1000), sending);
   }
 
   function fnFinish() {
@@ -69,7 +65,7 @@ export default definePage((page) => {
           </label>
           ${fields.view('新密码')}
         </div>
-        <button type="button" class="btn-primary form-submit" ?disabled=${sending} @click=${openMain}>
+        <button type="button" class="btn-primary form-submit" ?disabled=${sending.held} @click=${openMain}>
           确定修改
         </button>
       </div>`,

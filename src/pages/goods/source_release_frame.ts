@@ -32,7 +32,8 @@ import {
   setVehicle,
   type SideName,
 } from '../../domain/sources/releaseForm.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import { onPressKey } from '../../script/ui.ts';
 import './goods.css';
 import type {
@@ -56,7 +57,7 @@ export default definePage((page) => {
   const { sides } = form;
   // Only the answer for the current pair of points is kept.
   const ranges = latestAsk();
-  let sending = false;
+  const sending = submitHold(() => fnRender());
 
   // ----- the hand-backs of the pickers
 
@@ -175,18 +176,15 @@ export default definePage((page) => {
   const own = () => page.to<ReleaseWindowCalls>({ win: page.winName });
 
   function submit() {
-    if (sending) return;
+    if (sending.held) return;
     const fault = releaseFault(form);
     if (fault) return toastMsg(fault);
     own().openSourceFreightFrame();
   }
 
   function DetermineDeliverGoods(freight: string) {
-    if (sending) return;
-    sending = true;
-    fnRender();
     const endpoint = mode === 'edit' ? modifyResourceRelease : deliverGoods;
-    void holding(
+    void sending.send(() =>
       requestUrl(
         2,
         'post',
@@ -196,10 +194,6 @@ export default definePage((page) => {
         released,
         (ret) => requestError(messageOf(ret)),
       ),
-      () => {
-        sending = false;
-        fnRender();
-      },
     );
   }
 
@@ -305,7 +299,7 @@ export default definePage((page) => {
         <label class="release-tick"
           ><input type="checkbox" .checked=${live(form.frequent)} />添加为常用货源</label
         >
-        <button type="button" class="btn-primary release-submit" ?disabled=${sending} @click=${submit}>
+        <button type="button" class="btn-primary release-submit" ?disabled=${sending.held} @click=${submit}>
           ${mode === 'edit' ? '保存' : '发货'}
         </button>
       </div>`,

@@ -12,7 +12,8 @@ import {
 import { bindAlias } from '../../platform/push.ts';
 import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script/common.ts';
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
-import { holding, messageOf, requestUrl } from '../../script/request.ts';
+import { submitHold } from '../../script/hold.ts';
+import { messageOf, requestUrl } from '../../script/request.ts';
 import { filterInput, OVERLAY_BG } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
@@ -22,6 +23,8 @@ import { userApi } from '../../data/user.ts';
 
 export default definePage((page) => {
   const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
+  // The sign-in holds a modal overlay, so nothing else is tapped while it is in flight.
+  const signingIn = submitHold((held) => (held ? showProgress({ modal: true }) : hideProgress()));
 
   statusBar('dark', 'transparent');
   if (!hasItem(KEYS.privacy)) fnOpenOverlay('login_privacy_frame');
@@ -57,7 +60,6 @@ export default definePage((page) => {
     if (!phoneText) return toastMsg('请输入手机号码！');
     if (!isPoneAvailable(phoneText)) return toastMsg('请输入正确的手机号码！');
     if (!pwd) return toastMsg('请输入密码！');
-    showProgress({ modal: true });
     const body = {
       phone: phoneText,
       pwd,
@@ -65,7 +67,7 @@ export default definePage((page) => {
       loginAppType: getPlatform() === 'ios' ? 1 : 0,
       loginWay: 0,
     };
-    void holding(
+    void signingIn.send(() =>
       requestUrl(
         0,
         'post',
@@ -73,7 +75,7 @@ export default definePage((page) => {
         body,
         '登录成功',
         (ret) => {
-          hideProgress();
+          signingIn.release();
           fnField('phone').value = '';
           fnField('pwd').value = '';
           storeLogin(ret.data);
@@ -82,7 +84,6 @@ export default definePage((page) => {
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      hideProgress,
     );
   }
 

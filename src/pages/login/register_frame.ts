@@ -5,6 +5,7 @@ import { accountFields } from '../../domain/account/accountForm.ts';
 import { isPoneAvailable, toastMsg } from '../../script/common.ts';
 import { textOr } from '../../script/values.ts';
 import { newPasswordFault } from '../../domain/account/password.ts';
+import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
 import { phoneInput } from '../../script/ui.ts';
 import chevron from '../../image/chevron_right.svg';
@@ -15,7 +16,7 @@ import type { RegisterFormCalls } from '../../domain/account/calls.ts';
 export default definePage((page) => {
   let region: Region | undefined;
   let agreed = true;
-  let sending = false;
+  const sending = submitHold(() => fnRender());
   const fields = accountFields(page, { smsTpye: 0, redraw: fnRender });
 
   page.expose({ backfillRegionInfo } satisfies RegisterFormCalls);
@@ -42,12 +43,7 @@ export default definePage((page) => {
     const problem = fault(phone, verCode, newPwd, conPwd);
     if (problem) return toastMsg(problem);
     const body = { areaId: region!.id, phone, newPwd, conPwd, regType: 0, verCode };
-    void sendForm(0, userApi.register, body, '注册成功', () => openLogin(phone), fnSetSending);
-  }
-
-  function fnSetSending(next: boolean) {
-    sending = next;
-    fnRender();
+    void sendForm(0, userApi.register, body, '注册成功', () => openLogin(phone), sending);
   }
 
   function openLogin(phone: string) {
@@ -90,7 +86,7 @@ export default definePage((page) => {
         <button
           type="button"
           class="btn-primary form-submit ${agreed ? '' : 'greyed'}"
-          ?disabled=${sending}
+          ?disabled=${sending.held}
           @click=${openMain}
         >
           注册

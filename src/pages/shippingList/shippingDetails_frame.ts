@@ -6,6 +6,7 @@ import { PAY_STATUS, waybillApi, type Waybill } from '../../data/waybill.ts';
 import { requestError } from '../../script/common.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
+import { submitHold } from '../../script/hold.ts';
 import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
 import { payStatusView, waybillHead } from '../../domain/shipments/waybill.ts';
 import chevronIcon from '../../image/chevron_right.svg';
@@ -33,7 +34,7 @@ export default definePage((page) => {
   const { waybillId, waybillType } = page.pageParam;
   const senderId = userId();
   let waybill: Waybill | null = null;
-  let paying = false;
+  const paying = submitHold(() => fnRender());
 
   function openPayWIn() {
     if (!waybill) return;
@@ -56,10 +57,7 @@ export default definePage((page) => {
         page.to<WaybillListCalls>({ win: 'main', frame: 'shippingList_frame' }).fnRefreshList();
         page.setTimeout(() => page.closeWin(), CLOSE_AFTER_PREMIUM_MS);
       },
-      (sending) => {
-        paying = sending;
-        fnRender();
-      },
+      paying,
     );
   }
 
@@ -113,7 +111,12 @@ export default definePage((page) => {
       }
       ${
         unpaid
-          ? html`<button type="button" class="btn-primary sd-pay" ?disabled=${paying} @click=${openPayWIn}>
+          ? html`<button
+              type="button"
+              class="btn-primary sd-pay"
+              ?disabled=${paying.held}
+              @click=${openPayWIn}
+            >
               立即支付
             </button>`
           : nothing

@@ -11,7 +11,8 @@ import { IsAuthentication } from '../../../script/auth.ts';
 import type { ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
 import { dealImage, getzf, permission, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { holding, requestUrl } from '../../../script/request.ts';
+import { submitHold } from '../../../script/hold.ts';
+import { requestUrl } from '../../../script/request.ts';
 import { sendUpload } from '../../../script/upload.ts';
 import { fileUrl } from '../../../script/route.ts';
 import documentPicture from '../../../image/document_placeholder.svg';
@@ -48,7 +49,7 @@ export default definePage((page) => {
   let clipping: { slot: number; current: () => boolean } | undefined;
   let fieldsShown = false;
   let agreed = true;
-  let sending = false;
+  const sending = submitHold(() => fnRender());
 
   async function fnChoosePicture(slot: number) {
     const choice = await actionSheet({ buttons: ['拍照', '从手机相册选择'], cancelTitle: '取消' });
@@ -108,24 +109,17 @@ export default definePage((page) => {
   }
 
   function fnSubmit() {
-    if (sending || !user) return;
+    if (sending.held || !user) return;
     const typed = typedValues(values);
     const fault = certificationFault(paths, typed, agreed);
     if (fault) return toastMsg(fault);
     const body = applicationBody(user.id, typed, paths);
-    setSending(true);
     // A refusal shows nothing of the form's own; any ending but success frees the button.
-    void holding(
+    void sending.send(() =>
       requestUrl(1, 'post', certificationApi.apply, body, '提交认证成功', () =>
         page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), 1000),
       ),
-      () => setSending(false),
     );
-  }
-
-  function setSending(next: boolean) {
-    sending = next;
-    fnRender();
   }
 
   function openAgreement() {
@@ -218,7 +212,7 @@ export default definePage((page) => {
           />
           <button type="button" class="auth-agree-link" @click=${openAgreement}>同意《认证服务协议》</button>
         </div>
-        <button type="button" class="btn-primary form-submit" ?disabled=${sending} @click=${fnSubmit}>
+        <button type="button" class="btn-primary form-submit" ?disabled=${sending.held} @click=${fnSubmit}>
           提交认证
         </button>
       </div>`,

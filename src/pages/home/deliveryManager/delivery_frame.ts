@@ -33,6 +33,7 @@ import {
   shownDestination,
   type DeliveryAmount,
 } from '../../../domain/shipments/deliveryForm.ts';
+import { submitHold } from '../../../script/hold.ts';
 import { sendForm } from '../../../script/request.ts';
 import { OVERLAY_BG } from '../../../script/ui.ts';
 import './delivery.css';
@@ -42,7 +43,7 @@ import { latestAsk } from '../../../script/latest.ts';
 export default definePage((page) => {
   const senderId = getUser()?.id;
   const form = emptyDeliveryForm();
-  let sending = false;
+  const sending = submitHold(() => fnRender());
   // Only the answer for the points in hand counts: each new pair of points numbers its question.
   let range: number | undefined;
   const ranges = latestAsk();
@@ -112,14 +113,10 @@ export default definePage((page) => {
       deliveryFormBody(form, senderId!, range),
       '发货成功',
       (ret) => {
-        sending = false;
-        fnRender();
+        sending.release();
         openPayFreight(page, { moneyFreightEnd, waybillType: 0, waybillId: ret.data });
       },
-      (next) => {
-        sending = next;
-        fnRender();
-      },
+      sending,
     );
   }
 
@@ -185,7 +182,7 @@ export default definePage((page) => {
         <button
           type="button"
           class="btn-primary form-submit"
-          ?disabled=${sending}
+          ?disabled=${sending.held}
           @click=${openPayFreightSheet}
         >
           确认发货

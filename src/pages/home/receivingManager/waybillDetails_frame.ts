@@ -20,6 +20,7 @@ import {
   type Field,
   type Ticket,
 } from '../../../domain/transports/receiptForm.ts';
+import { submitHold } from '../../../script/hold.ts';
 import { holding, isCode, messageOf, requestUrl } from '../../../script/request.ts';
 import { sendUpload } from '../../../script/upload.ts';
 import { detailsFlag, refreshOpener } from '../../../domain/transports/transport.ts';
@@ -42,9 +43,12 @@ export default definePage((page) => {
   // The body handed to the confirm sheet, as sent and as the sheet hands it back; whether its confirmation
   // is on its way or done.
   let sheet: { body: ReceiptBody; text: string } | undefined;
-  let confirming = false;
-  let confirmed = false;
-  let askingEvaluation = false;
+  // Held from the sheet's tap on; a success keeps it, so a confirmed receipt is never sent again. However
+  // the send failed, the sheet goes and the page can be confirmed again.
+  const confirming = submitHold((held) => {
+    if (!held) page.closeFrame('isConfirm_frame');
+  });
+  const askingEvaluation = submitHold(() => undefined);
 
   // The frame is drawn at once under the progress overlay; a failed load leaves its fields empty.
   function load() {
@@ -127,7 +131,7 @@ export default definePage((page) => {
   }
 
   function openIsConfirmFrame() {
-    if (form.mode !== 'confirm' || !form.transport || confirmed) return;
+    if (form.mode !== 'confirm' || !form.transport || confirming.held) return;
     const refused = receiptRefusal(form);
     if (refused) return toastMsg(refused);
     const body = receiptBody(form, form.transport, { shipper, transportId });
@@ -143,18 +147,16 @@ export default definePage((page) => {
 
   /** Sends the confirmation the sheet was opened with, once: a second tap or call sends nothing. */
   function setConfirm(text: string) {
-    if (confirming || confirmed || !sheet || text !== sheet.text) return;
-    confirming = true;
-    const closeSheet = () => page.closeFrame('isConfirm_frame');
-    void holding(
+    if (!sheet || text !== sheet.text) return;
+    const { body } = sheet;
+    void confirming.send(() =>
       requestUrl(
         1,
         'post',
         transportApi.confirmReceipt,
-        sheet.body,
+        body,
         '',
         () => {
-          confirmed = true;
           refreshOpener(page, 'confirm', { type });
           page.openWin({
             name: 'evaluate',
@@ -164,18 +166,11 @@ export default definePage((page) => {
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      // However it failed, the sheet goes and the page can be confirmed again.
-      () => {
-        confirming = false;
-        closeSheet();
-      },
     );
   }
 
   function judgeWhetherEvaluate() {
-    if (askingEvaluation) return;
-    askingEvaluation = true;
-    void holding(
+    void askingEvaluation.send(() =>
       requestUrl(
         0,
         'post',
@@ -183,7 +178,7 @@ export default definePage((page) => {
         { transportId, regType: 0, evaluateType: 1 },
         '',
         ({ data }) => {
-          askingEvaluation = false;
+          askingEvaluation.release();
           page.openWin({
             name: 'evaluate_complete',
             url: 'home/receivingManager/evaluate_complete',
@@ -199,7 +194,6 @@ export default definePage((page) => {
             });
         },
       ),
-      () => (askingEvaluation = false),
     );
   }
 

@@ -7,7 +7,8 @@ import { fileUrl } from '../../../container/files.ts';
 import type { ClipperCalls, ClipReceiverCalls, MineTabCalls } from '../../../script/calls.ts';
 import { permission, requestError } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
-import { messageOf, requestUrl, holding } from '../../../script/request.ts';
+import { submitHold } from '../../../script/hold.ts';
+import { messageOf, requestUrl } from '../../../script/request.ts';
 import { uploadFile } from '../../../script/upload.ts';
 import { avatarOf } from '../../../domain/account/summary.ts';
 import chevron from '../../../image/chevron_right.svg';
@@ -24,7 +25,7 @@ export default definePage((page) => {
   let storedPath = '';
   let storedOf = 0;
   let pictures = 0;
-  let saving = false;
+  const saving = submitHold(() => undefined);
 
   async function fnChangeAvatar() {
     const choice = await actionSheet({ buttons: ['拍照', '从手机相册选择'], cancelTitle: '取消' });
@@ -55,11 +56,10 @@ export default definePage((page) => {
   }
 
   function fnSaveAvatar() {
-    if (saving || !user) return;
+    if (saving.held || !user) return;
     if (!storedPath) return page.closeWin('personInfo');
-    saving = true;
     const body: AvatarBody = { id: user.id, logoUri: storedPath };
-    void holding(
+    void saving.send(() =>
       requestUrl(
         0,
         'post',
@@ -73,7 +73,6 @@ export default definePage((page) => {
         (ret) => requestError(messageOf(ret)),
         // Unsaved, the profile stays open with its picture and "完成" may be tapped again.
       ),
-      () => (saving = false),
     );
   }
 

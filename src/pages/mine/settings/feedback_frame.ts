@@ -5,7 +5,8 @@ import { accountApi, type FeedbackBody } from '../../../data/account.ts';
 import { isPoneAvailable, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
-import { requestUrl, holding } from '../../../script/request.ts';
+import { submitHold } from '../../../script/hold.ts';
+import { requestUrl } from '../../../script/request.ts';
 import { filterInput } from '../../../script/ui.ts';
 import './settings.css';
 
@@ -19,31 +20,24 @@ function fault(text: string, phone: string): string | undefined {
 
 export default definePage((page) => {
   const user = getUser();
-  let sending = false;
+  const sending = submitHold(() => fnRender());
 
   const field = (name: string) => page.root.querySelector<HTMLInputElement>(`[name=${name}]`)!.value.trim();
 
   function fnSubmit() {
-    if (sending || !user) return;
+    if (sending.held || !user) return;
     const feedbackIdea = field('feedbackIdea');
     const telephone = field('telephone');
     const problem = fault(feedbackIdea, telephone);
     if (problem) return toastMsg(problem);
-    fnSetSending(true);
     const body: FeedbackBody = { userId: user.id, feedbackIdea, telephone };
     // A refusal shows no message of its own; whatever ends the call without success, the entries stay
     // and the button frees.
-    void holding(
+    void sending.send(() =>
       requestUrl(0, 'post', accountApi.feedback, body, '提交成功', () =>
         page.setTimeout(() => page.closeWin('feedback'), 1000),
       ),
-      () => fnSetSending(false),
     );
-  }
-
-  function fnSetSending(next: boolean) {
-    sending = next;
-    fnRender();
   }
 
   function fnRender() {
@@ -59,7 +53,12 @@ export default definePage((page) => {
           <span>联系方式(选填)：</span>
           <input name="telephone" type="tel" aria-label="联系方式" @input=${filterInput(/[^0-9]/g)} />
         </label>
-        <button type="button" class="btn-primary feedback-submit" ?disabled=${sending} @click=${fnSubmit}>
+        <button
+          type="button"
+          class="btn-primary feedback-submit"
+          ?disabled=${sending.held}
+          @click=${fnSubmit}
+        >
           立即提交
         </button>
       </div>`,
