@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
 import { endpoints } from './endpoints/index.ts';
 import { cipher as handshakeCipher } from '../test/handshake.ts';
-import { testClient } from './testClient.ts';
+import { testClient, loginBody } from './testClient.ts';
 import { pushApi } from '../src/data/push.ts';
 import { EXEMPT_PATHS } from '../src/script/request.ts';
 
@@ -50,40 +50,18 @@ const registration = (verCode: string, extra = {}) => ({
 
 describe('login', () => {
   it('refuses an unknown phone and a wrong password', async () => {
-    expect(
-      await call('common/uUser/loginUser', {
-        phone: '13600000000',
-        pwd: 'x',
-        regType: 0,
-        loginAppType: 0,
-        loginWay: 0,
-      }),
-    ).toMatchObject({
+    expect(await call('common/uUser/loginUser', loginBody('13600000000', 'x'))).toMatchObject({
       code: '500',
       message: '该账号未注册',
     });
-    expect(
-      await call('common/uUser/loginUser', {
-        phone: demoPhone,
-        pwd: 'wrong1',
-        regType: 0,
-        loginAppType: 0,
-        loginWay: 0,
-      }),
-    ).toMatchObject({
+    expect(await call('common/uUser/loginUser', loginBody(demoPhone, 'wrong1'))).toMatchObject({
       code: '500',
       message: '账号或密码错误',
     });
   });
 
   it('answers the login record and nothing secret', async () => {
-    const answer = await call('common/uUser/loginUser', {
-      phone: demoPhone,
-      pwd: demoPassword,
-      regType: 0,
-      loginAppType: 0,
-      loginWay: 0,
-    });
+    const answer = await call('common/uUser/loginUser', loginBody(demoPhone, demoPassword));
     expect(answer.data).toEqual([
       {
         id: '1001',
@@ -143,17 +121,7 @@ describe('sender record and lock probe', () => {
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, headers),
     ).toMatchObject({ code: '203' });
-    expect(
-      (
-        await call('common/uUser/loginUser', {
-          phone: demoPhone,
-          pwd: demoPassword,
-          regType: 0,
-          loginAppType: 0,
-          loginWay: 0,
-        })
-      ).code,
-    ).toBe('500');
+    expect((await call('common/uUser/loginUser', loginBody(demoPhone, demoPassword))).code).toBe('500');
     await control('lock', { phone: demoPhone, locked: false });
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, headers),
@@ -302,17 +270,9 @@ describe('registration and password forms', () => {
       code: '200',
       message: '修改成功',
     });
-    expect(
-      (
-        await call('common/uUser/loginUser', {
-          phone: demoPhone,
-          pwd: demoPassword,
-          regType: 0,
-          loginAppType: 0,
-          loginWay: 0,
-        })
-      ).message,
-    ).toBe('账号或密码错误');
+    expect((await call('common/uUser/loginUser', loginBody(demoPhone, demoPassword))).message).toBe(
+      '账号或密码错误',
+    );
     await logIn(demoPhone, 'newpass_1');
   });
 
@@ -362,7 +322,7 @@ describe('lists and content', () => {
 describe('scenarios', () => {
   it('forces a code and message for the given number of answers', async () => {
     await control('scenario', { path: 'uUser/loginUser', code: '500', message: '服务维护中', times: 2 });
-    const body = { phone: demoPhone, pwd: demoPassword, regType: 0, loginAppType: 0, loginWay: 0 };
+    const body = loginBody(demoPhone, demoPassword);
     expect(await call('common/uUser/loginUser', body)).toEqual({ code: '500', message: '服务维护中' });
     expect(await call('common/uUser/loginUser', body)).toEqual({ code: '500', message: '服务维护中' });
     expect((await call('common/uUser/loginUser', body)).code).toBe('200');

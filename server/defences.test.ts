@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerToken } from '../test/handshake.ts';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, loginBody } from './testClient.ts';
 
 let clock = Date.parse('2025-03-01T08:00:00');
 const sent: { phone: string; code: string }[] = [];
@@ -42,8 +42,7 @@ const reset = (verCode: string) =>
     verCode,
   });
 const wrongCodeFor = (code: string, n: number) => String((Number(code) + 1 + n) % 1_000_000).padStart(6, '0');
-const loginWith = (pwd: string) =>
-  call('common/uUser/loginUser', { phone: demoPhone, pwd, regType: 0, loginAppType: 0, loginWay: 0 });
+const loginWith = (pwd: string) => call('common/uUser/loginUser', loginBody(demoPhone, pwd));
 
 describe('verification codes', () => {
   it('hands every sent code to the console hook with its phone', async () => {
