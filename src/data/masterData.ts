@@ -112,24 +112,6 @@ export const TRouteModeModel = record({
 });
 export type TRouteModeModel = v.InferOutput<typeof TRouteModeModel>;
 
-/** The body of every list request: the shipper, the page and the list's filter key. */
-export type MasterListBody<FilterKey extends string> = {
-  senderId: WireId;
-  page: number;
-  limit: number;
-} & Record<FilterKey, string>;
-
-/** The body of a save: the record's own fields with the shipper (an update adds the id key last). */
-export type SaveBody<R> = Partial<Omit<R, 'id'>> & { senderId: WireId };
-
-export type CargoSaveBody = SaveBody<TCargoModel>;
-export type YardSaveBody = SaveBody<TFreightYardModel>;
-export type DestinationSaveBody = SaveBody<TDestinationModel>;
-/** A template is saved flat: the yard by `freightId`, the receiver's phone as `receiveTel`. */
-export type TemplateSaveBody = SaveBody<
-  Omit<TRouteModeModel, 'freightYard' | 'receiveTelephone'> & { freightId: WireId; receiveTel: string }
->;
-
 /** The fields a save sends: the form's checked fields, the shipper, and on an update the id key. */
 type SaveFields = { senderId?: WireId } & Record<string, unknown>;
 
