@@ -176,3 +176,18 @@ export async function logIn(phone: Page, number: string, password: string) {
   await login.getByText('登录', { exact: true }).click();
   await waitForWindow(phone, 'main');
 }
+
+/** Hands the next album pick a drawn weigh-ticket picture. */
+export async function nextTicket(phone: Page, shade: string) {
+  await phone.evaluate(async (fill) => {
+    const canvas = new OffscreenCanvas(800, 500);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 800, 500);
+    context.fillStyle = '#555';
+    for (let line = 0; line < 5; line++) context.fillRect(60, 60 + line * 80, 500, 24);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    const base64 = btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    window.korvaTest!.nextPicture({ name: 'ticket.png', type: 'image/png', base64 });
+  }, shade);
+}

@@ -157,6 +157,29 @@ describe('the app on a phone', () => {
     await expect.poll(panned).not.toBe(still);
   });
 
+  it('lays the login window out again when turned and back, as if it had opened at each size', async () => {
+    const loginHeight = (phone: Page) =>
+      phone
+        .locator('[data-win=login] .login')
+        .evaluate((el) => Math.round(el.getBoundingClientRect().height));
+    const openedTurned = await phoneOnLogin(app, { touch: true });
+    await openedTurned.setViewportSize(TURNED);
+    await openedTurned.reload();
+    await waitForWindow(openedTurned, 'login');
+    const turnedHeight = await loginHeight(openedTurned);
+
+    const phone = await phoneOnLogin(app, { touch: true });
+    const uprightHeight = await loginHeight(phone);
+    expect(uprightHeight).toBe(UPRIGHT.height);
+    for (const [size, height] of [
+      [TURNED, turnedHeight],
+      [UPRIGHT, uprightHeight],
+    ] as const) {
+      await phone.setViewportSize(size);
+      await expect.poll(() => loginHeight(phone)).toBe(height);
+    }
+  });
+
   it('keeps a pasted phone number whole: its blanks go before its length is applied', async () => {
     const phone = await phoneOnLogin(app, { touch: true });
     const field = phone.locator('[data-win="login"] input[name=phone]');

@@ -3,23 +3,8 @@
 // that a notification and a message open.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { doubleTapInto, e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
+import { doubleTapInto, e2eSuite, logIn, nextTicket, phoneOnLogin, waitForWindow, windows } from './app.ts';
 import { expectAccessible } from './axe.ts';
-
-/** Hands the next album pick a drawn weigh-ticket picture. */
-async function nextTicket(phone: Page, shade: string) {
-  await phone.evaluate(async (fill) => {
-    const canvas = new OffscreenCanvas(800, 500);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 800, 500);
-    context.fillStyle = '#555';
-    for (let line = 0; line < 5; line++) context.fillRect(60, 60 + line * 80, 500, 24);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    const base64 = btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-    window.korvaTest!.nextPicture({ name: 'ticket.png', type: 'image/png', base64 });
-  }, shade);
-}
 
 const openWin = (phone: Page, name: string, url: string, pageParam: Record<string, unknown>) =>
   phone.evaluate(([n, u, p]) => window.korvaTest!.openWin(n, u, p), [name, url, pageParam] as const);

@@ -60,7 +60,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const withControl = opts.control ?? process.env.STANDIN_CONTROL === '1';
   const onSmsSent = opts.onSmsSent ?? (() => {});
   // Hash the seed passwords once; reset clones this seed.
-  const seed = seedStore(fixtures(settings));
+  const seed = seedStore(fixtures(settings, new Date(now())));
   const store = structuredClone(seed);
 
   function takeScenario(key: string): Scenario | undefined {

@@ -9,6 +9,7 @@ import { sourcesSeed } from './seed/sources.ts';
 import { shipmentsSeed } from './seed/shipments.ts';
 import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
 import type { Fixtures } from './types.ts';
+import { timeFrom } from './seed/days.ts';
 
 const areaNames: [string, string][] = [
   ['130100', '河北省石家庄市'],
@@ -67,13 +68,13 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 <p>本协议的解释、效力及纠纷解决均适用中华人民共和国法律。</p>`;
 
 /** The seed: the demo shipper is certified, the second shipper is not and has no application. */
-export function fixtures(settings: StandinSettings): Fixtures {
-  const home = homeSeed(settings);
-  const goodsSources = sourcesSeed(settings);
+export function fixtures(settings: StandinSettings, today = new Date()): Fixtures {
+  const home = homeSeed(settings, today);
+  const goodsSources = sourcesSeed(settings, today);
   const master = masterData();
-  const shipments = shipmentsSeed(master, freighters, fleetCars);
+  const shipments = shipmentsSeed(master, freighters, fleetCars, today);
   return {
-    account: accountSeed(),
+    account: accountSeed(today),
     users: [
       {
         id: '1001',
@@ -85,7 +86,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         areaId: '130100',
         authSender: 1,
         certState: 1,
-        createTime: '2024-02-26 09:32:11',
+        createTime: timeFrom(today, -108, '09:32:11'),
       },
       {
         id: '1002',
@@ -97,7 +98,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         areaId: '370100',
         authSender: 0,
         certState: 0,
-        createTime: '2024-05-08 14:05:47',
+        createTime: timeFrom(today, -36, '14:05:47'),
       },
       ...home.users,
       ...goodsSources.users,
@@ -120,8 +121,8 @@ export function fixtures(settings: StandinSettings): Fixtures {
         auditCause: '',
         auditReason: '',
         certNum: 'KH100126',
-        createTime: '2024-02-27 10:15:02',
-        auditTime: '2024-02-27 16:40:35',
+        createTime: timeFrom(today, -107, '10:15:02'),
+        auditTime: timeFrom(today, -107, '16:40:35'),
       },
       ...home.certifications,
       ...goodsSources.certifications,
@@ -134,7 +135,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 2,
         readStatus: 0,
         waybillId: '3001',
-        pushTime: '2024-06-12 15:20:41',
+        pushTime: timeFrom(today, -1, '15:20:41'),
         pushText: '您的运单已送达，请及时确认收货',
       },
       {
@@ -144,7 +145,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 1,
         readStatus: 0,
         waybillId: '3001',
-        pushTime: '2024-06-12 09:05:13',
+        pushTime: timeFrom(today, -1, '09:05:13'),
         pushText: '司机已装货，车辆正在运输途中',
       },
       {
@@ -154,7 +155,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 5,
         readStatus: 1,
         waybillId: '3001',
-        pushTime: '2024-06-10 18:42:07',
+        pushTime: timeFrom(today, -3, '18:42:07'),
         pushText: '运单已生成，等待司机接单',
       },
       {
@@ -164,7 +165,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 0,
         readStatus: 0,
         waybillId: '3002',
-        pushTime: '2024-06-11 16:30:22',
+        pushTime: timeFrom(today, -2, '16:30:22'),
         pushText: '司机已接单，正在前往装货地点',
       },
       {
@@ -174,7 +175,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 3,
         readStatus: 1,
         waybillId: '3002',
-        pushTime: '2024-06-11 11:08:54',
+        pushTime: timeFrom(today, -2, '11:08:54'),
         pushText: '运单已撤销，如有疑问请联系客服',
       },
       {
@@ -184,7 +185,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 4,
         readStatus: 1,
         waybillId: '3002',
-        pushTime: '2024-06-10 09:47:35',
+        pushTime: timeFrom(today, -3, '09:47:35'),
         pushText: '运单已完成，感谢您的使用',
       },
       {
@@ -194,7 +195,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 2,
         readStatus: 0,
         waybillId: '3003',
-        pushTime: '2024-06-09 17:12:03',
+        pushTime: timeFrom(today, -4, '17:12:03'),
         pushText: '您的运单已送达，请及时确认收货',
       },
       {
@@ -204,7 +205,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 1,
         readStatus: 1,
         waybillId: '3003',
-        pushTime: '2024-06-09 08:26:49',
+        pushTime: timeFrom(today, -4, '08:26:49'),
         pushText: '司机已装货，车辆正在运输途中',
       },
       {
@@ -214,7 +215,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 0,
         readStatus: 1,
         waybillId: '3003',
-        pushTime: '2024-06-08 14:55:10',
+        pushTime: timeFrom(today, -5, '14:55:10'),
         pushText: '司机已接单，正在前往装货地点',
       },
       {
@@ -224,7 +225,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 4,
         readStatus: 0,
         waybillId: '3004',
-        pushTime: '2024-06-07 19:03:27',
+        pushTime: timeFrom(today, -6, '19:03:27'),
         pushText: '运单已完成，请对司机进行评价',
       },
       {
@@ -234,7 +235,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 3,
         readStatus: 0,
         waybillId: '3004',
-        pushTime: '2024-06-07 10:41:16',
+        pushTime: timeFrom(today, -6, '10:41:16'),
         pushText: '运单已撤销，如有疑问请联系客服',
       },
       {
@@ -244,7 +245,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 2,
         readStatus: 1,
         waybillId: '3004',
-        pushTime: '2024-06-06 15:18:39',
+        pushTime: timeFrom(today, -7, '15:18:39'),
         pushText: '您的运单已送达，请及时确认收货',
       },
       {
@@ -254,7 +255,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 1,
         readStatus: 0,
         waybillId: '3005',
-        pushTime: '2024-06-05 08:02:58',
+        pushTime: timeFrom(today, -8, '08:02:58'),
         pushText: '司机已装货，车辆正在运输途中',
       },
       {
@@ -264,7 +265,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
         transportStatus: 4,
         readStatus: 1,
         waybillId: '3101',
-        pushTime: '2024-06-08 12:00:00',
+        pushTime: timeFrom(today, -5, '12:00:00'),
         pushText: '运单已完成，感谢您的使用',
       },
     ],
@@ -279,7 +280,7 @@ export function fixtures(settings: StandinSettings): Fixtures {
     notices: home.notices,
     ocr: home.ocr,
     masterData: master,
-    demands: demandSeed(master),
+    demands: demandSeed(master, today),
     freighters,
     cars: fleetCars,
     sources: goodsSources.sources,

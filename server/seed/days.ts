@@ -9,3 +9,7 @@ export const dayText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth
 /** The day `offset` days after `today` (before it when negative), at midnight. */
 export const dayFrom = (today: Date, offset: number): Date =>
   new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+
+/** The date-time `offset` days after `today` at a time of day ("HH:MM:SS"), as the backend writes it. */
+export const timeFrom = (today: Date, offset: number, time: string): string =>
+  `${dayText(dayFrom(today, offset))} ${time}`;

@@ -3,6 +3,7 @@
 import type { StandinSettings } from '../settings.ts';
 import { sourceCatalogue } from './sourceCatalogue.ts';
 import type { Certification, FixtureUser, StoredSource } from '../types.ts';
+import { timeFrom, two } from './days.ts';
 
 /**
  * The certified shipper without any goods source, whose hub opens on the inline release form. (The second
@@ -88,13 +89,6 @@ const ZZ_PORT = side(
 );
 const GZ_PORT = side('广东省', '广州市', '南沙区', '广东省广州市南沙区龙穴岛', '南沙港', 113.6266, 22.7474);
 
-/** A date-time `days` from now at the given hour and minute, as the backend writes it. */
-function dayAt(now: number, days: number, hour: number, minute: number): string {
-  const at = new Date(now + days * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(hour)}:${two(minute)}:00`;
-}
-
 interface Shape {
   from: Side;
   to: Side;
@@ -114,7 +108,7 @@ interface Shape {
   range: number;
 }
 
-export function sourcesSeed(settings: StandinSettings, now = Date.now()) {
+export function sourcesSeed(settings: StandinSettings, today = new Date()) {
   const catalogue = sourceCatalogue();
   const byName = <T extends { id: string }>(list: T[], name: string, read: (entry: T) => string) => {
     const entry = list.find((candidate) => read(candidate) === name);
@@ -153,7 +147,7 @@ export function sourcesSeed(settings: StandinSettings, now = Date.now()) {
     carType: s.models,
     handlingTypeId: byName(catalogue.handlings, s.handling, (h) => h.constantsValue),
     handlingType: s.handling,
-    loadingTime: dayAt(now, s.day, 8 + (nextId % 9), (nextId * 7) % 60),
+    loadingTime: timeFrom(today, s.day, `${two(8 + (nextId % 9))}:${two((nextId * 7) % 60)}:00`),
     resourceType: s.frequent ? 1 : 0,
     resourceState: s.closed ? 1 : 0,
     range: s.range,
@@ -299,7 +293,7 @@ export function sourcesSeed(settings: StandinSettings, now = Date.now()) {
     areaId: '130100',
     authSender: 1,
     certState: 1,
-    createTime: '2024-07-01 09:00:00',
+    createTime: timeFrom(today, -3, '09:00:00'),
   };
   const certification: Certification = {
     id: '2005',
@@ -317,8 +311,8 @@ export function sourcesSeed(settings: StandinSettings, now = Date.now()) {
     auditCause: '',
     auditReason: '',
     certNum: 'KH100133',
-    createTime: '2024-07-01 10:00:00',
-    auditTime: '2024-07-01 15:00:00',
+    createTime: timeFrom(today, -3, '10:00:00'),
+    auditTime: timeFrom(today, -3, '15:00:00'),
   };
   return { sources, catalogue, users: [user], certifications: [certification] };
 }

@@ -20,4 +20,6 @@ export {
 } from './device.ts';
 export { later } from './timers.ts';
 export { restWhenCovered, type Resting } from './rest.ts';
+export { pendingUntil } from './pending.ts';
+export { sanitizerReady } from './trustedTypes.ts';
 export { overlayHost } from './boot.ts';

@@ -13,6 +13,7 @@ import type {
 import { onScreenResize, screenSize, stackLayer } from './layers.ts';
 import { holdInputWhileOpening } from './opening.ts';
 import { attachPullRefresh, type PullRefresh } from './refresh.ts';
+import { loading } from './pending.ts';
 import { markResting } from './rest.ts';
 import { loadPage } from './registry.ts';
 
@@ -344,16 +345,19 @@ async function pump(): Promise<void> {
   pumping = null;
 }
 
-/** True while a cross-page call waits or an opened page has not started yet (tests wait for it). */
+/**
+ * True while a cross-page call waits, an opened page has not started yet or a view is still loading
+ * (tests wait for it).
+ */
 export const workPending = (): boolean =>
-  calls.length > 0 || pumping !== null || allPages().some((p) => !p.started);
+  calls.length > 0 || pumping !== null || loading.size > 0 || allPages().some((p) => !p.started);
 
 /** Resolves once every opened page has started and every cross-page call was delivered. */
 export async function workDone(): Promise<void> {
   // Awaiting the pages and the queue themselves, not a clock, lets the caller go on in the same task.
   while (workPending()) {
     const starting = allPages().filter((p) => !p.started);
-    await Promise.allSettled([...starting.map((p) => p.ready), pumping]);
+    await Promise.allSettled([...starting.map((p) => p.ready), pumping, ...loading]);
   }
 }
 

@@ -1,7 +1,7 @@
 // Picture carousel: pictures that fill the element, swiped with momentum, with optional auto play and dots.
 import { html, render, nothing } from 'lit-html';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { restWhenCovered } from '../container/index.ts';
+import { pendingUntil, restWhenCovered } from '../container/index.ts';
 import './carousel.css';
 
 export interface CarouselEvent {
@@ -133,5 +133,5 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
 
   draw();
   el.append(root);
-  return { ready: swipeable(), destroy };
+  return { ready: pendingUntil(swipeable()), destroy };
 }

@@ -1,5 +1,6 @@
 // Picture clipper: a fixed clip box over a picture that the shipper moves and zooms beneath it.
 import type Cropper from 'cropperjs';
+import { sanitizerReady } from '../container/index.ts';
 import './clipper.css';
 
 /** Where the clip box lies inside the clipper's element, in px, and how it looks. */
@@ -53,6 +54,7 @@ export async function openClipper(el: HTMLElement, options: ClipperOptions): Pro
   const [{ default: CropperClass }] = await Promise.all([
     import('cropperjs'),
     import('cropperjs/dist/cropper.css'),
+    sanitizerReady(),
   ]);
   const area = document.createElement('div');
   area.className = 'clipper-area';

@@ -6,6 +6,7 @@ import {
   NETWORK_ERROR_TEXT,
   reportError,
   request,
+  sanitizerReady,
   toast,
 } from '../container/index.ts';
 import type { LonLat, MapAnswer, MapLookupName, MapLookups, Place } from '../data/map.ts';
@@ -30,7 +31,7 @@ export interface MapOwner {
 export async function openMapView(owner: MapOwner, options: MapViewOptions): Promise<MapView> {
   let view: MapView;
   try {
-    const { createLeafletView } = await import('./leafletMap.ts');
+    const [{ createLeafletView }] = await Promise.all([import('./leafletMap.ts'), sanitizerReady()]);
     view = createLeafletView(owner.root, options, settings.mapTileUrl);
   } catch (error) {
     // Without its library no map opens: the overlay that waits for it goes, the shipper reads why, and the

@@ -1,4 +1,5 @@
 // Photo viewer: pictures full screen over a dark layer; a tap closes it.
+import { sanitizerReady } from '../container/index.ts';
 interface Slide {
   src: string;
   width: number;
@@ -21,6 +22,7 @@ export async function openPhotoViewer(urls: string[], index = 0): Promise<void> 
     import('photoswipe'),
     Promise.all(urls.map(measure)),
     import('photoswipe/style.css'),
+    sanitizerReady(),
   ]);
   new PhotoSwipe({
     dataSource: slides,

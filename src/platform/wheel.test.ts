@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountWheels, type WheelColumn } from './wheel.ts';
+import { mountWheels, ROW_HEIGHT, type WheelColumn } from './wheel.ts';
 
 const days = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -69,7 +69,7 @@ describe('wheels', () => {
     vi.useFakeTimers();
     const { el, onChange } = setup();
     const list = el.querySelectorAll<HTMLElement>('.wheel-list')[2];
-    list.scrollTop = 36 * 4;
+    list.scrollTop = ROW_HEIGHT * 4;
     list.dispatchEvent(new Event('scroll'));
     list.dispatchEvent(new Event('scrollend'));
     vi.advanceTimersByTime(500);
@@ -81,7 +81,7 @@ describe('wheels', () => {
     const { el, wheels, onChange, rows } = setup();
     const list = el.querySelectorAll<HTMLElement>('.wheel-list')[2];
     const scrollTo = (row: number) => {
-      list.scrollTop = 36 * row;
+      list.scrollTop = ROW_HEIGHT * row;
       list.dispatchEvent(new Event('scroll'));
       list.dispatchEvent(new Event('scrollend'));
       vi.advanceTimersByTime(500);

@@ -20,7 +20,8 @@ export interface Wheels {
   destroy(): void;
 }
 
-const ROW_HEIGHT = 36;
+/** A row is a finger high. */
+export const ROW_HEIGHT = 44;
 // Browsers without scrollend get a short pause after the last scroll event instead.
 const SETTLE_MS = 120;
 

@@ -12,7 +12,9 @@ const phoneLine = (value: unknown, dials: boolean) => {
   const phone = textOr(value);
   return dials
     ? html`<p>
-        <button type="button" class="fleet-phone" @click=${() => dial(phone)}>联系电话：${phone}</button>
+        <button type="button" class="fleet-phone finger-reach" @click=${() => dial(phone)}>
+          联系电话：${phone}
+        </button>
       </p>`
     : html`<p>联系电话：${phone}</p>`;
 };

@@ -73,7 +73,7 @@ describe('message centre', () => {
     ]);
     expect(first.headers).toHaveProperty('logintoken');
     expect(rows()[0].textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      '消息通知 2024-06-12 15:20:41 您的运单已送达，请及时确认收货',
+      `消息通知 ${stored('5001').pushTime} 您的运单已送达，请及时确认收货`,
     );
 
     await app.scrollToBottom('info', 'info_frame');

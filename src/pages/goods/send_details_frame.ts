@@ -22,13 +22,15 @@ export default definePage((page) => {
         <div class="details-point">
           <span class="details-mark details-start" aria-hidden="true">起</span>
           <span class="details-city">${cityArea(data.deliveryCity, data.deliveryArea)}</span>
-          <button type="button" class="details-link" @click=${() => openRelease('edit')}>编辑</button>
+          <button type="button" class="details-link finger-reach" @click=${() => openRelease('edit')}>
+            编辑
+          </button>
         </div>
         <div class="details-connector" aria-hidden="true"></div>
         <div class="details-point">
           <span class="details-mark details-end" aria-hidden="true">终</span>
           <span class="details-city">${cityArea(data.endCity, data.endArea)}</span>
-          <button type="button" class="details-link" @click=${openMap}>查看地图</button>
+          <button type="button" class="details-link finger-reach" @click=${openMap}>查看地图</button>
         </div>
       </section>
       <section class="details-block">

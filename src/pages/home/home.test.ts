@@ -123,8 +123,6 @@ describe('home tab', () => {
       ]);
       const active = () => all('.carousel-dot').findIndex((dot) => dot.matches('.active'));
       expect(active()).toBe(0);
-      // The auto play starts once the swiping library has loaded, which a loaded machine may delay.
-      await import('embla-carousel');
       await vi.advanceTimersByTimeAsync(3000);
       expect(active()).toBe(1);
     });

@@ -88,11 +88,9 @@ export default definePage((page) => {
   }
 
   function fnRender() {
-    // Taller windows carry the login box lower.
-    const top = Math.max(40, Math.round((page.winHeight - 600) / 2) + 40);
     render(
-      html`<div class="login" style="min-height:${page.winHeight}px">
-        <div class="login-box" style="padding-top:${top}px">
+      html`<div class="login">
+        <div class="login-box">
           <img class="login-logo" src=${logo} alt="" />
           <img class="login-lettering" src=${lettering} alt="Korva货主" />
           <label class="login-field">

@@ -54,7 +54,12 @@ export default definePage((page) => {
   const phone = (number: unknown) => {
     const text = textOr(number);
     return text
-      ? html`<button type="button" class="tr-phone" aria-label=${`拨打 ${text}`} @click=${() => dial(text)}>
+      ? html`<button
+          type="button"
+          class="tr-phone finger-reach"
+          aria-label=${`拨打 ${text}`}
+          @click=${() => dial(text)}
+        >
           ${text}
         </button>`
       : nothing;
