@@ -1,7 +1,12 @@
 // Time to content: a window opened by a tap until its answers are drawn, beside a bare-DOM baseline that asks
 // the same endpoints with plain fetch and then draws the same final markup, in the same run.
 import type { Page } from 'playwright-core';
-import type { FrameSample } from './timings.ts';
+
+/** One action: `ready` until its script, style and layout are done, `frame` until the next frame was drawn. */
+export interface FrameSample {
+  ready: number;
+  frame: number;
+}
 
 /** A call the app sent, as the baseline sends it again: the same address, headers and body. */
 export interface AskedCall {

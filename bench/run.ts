@@ -4,7 +4,8 @@ import { launchBrowser } from '../e2e/app.ts';
 import { startServer } from '../server/http.ts';
 import { buildChunks, builtPages, measureSizes, type Sizes } from './sizes.ts';
 import type { WindowTimings } from './baseline.ts';
-import { measureRate, type FrameSample, type Memory, type RateTimings, type Result } from './timings.ts';
+import type { FrameSample } from './baseline.ts';
+import { measureRate, type Memory, type RateTimings, type Result } from './timings.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, '.bench');

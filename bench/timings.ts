@@ -4,16 +4,11 @@ import {
   installContentClock,
   measureWindow,
   tapTimed,
+  type FrameSample,
   type WindowFigure,
   type WindowTimings,
 } from './baseline.ts';
 import { WINDOW_FIGURES } from './figures.ts';
-
-/** One action: `ready` until its script, style and layout are done, `frame` until the next frame was drawn. */
-export interface FrameSample {
-  ready: number;
-  frame: number;
-}
 
 export type Result<T> = T | { skipped: string };
 

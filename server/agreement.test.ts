@@ -27,6 +27,7 @@ const SEED_BODIES: Record<string, () => object> = {
   'sNotice/listNoticePage': () => ({ showSite: 0 }),
   'aContent/contentInfo': () => ({ contentType: 2, type: 0 }),
   'sProtocol/protocolInfo': () => ({ showSite: 1, protocolFlag: 0 }),
+  'bkStartPage/listStartPage': () => ({ showSite: 1 }),
   'UAccountModelController/selectBalanceList': () => ({
     beginTime: '2000-01-01 00:00:00',
     endTime: '2100-01-01 00:00:00',

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
 import { endpoints } from './endpoints/index.ts';
 import { cipher as handshakeCipher } from '../test/handshake.ts';
-import { testClient } from './testClient.ts';
+import { testClient, loginBody } from './testClient.ts';
 import { pushApi } from '../src/data/push.ts';
 import { EXEMPT_PATHS } from '../src/script/request.ts';
 
@@ -50,18 +50,18 @@ const registration = (verCode: string, extra = {}) => ({
 
 describe('login', () => {
   it('refuses an unknown phone and a wrong password', async () => {
-    expect(await call('common/uUser/loginUser', { phone: '13600000000', pwd: 'x' })).toMatchObject({
+    expect(await call('common/uUser/loginUser', loginBody('13600000000', 'x'))).toMatchObject({
       code: '500',
       message: '该账号未注册',
     });
-    expect(await call('common/uUser/loginUser', { phone: demoPhone, pwd: 'wrong1' })).toMatchObject({
+    expect(await call('common/uUser/loginUser', loginBody(demoPhone, 'wrong1'))).toMatchObject({
       code: '500',
       message: '账号或密码错误',
     });
   });
 
   it('answers the login record and nothing secret', async () => {
-    const answer = await call('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword });
+    const answer = await call('common/uUser/loginUser', loginBody(demoPhone, demoPassword));
     expect(answer.data).toEqual([
       {
         id: '1001',
@@ -121,7 +121,7 @@ describe('sender record and lock probe', () => {
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, headers),
     ).toMatchObject({ code: '203' });
-    expect((await call('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword })).code).toBe('500');
+    expect((await call('common/uUser/loginUser', loginBody(demoPhone, demoPassword))).code).toBe('500');
     await control('lock', { phone: demoPhone, locked: false });
     expect(
       await call('sender/UAccountModelController/selectSenderInfo', { id: '1001' }, headers),
@@ -174,6 +174,7 @@ describe('SMS handshake', () => {
       await call('common/sms/send', {
         mobileNum: newPhone,
         smsTpye: 0,
+        regType: 0,
         tempId: 181719,
         token: 'bm90IGRlcw==',
       }),
@@ -194,7 +195,7 @@ describe('SMS handshake', () => {
     clock += 5 * 60_000 + 1;
     const token = cipher('encrypt', String(Number(cipher('decrypt', data)) * smsHandshakeMultiplier));
     expect(
-      await call('common/sms/send', { mobileNum: newPhone, smsTpye: 0, tempId: 181719, token }),
+      await call('common/sms/send', { mobileNum: newPhone, smsTpye: 0, regType: 0, tempId: 181719, token }),
     ).toMatchObject({
       message: '验证失败',
     });
@@ -228,7 +229,8 @@ describe('registration and password forms', () => {
     });
     expect(await call('common/uUser/regUser', registration(code))).toMatchObject({ code: '200' });
     const headers = await logIn(newPhone, 'abc123');
-    const info = await call('sender/UAccountModelController/selectSenderInfo', {}, headers);
+    const { id } = standin.store.users.find((user) => user.phone === newPhone)!;
+    const info = await call('sender/UAccountModelController/selectSenderInfo', { id }, headers);
     expect(info.data).toMatchObject({
       phone: newPhone,
       authSender: 0,
@@ -268,7 +270,7 @@ describe('registration and password forms', () => {
       code: '200',
       message: '修改成功',
     });
-    expect((await call('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword })).message).toBe(
+    expect((await call('common/uUser/loginUser', loginBody(demoPhone, demoPassword))).message).toBe(
       '账号或密码错误',
     );
     await logIn(demoPhone, 'newpass_1');
@@ -320,7 +322,7 @@ describe('lists and content', () => {
 describe('scenarios', () => {
   it('forces a code and message for the given number of answers', async () => {
     await control('scenario', { path: 'uUser/loginUser', code: '500', message: '服务维护中', times: 2 });
-    const body = { phone: demoPhone, pwd: demoPassword };
+    const body = loginBody(demoPhone, demoPassword);
     expect(await call('common/uUser/loginUser', body)).toEqual({ code: '500', message: '服务维护中' });
     expect(await call('common/uUser/loginUser', body)).toEqual({ code: '500', message: '服务维护中' });
     expect((await call('common/uUser/loginUser', body)).code).toBe('200');
@@ -329,7 +331,7 @@ describe('scenarios', () => {
   it('delays an answer, or drops it', async () => {
     await control('scenario', { path: 'uUser/selectAreaList', delayMs: 80 });
     const started = performance.now();
-    expect((await call('common/uUser/selectAreaList')).code).toBe('200');
+    expect((await call('common/uUser/selectAreaList', { page: 1, limit: 20 })).code).toBe('200');
     expect(performance.now() - started).toBeGreaterThanOrEqual(70);
 
     await control('scenario', { path: 'sms/token', noAnswer: true });

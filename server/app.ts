@@ -1,6 +1,8 @@
 // The stand-in backend without transport: one `handle` over the endpoint tables and the in-memory store.
+import { v } from '../src/data/wire.ts';
 import { clientPath, jsonAnswer, type StandinAnswer } from './answer.ts';
 import { control } from './control.ts';
+import { declarationOf } from './declared.ts';
 import { fail, type Envelope } from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
 import type { Form } from './endpoints/table.ts';
@@ -94,6 +96,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     }
     const tooLong = overlong(body);
     if (tooLong) return tooLong;
+    const declared = declarationOf(req.path.slice(1));
+    if (declared && !v.is(declared.body, body)) return fail('请求参数有误');
     try {
       return endpoint.run({ body, user, form: req.form, store, settings, now, onSmsSent });
     } catch (error) {

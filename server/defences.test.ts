@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answerToken } from '../test/handshake.ts';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, loginBody } from './testClient.ts';
 
 let clock = Date.parse('2025-03-01T08:00:00');
 const sent: { phone: string; code: string }[] = [];
@@ -34,9 +34,15 @@ async function sendPasswordCode(): Promise<string> {
 }
 
 const reset = (verCode: string) =>
-  call('common/uUser/updateUserPwd', { phone: demoPhone, verCode, newPwd: 'new123', conPwd: 'new123' });
+  call('common/uUser/updateUserPwd', {
+    phone: demoPhone,
+    newPwd: 'new123',
+    conPwd: 'new123',
+    regType: 0,
+    verCode,
+  });
 const wrongCodeFor = (code: string, n: number) => String((Number(code) + 1 + n) % 1_000_000).padStart(6, '0');
-const loginWith = (pwd: string) => call('common/uUser/loginUser', { phone: demoPhone, pwd });
+const loginWith = (pwd: string) => call('common/uUser/loginUser', loginBody(demoPhone, pwd));
 
 describe('verification codes', () => {
   it('hands every sent code to the console hook with its phone', async () => {

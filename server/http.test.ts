@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { contentSecurityPolicy, startServer, type RunningServer } from './http.ts';
+import { loginBody } from './testClient.ts';
 import { loadSettings } from './settings.ts';
 
 let server: RunningServer;
@@ -27,7 +28,7 @@ const post = (path: string, body: unknown) =>
 
 it('answers a JSON call', async () => {
   const { demoPhone, demoPassword } = server.standin.settings;
-  const answer = await post('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword, regType: 0 });
+  const answer = await post('common/uUser/loginUser', loginBody(demoPhone, demoPassword));
   expect(answer.status).toBe(200);
   expect(await answer.json()).toMatchObject({ code: '200', data: [{ id: '1001', phone: demoPhone }] });
 });
@@ -38,7 +39,7 @@ it('takes a multipart upload and serves the stored file back', async () => {
   form.append('file', new Blob([gif], { type: 'image/gif' }), 'photo.gif');
   form.append('fileType', '0');
   const { demoPhone, demoPassword } = server.standin.settings;
-  const login = await post('common/uUser/loginUser', { phone: demoPhone, pwd: demoPassword, regType: 0 });
+  const login = await post('common/uUser/loginUser', loginBody(demoPhone, demoPassword));
   const [user] = (await login.json()).data;
   const headers = { loginPhone: user.phone, loginType: String(user.regType), loginToken: user.loginToken };
   const answer = await (

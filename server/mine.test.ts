@@ -79,10 +79,17 @@ describe('account endpoints', () => {
         .code,
     ).toBe('500');
     expect(
-      (await call('common/uUser/addSFeedback', { feedbackIdea: '好', telephone: '010-1' }, demo)).code,
+      (
+        await call(
+          'common/uUser/addSFeedback',
+          { userId: '1001', feedbackIdea: '好', telephone: '010-1' },
+          demo,
+        )
+      ).code,
     ).toBe('500');
     expect(
-      (await call('common/uUser/addSFeedback', { feedbackIdea: ' 好 ', telephone: '' }, demo)).code,
+      (await call('common/uUser/addSFeedback', { userId: '1001', feedbackIdea: ' 好 ', telephone: '' }, demo))
+        .code,
     ).toBe('200');
     expect(standin.store.feedbacks).toMatchObject([{ userId: '1001', feedbackIdea: '好', telephone: '' }]);
   });

@@ -60,10 +60,11 @@ describe('read marking', () => {
     );
   });
 
-  it.each([{ id: '9999' }, { id: '' }, {}])(
-    'answers 500 with a message for the unknown id %j',
-    async (body) => {
-      expect(await markRead(body)).toEqual({ code: '500', message: '消息不存在或已删除' });
-    },
-  );
+  it.each([
+    [{ id: '9999' }, '消息不存在或已删除'],
+    [{ id: '' }, '消息不存在或已删除'],
+    [{}, '请求参数有误'],
+  ])('answers 500 with a message for the unknown id %j', async (body, message) => {
+    expect(await markRead(body)).toEqual({ code: '500', message });
+  });
 });

@@ -5,6 +5,15 @@ import type { Standin, StandinRequest } from './app.ts';
 export type LoginHeaders = Record<string, string>;
 export type TestClient = ReturnType<typeof testClient>;
 
+/** The login body as the app sends it. */
+export const loginBody = (phone: string, pwd: string) => ({
+  phone,
+  pwd,
+  regType: 0,
+  loginAppType: 0,
+  loginWay: 0,
+});
+
 export function testClient(standin: Standin) {
   const { demoPhone, demoPassword } = standin.settings;
 
@@ -33,13 +42,7 @@ export function testClient(standin: Standin) {
 
   /** Logs the phone in with the app's login body and gives the headers of that login. */
   async function logIn(phone = demoPhone, pwd = demoPassword): Promise<LoginHeaders> {
-    const answer = await call('common/uUser/loginUser', {
-      phone,
-      pwd,
-      regType: 0,
-      loginAppType: 0,
-      loginWay: 0,
-    });
+    const answer = await call('common/uUser/loginUser', loginBody(phone, pwd));
     if (answer.code !== '200') throw new Error(`login of ${phone} refused: ${answer.code} ${answer.message}`);
     const [user] = answer.data;
     return { loginphone: user.phone, logintype: String(user.regType), logintoken: user.loginToken };

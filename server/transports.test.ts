@@ -230,7 +230,7 @@ describe('transport endpoints', () => {
   it.each([
     ['a ticket never stored', { imgEnd: 'upload/20240101/forged.png' }, '入库磅单图片不存在'],
     ['no outbound ticket', { imgStart: '' }, '出库磅单图片不存在'],
-    ["another transport's path as a number", { imgStart: 7 }, '出库磅单图片不存在'],
+    ['a path that is not a text', { imgStart: 7 }, '请求参数有误'],
     ['a weight that is no number', { goodsWeightEnd: '31.9吨' }, '吨数或金额格式不正确'],
     ['a negative loss', { lossMoney: '-1' }, '吨数或金额格式不正确'],
     ['a card amount that is no number', { oilScale: 'abc' }, '卡金额格式不正确'],

@@ -167,29 +167,32 @@ export type FixtureUser = Omit<User, 'pwdHash' | 'payPwdHash' | 'loginToken' | '
   password: string;
 };
 
-export interface Fixtures {
+/** The seed: the store's seeded tables as they start, the accounts with their passwords in clear. */
+export type Fixtures = Pick<
+  Store,
+  | 'account'
+  | 'areas'
+  | 'certifications'
+  | 'pushMessages'
+  | 'startPage'
+  | 'protocols'
+  | 'packages'
+  | 'banners'
+  | 'notices'
+  | 'ocr'
+  | 'freighters'
+  | 'cars'
+  | 'sources'
+  | 'sourceCatalogue'
+  | 'evaluations'
+  | 'evaluateTags'
+> & {
   users: FixtureUser[];
-  account: AccountSeed;
-  areas: Area[];
-  certifications: Certification[];
-  pushMessages: PushMessage[];
-  startPage: { pageUri: string };
-  protocols: Record<string, string>;
-  packages: AppPackage[];
-  banners: Banner[];
-  notices: Notice[];
-  ocr: OcrAnswers;
   masterData: MasterData;
   demands: DemandSeed;
-  freighters: StoredFreighter[];
-  cars: StoredCar[];
-  sources: StoredSource[];
-  sourceCatalogue: SourceCatalogue;
   /** Waybills and transports of both shippers; the balances that pay them are in `account`. */
   shipments: ShipmentSeed;
-  evaluations: StoredEvaluation[];
-  evaluateTags: string[];
-}
+};
 
 /** What the stand-in "reads" from each kind of document; tests may change them in the store. */
 export interface OcrAnswers {

@@ -39,7 +39,9 @@ function fault({ endpoint: api, data }: DocumentedAnswer): string | undefined {
 /** Every endpoint whose answer the app reads, and every map lookup. */
 const readEndpoints: Endpoint[] = [
   ...endpointGroups().flatMap(({ endpoints }) => endpoints.filter((api) => api.data !== Ignored)),
-  ...Object.entries(mapLookupData).map(([name, data]) => endpoint(mapLookupPath(name as never), data)),
+  ...Object.entries(mapLookupData).map(([name, data]) =>
+    endpoint(mapLookupPath(name as never), data, v.unknown()),
+  ),
 ];
 
 describe('the documented answers', () => {
@@ -62,7 +64,10 @@ describe('the documented answers', () => {
       (answer) => answer.endpoint.path === 'UAccountModelController/selectAdvanceList',
     );
     expect(documented).toBeDefined();
-    const answer = { ...documented!, endpoint: endpoint(documented!.endpoint.path, rows(strict)) };
+    const answer = {
+      ...documented!,
+      endpoint: endpoint(documented!.endpoint.path, rows(strict), documented!.endpoint.body),
+    };
     expect(fault(answer)).toMatch(/^dropped data: \d+ of \d+ rows$/);
   });
 });

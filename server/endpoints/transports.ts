@@ -2,21 +2,14 @@
 // receipt (which settles the freight and completes the transport), the trajectory and the driver's rating.
 // Every transport is looked up among the logged-in shipper's own; another shipper's is "not found".
 import Big from 'big.js';
-import type {
-  AwaitingReceiptBody,
-  EvaluateBody,
-  Evaluation,
-  ReceiptBody,
-  Transport,
-  TransportCount,
-} from '../../src/data/transport.ts';
-import { TRANSPORT_STATE } from '../../src/data/transport.ts';
+import type { Evaluation, ReceiptBody, Transport, TransportCount } from '../../src/data/transport.ts';
+import { TRANSPORT_STATE, transportApi } from '../../src/data/transport.ts';
 import { PAY_STATUS } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { trajectoryOf } from '../seed/trajectories.ts';
 import { ownFile } from '../store.ts';
 import type { Store, StoredEvaluation, StoredTransport, User } from '../types.ts';
-import { fieldText, guarded, type EndpointTable } from './table.ts';
+import { checked, fieldText, guarded, type EndpointTable } from './table.ts';
 
 const NOT_FOUND = '运单不存在';
 const STARS = new Set([20, 40, 60, 80, 100]);
@@ -145,9 +138,10 @@ export const transports: EndpointTable = {
   }),
 
   // Newest arrival first; the search text is matched as typed, anywhere in the transport number.
-  'sender/transportShipperController/selectTranpostList': guarded(
+  [`sender/${transportApi.awaitingReceipt.path}`]: checked(
+    transportApi.awaitingReceipt,
     ({ body, store, user }) => {
-      const typed = String((body as AwaitingReceiptBody).transportNum ?? '');
+      const typed = body.transportNum;
       const rows = store.transports
         .filter((t) => t.senderId === user.id && Number(t.waybillState) === TRANSPORT_STATE.awaitingReceipt)
         .filter((t) => (t.transportNum ?? '').includes(typed))
@@ -164,9 +158,9 @@ export const transports: EndpointTable = {
     return transport ? ok(shown(transport)) : fail(NOT_FOUND);
   }),
 
-  'sender/transportShipperController/confirmationOfReceipt': guarded(
-    ({ body, store, user }) => {
-      const receipt = body as ReceiptBody;
+  [`sender/${transportApi.confirmReceipt.path}`]: checked(
+    transportApi.confirmReceipt,
+    ({ body: receipt, store, user }) => {
       const transport = transportOf(store, user, receipt.transportId);
       if (!transport) return fail(NOT_FOUND);
       const refusal = receiptRefusal(store, user, transport, receipt);
@@ -219,26 +213,28 @@ export const transports: EndpointTable = {
   }),
 
   // A rating completes a received transport, once; its tags are the offered ones, its comment 100 at most.
-  'common/uUser/addEvaluate': guarded(({ body, store, user }) => {
-    const rating = body as EvaluateBody;
-    const transport = transportOf(store, user, rating.transportId);
-    if (!transport) return fail(NOT_FOUND);
-    if (Number(transport.waybillState) !== TRANSPORT_STATE.completed) return fail('运单尚未确认收货');
-    if (evaluationOf(store, transport.id)) return fail('该运单已评价');
-    const stars = Number(rating.starClass);
-    if (!STARS.has(stars)) return fail('星级评价不正确');
-    const content = typeof rating.evaluationContent === 'string' ? rating.evaluationContent : '';
-    const tags = content === '' ? [] : content.split(',');
-    if (!tags.every((tag) => store.evaluateTags.includes(tag))) return fail('评价标签不存在');
-    const comment = typeof rating.otherEvaluation === 'string' ? rating.otherEvaluation : '';
-    if ([...comment].length > MAX_COMMENT) return fail('留言评价不得超过100字');
-    store.evaluations.push({
-      transportId: transport.id,
-      senderId: user.id,
-      starClass: stars,
-      evaluationContent: content,
-      otherEvaluation: comment,
-    });
-    return ok(undefined, '评价成功');
-  }),
+  [`common/${transportApi.addEvaluate.path}`]: checked(
+    transportApi.addEvaluate,
+    ({ body: rating, store, user }) => {
+      const transport = transportOf(store, user, rating.transportId);
+      if (!transport) return fail(NOT_FOUND);
+      if (Number(transport.waybillState) !== TRANSPORT_STATE.completed) return fail('运单尚未确认收货');
+      if (evaluationOf(store, transport.id)) return fail('该运单已评价');
+      const stars = Number(rating.starClass);
+      if (!STARS.has(stars)) return fail('星级评价不正确');
+      const content = rating.evaluationContent;
+      const tags: string[] = content === '' ? [] : content.split(',');
+      if (!tags.every((tag) => store.evaluateTags.includes(tag))) return fail('评价标签不存在');
+      const comment = rating.otherEvaluation;
+      if ([...comment].length > MAX_COMMENT) return fail('留言评价不得超过100字');
+      store.evaluations.push({
+        transportId: transport.id,
+        senderId: user.id,
+        starClass: stars,
+        evaluationContent: content,
+        otherEvaluation: comment,
+      });
+      return ok(undefined, '评价成功');
+    },
+  ),
 };

@@ -1,6 +1,6 @@
 // Wire shapes of the shipper's account (summary, balance records, avatar, feedback, about, service phone),
 // shared by the pages and the stand-in backend.
-import { Id, Ignored, Num, Phone, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Id, Ignored, NoFields, Num, Phone, endpoint, maybe, paging, record, rows, v } from './wire.ts';
 
 /**
  * The account summary `perInfos`: `data` of `UAccountModelController/selectSenderInfo`. The mine tab and the
@@ -46,45 +46,46 @@ export type Consumption = v.InferOutput<typeof Consumption>;
 
 export type BalanceRecord = CashRecharge | SettleRecharge | Consumption;
 
-/** The three record lists (route group `sender/`). */
-export const BALANCE_PATHS = {
-  cashRecharges: endpoint('UAccountModelController/selectBalanceList', rows(CashRecharge)),
-  settleRecharges: endpoint('UAccountModelController/selectAdvanceRechargeList', rows(SettleRecharge)),
-  consumptions: endpoint('UAccountModelController/selectAdvanceList', rows(Consumption)),
-} as const;
-
 /** `consumeMode` of a consumption list request, by balance. */
 export const CONSUME_MODE: Record<BalanceType, number> = { cash: 1, settle: 0 };
 
 /** The fields of a record list request besides `page` and `limit`; the owner key carries the login id. */
-export interface BalanceListFields {
-  beginTime: string;
-  endTime: string;
-  senderId?: string | number;
-  applyId?: string | number;
-  userId?: string | number;
-  consumeMode?: number;
-}
+export const BalanceListFields = v.object({
+  beginTime: v.string(),
+  endTime: v.string(),
+  senderId: v.optional(Id),
+  applyId: v.optional(Id),
+  userId: v.optional(Id),
+  consumeMode: v.optional(v.number()),
+});
+export type BalanceListFields = v.InferInput<typeof BalanceListFields>;
+
+export const BalanceListBody = v.object({ ...BalanceListFields.entries, ...paging });
+
+/** The three record lists (route group `sender/`). */
+export const BALANCE_PATHS = {
+  cashRecharges: endpoint('UAccountModelController/selectBalanceList', rows(CashRecharge), BalanceListBody),
+  settleRecharges: endpoint(
+    'UAccountModelController/selectAdvanceRechargeList',
+    rows(SettleRecharge),
+    BalanceListBody,
+  ),
+  consumptions: endpoint('UAccountModelController/selectAdvanceList', rows(Consumption), BalanceListBody),
+} as const;
+
+export const SenderInfoBody = v.object({ id: Id });
 
 /** `uUser/updateUserById`: the new avatar's stored path. */
-export interface AvatarBody {
-  id: string | number;
-  logoUri: string;
-}
+export const AvatarBody = v.object({ id: Id, logoUri: v.string() });
+export type AvatarBody = v.InferInput<typeof AvatarBody>;
 
-/** `uUser/addSFeedback`. */
-export interface FeedbackBody {
-  userId: string | number;
-  feedbackIdea: string;
-  /** Digits only, or the empty text. */
-  telephone: string;
-}
+/** `uUser/addSFeedback`; `telephone` digits only, or the empty text. */
+export const FeedbackBody = v.object({ userId: Id, feedbackIdea: v.string(), telephone: v.string() });
+export type FeedbackBody = v.InferInput<typeof FeedbackBody>;
 
 /** `aContent/contentInfo` asks for the about text with `contentType` 2, `type` 0. */
-export interface ContentBody {
-  contentType: number;
-  type: number;
-}
+export const ContentBody = v.object({ contentType: v.number(), type: v.number() });
+export type ContentBody = v.InferInput<typeof ContentBody>;
 /** Its answer, the about page's rich text; empty when absent. */
 export const ContentAnswer = record({ content: maybe(v.string()) });
 export type ContentAnswer = v.InferOutput<typeof ContentAnswer>;
@@ -94,9 +95,9 @@ export const ServicePhone = record({ tel: maybe(Phone) });
 export type ServicePhone = v.InferOutput<typeof ServicePhone>;
 
 export const accountApi = {
-  senderInfo: endpoint('UAccountModelController/selectSenderInfo', SenderInfo),
-  updateAvatar: endpoint('uUser/updateUserById', Ignored),
-  feedback: endpoint('uUser/addSFeedback', Ignored),
-  about: endpoint('aContent/contentInfo', ContentAnswer),
-  servicePhone: endpoint('sServices/selectServices', ServicePhone),
+  senderInfo: endpoint('UAccountModelController/selectSenderInfo', SenderInfo, SenderInfoBody),
+  updateAvatar: endpoint('uUser/updateUserById', Ignored, AvatarBody),
+  feedback: endpoint('uUser/addSFeedback', Ignored, FeedbackBody),
+  about: endpoint('aContent/contentInfo', ContentAnswer, ContentBody),
+  servicePhone: endpoint('sServices/selectServices', ServicePhone, NoFields),
 } as const;

@@ -49,10 +49,8 @@ export const CarListBody = v.object({
 export type CarListBody = v.InferInput<typeof CarListBody>;
 
 /** Unlinks an owner from the shipper (`updateFreighterSender`). */
-export interface FreighterRemoveBody {
-  senderId: string | number;
-  freighterId: string;
-}
+export const FreighterRemoveBody = v.object({ senderId: v.optional(Id), freighterId: v.string() });
+export type FreighterRemoveBody = v.InferInput<typeof FreighterRemoveBody>;
 
 /**
  * `transportShipperController/selectCarPositionById` {`id` = the car id}: the car's last position, handed
@@ -65,5 +63,5 @@ export const carApi = {
   owners: endpoint('carShipperController/selectFreighterList', rows(Freighter), FreighterListBody),
   /** The shipper's cars, by plate and run state; the idle-car picker asks with `runStatus` 0. */
   cars: endpoint('carShipperController/selectCarByShipperId', rows(ShipperCar), CarListBody),
-  removeOwner: endpoint('carShipperController/updateFreighterSender', Ignored),
+  removeOwner: endpoint('carShipperController/updateFreighterSender', Ignored, FreighterRemoveBody),
 } as const;

@@ -2,18 +2,19 @@
 import { Id, Ignored, endpoint, maybe, record, v } from './wire.ts';
 
 /** The application (`senderAuthenticationController/addSenderAuthentication`), in the order it is sent. */
-export interface CertificationApplication {
-  userId: string | number;
-  companyName: string;
-  legalName: string;
-  cardNum: string;
-  charterNum: string;
-  validTime: string;
-  address: string;
-  charterImg: string;
-  cardPositiveImg: string;
-  cardBackImg: string;
-}
+export const CertificationApplication = v.object({
+  userId: Id,
+  companyName: v.string(),
+  legalName: v.string(),
+  cardNum: v.string(),
+  charterNum: v.string(),
+  validTime: v.string(),
+  address: v.string(),
+  charterImg: v.string(),
+  cardPositiveImg: v.string(),
+  cardBackImg: v.string(),
+});
+export type CertificationApplication = v.InferInput<typeof CertificationApplication>;
 
 /**
  * The stored application (`senderAuthentication`) as `selectSenderInfo` answers it, handed whole to the
@@ -46,6 +47,14 @@ export type SenderAuthentication = v.InferOutput<typeof SenderAuthentication>;
 
 export const certificationApi = {
   /** The shipper's application; "203" when there is none. */
-  application: endpoint('senderAuthenticationController/selectSenderInfo', SenderAuthentication),
-  apply: endpoint('senderAuthenticationController/addSenderAuthentication', Ignored),
+  application: endpoint(
+    'senderAuthenticationController/selectSenderInfo',
+    SenderAuthentication,
+    v.object({ senderId: Id }),
+  ),
+  apply: endpoint(
+    'senderAuthenticationController/addSenderAuthentication',
+    Ignored,
+    CertificationApplication,
+  ),
 } as const;

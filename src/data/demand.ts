@@ -1,6 +1,6 @@
 // Wire shapes of the find-car demands (`findCarRecord`), their accepted cars and the car types, shared by
 // the pages and the stand-in backend. All of them go to the route group `resource/`.
-import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber } from './wire.ts';
+import { endpoint, Id, Ignored, maybe, Num, paging, record, rows, v, TextOrNumber } from './wire.ts';
 
 /** A text the backend may leave out or send as null, kept as it came. */
 const OptionalText = maybe(v.string());
@@ -97,14 +97,33 @@ export const DemandBody = v.looseObject({
 });
 export type DemandBody = v.InferOutput<typeof DemandBody>;
 
+/**
+ * A publish or re-publish as the form sends it: picked and loaded values travel as they were received, so
+ * only the owner is typed here; the stand-in checks the whole of `DemandBody`.
+ */
+export const DemandSent = v.looseObject({ id: v.optional(Id), senderId: v.optional(Id) });
+export type DemandSent = v.InferInput<typeof DemandSent>;
+
 /** Every endpoint of the find-car demand screens (route group `resource/`). */
 export const demandApi = {
-  list: endpoint('findCarRecord/senderSelectFindCarRecordList', rows(FindCarRecord)),
-  detail: endpoint('findCarRecord/senderSelectFindCarRecordDetil', DemandDetail),
-  publish: endpoint('findCarRecord/addSenderSelectFindCarRecord', Ignored),
-  republish: endpoint('findCarRecord/updateFindCarRecord', Ignored),
-  carTypes: endpoint('carTypeController/selectCarTypeList', rows(CarType)),
-  acceptedCars: endpoint('findCarRecord/selectCarList', rows(AcceptedCar)),
+  list: endpoint(
+    'findCarRecord/senderSelectFindCarRecordList',
+    rows(FindCarRecord),
+    v.object({ senderId: v.optional(Id), ...paging }),
+  ),
+  detail: endpoint(
+    'findCarRecord/senderSelectFindCarRecordDetil',
+    DemandDetail,
+    v.object({ id: v.optional(Id) }),
+  ),
+  publish: endpoint('findCarRecord/addSenderSelectFindCarRecord', Ignored, DemandSent),
+  republish: endpoint('findCarRecord/updateFindCarRecord', Ignored, DemandSent),
+  carTypes: endpoint('carTypeController/selectCarTypeList', rows(CarType), v.object(paging)),
+  acceptedCars: endpoint(
+    'findCarRecord/selectCarList',
+    rows(AcceptedCar),
+    v.object({ carRecordId: Id, ...paging }),
+  ),
 } as const;
 
 /** Demand statuses that lead somewhere of their own: 1 has accepted cars, 3 is re-published, 4 was rejected. */

@@ -1,5 +1,5 @@
 // Wire shapes of the home tab's banners and notices, shared by the pages and the stand-in backend.
-import { Id, Num, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Id, Num, endpoint, maybe, paging, record, rows, v } from './wire.ts';
 
 /** Where a banner or notice is shown: the banner query asks for the app's site 2, the notice query for 0. */
 export const BANNER_SITE = 2;
@@ -39,7 +39,10 @@ export const Notice = record({
 });
 export type Notice = v.InferOutput<typeof Notice>;
 
+/** A list of the banners or notices shown at `showSite`. */
+const SiteListBody = v.object({ showSite: v.number(), ...paging });
+
 export const homeApi = {
-  banners: endpoint('sTurnsImg/listTurnsImgPage', rows(Banner)),
-  notices: endpoint('sNotice/listNoticePage', rows(Notice)),
+  banners: endpoint('sTurnsImg/listTurnsImgPage', rows(Banner), SiteListBody),
+  notices: endpoint('sNotice/listNoticePage', rows(Notice), SiteListBody),
 } as const;

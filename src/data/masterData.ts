@@ -7,6 +7,7 @@ import {
   Num,
   endpoint,
   maybe,
+  paging,
   record,
   rows,
   v,
@@ -111,30 +112,15 @@ export const TRouteModeModel = record({
 });
 export type TRouteModeModel = v.InferOutput<typeof TRouteModeModel>;
 
-/** The body of every list request: the shipper, the page and the list's filter key. */
-export type MasterListBody<FilterKey extends string> = {
-  senderId: WireId;
-  page: number;
-  limit: number;
-} & Record<FilterKey, string>;
-
-/** The body of a save: the record's own fields with the shipper (an update adds the id key last). */
-export type SaveBody<R> = Partial<Omit<R, 'id'>> & { senderId: WireId };
-
-export type CargoSaveBody = SaveBody<TCargoModel>;
-export type YardSaveBody = SaveBody<TFreightYardModel>;
-export type DestinationSaveBody = SaveBody<TDestinationModel>;
-/** A template is saved flat: the yard by `freightId`, the receiver's phone as `receiveTel`. */
-export type TemplateSaveBody = SaveBody<
-  Omit<TRouteModeModel, 'freightYard' | 'receiveTelephone'> & { freightId: WireId; receiveTel: string }
->;
+/** The fields a save sends: the form's checked fields, the shipper, and on an update the id key. */
+type SaveFields = { senderId?: WireId } & Record<string, unknown>;
 
 /** The endpoints of one kind (route group `sender/`), its filter key and its id key. */
 export interface MasterPaths<R = unknown> {
-  list: ListEndpoint<R>;
-  load: Endpoint<v.GenericSchema<unknown, R>>;
-  insert: Endpoint;
-  update: Endpoint;
+  list: ListEndpoint<R, { senderId?: WireId; page: number; limit: number } & Record<string, unknown>>;
+  load: Endpoint<v.GenericSchema<unknown, R>, Record<string, WireId | undefined>>;
+  insert: Endpoint<v.GenericSchema, SaveFields>;
+  update: Endpoint<v.GenericSchema, SaveFields>;
   filterKey: string;
   idKey: string;
 }
@@ -143,13 +129,21 @@ export interface MasterPaths<R = unknown> {
 const masterPaths = <R extends v.GenericSchema>(
   record: R,
   paths: { list: string; load: string; insert: string; update: string; filterKey: string; idKey: string },
-) => ({
-  ...paths,
-  list: endpoint(paths.list, rows(record)),
-  load: endpoint(paths.load, record),
-  insert: endpoint(paths.insert, Ignored),
-  update: endpoint(paths.update, Ignored),
-});
+) => {
+  const shipper = { senderId: v.optional(Id) };
+  const saved = v.looseObject(shipper);
+  return {
+    ...paths,
+    list: endpoint(
+      paths.list,
+      rows(record),
+      v.object({ ...shipper, ...paging, [paths.filterKey]: v.optional(v.string()) }),
+    ),
+    load: endpoint(paths.load, record, v.object({ [paths.idKey]: v.optional(Id) })),
+    insert: endpoint(paths.insert, Ignored, saved),
+    update: endpoint(paths.update, Ignored, v.looseObject({ ...shipper, [paths.idKey]: Id })),
+  };
+};
 
 export const cargoPaths = masterPaths(TCargoModel, {
   list: 'TCargoModel/selectTCargoModelList',

@@ -1,5 +1,5 @@
 // Wire shapes of the push messages of the message centre, shared by the pages and the stand-in backend.
-import { Id, Ignored, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Id, Ignored, endpoint, maybe, paging, record, rows, v } from './wire.ts';
 
 /**
  * One message of the message centre (`sPush`): the read marking sends its `id` back; `readStatus` 0 is
@@ -18,8 +18,12 @@ export type SPush = v.InferOutput<typeof SPush>;
 
 /** Route group `common/`. */
 export const pushApi = {
-  list: endpoint('sPushController/selectSpushListById', rows(SPush)),
-  markRead: endpoint('sPushController/updateSpushInfoById', Ignored),
+  list: endpoint(
+    'sPushController/selectSpushListById',
+    rows(SPush),
+    v.object({ userId: v.optional(Id), ...paging }),
+  ),
+  markRead: endpoint('sPushController/updateSpushInfoById', Ignored, v.object({ id: Id })),
   /** "200" when unread messages exist, "203" when none. */
-  unread: endpoint('sPushController/selectUnreadSpushListById', Ignored),
+  unread: endpoint('sPushController/selectUnreadSpushListById', Ignored, v.object({ userId: Id })),
 } as const;

@@ -1,6 +1,6 @@
 // Wire shapes of the goods sources (`resourceRelease`): the record the lists, the details and the release
 // form read, and the bodies of the list, the release and the change, shared by the pages and the stand-in.
-import { endpoint, Id, Ignored, maybe, Num, record, rows, v, TextOrNumber } from './wire.ts';
+import { endpoint, Id, Ignored, maybe, Num, paging, record, rows, v, TextOrNumber } from './wire.ts';
 
 /**
  * A goods source (one release of the shipper): the rows of the released and the frequent list, the source
@@ -53,20 +53,13 @@ export const GoodsSource = record({
 export type GoodsSource = v.InferOutput<typeof GoodsSource>;
 
 /** The shipper's sources, newest first; `resourceType` 1 only the frequently used ones; "203" none. */
-export const deliveryList = endpoint('resourceRelease/deliveryList', rows(GoodsSource));
-export interface DeliveryListBody {
-  senderId: string | number;
-  resourceType?: 1;
-  page: number;
-  limit: number;
-}
-
-/** Deletes ({`id`, `delFlag` 1}), opens or closes ({`id`, `resourceState`}) a source, or saves an edit. */
-export const modifyResourceRelease = endpoint('resourceRelease/modifyResourceRelease', Ignored);
-export type ModifyBody = { id: string | number; delFlag: 1 } | { id: string | number; resourceState: 0 | 1 };
-
-/** Releases a new source. */
-export const deliverGoods = endpoint('resourceRelease/deliverGoods', Ignored);
+export const DeliveryListBody = v.object({
+  senderId: v.optional(Id),
+  resourceType: v.optional(v.literal(1)),
+  ...paging,
+});
+export type DeliveryListBody = v.InferInput<typeof DeliveryListBody>;
+export const deliveryList = endpoint('resourceRelease/deliveryList', rows(GoodsSource), DeliveryListBody);
 
 /**
  * The release form's body, fields in this order; `modifyResourceRelease` adds `id` at the end. Fields hold
@@ -107,3 +100,15 @@ export const ReleaseBody = v.object({
   id: v.optional(Id),
 });
 export type ReleaseBody = v.InferInput<typeof ReleaseBody>;
+
+/** Deletes ({`id`, `delFlag` 1}), opens or closes ({`id`, `resourceState`}) a source, or saves an edit. */
+export const ModifyBody = v.union([
+  v.object({ id: Id, delFlag: v.literal(1) }),
+  v.object({ id: Id, resourceState: v.picklist([0, 1]) }),
+  ReleaseBody,
+]);
+export type ModifyBody = v.InferInput<typeof ModifyBody>;
+export const modifyResourceRelease = endpoint('resourceRelease/modifyResourceRelease', Ignored, ModifyBody);
+
+/** Releases a new source. */
+export const deliverGoods = endpoint('resourceRelease/deliverGoods', Ignored, ReleaseBody);

@@ -1,6 +1,6 @@
 // Wire shapes of the release catalogue (`resourceRelease`): the configuration lists and the goods catalogue
 // that the release form's pickers offer, shared by the pages and the stand-in.
-import { endpoint, Id, maybe, record, rows, v, TextOrNumber } from './wire.ts';
+import { endpoint, Id, maybe, NoFields, record, rows, v, TextOrNumber } from './wire.ts';
 
 /**
  * A configuration entry, a choice of the use-car type, packing or handling picker: its id goes with the release
@@ -33,19 +33,22 @@ export const CONFIG_TYPES = ['CAR_TYPE', 'PACKING', 'HANDLING_TYPE'] as const;
 export type ConfigType = (typeof CONFIG_TYPES)[number];
 
 /** One configuration list, {`configType`}; "203" none. */
-export const infoList = endpoint('resourceRelease/infoList', rows(ConfigItem));
+export const infoList = endpoint(
+  'resourceRelease/infoList',
+  rows(ConfigItem),
+  v.object({ configType: v.string() }),
+);
 /** The standard car lengths, {}. */
 export const conductorConfigurationList = endpoint(
   'resourceRelease/conductorConfigurationList',
   rows(CarLength),
+  NoFields,
 );
 /** The vehicle models, {}. */
-export const sourceModelList = endpoint('resourceRelease/sourceModelList', rows(VehicleModel));
+export const sourceModelList = endpoint('resourceRelease/sourceModelList', rows(VehicleModel), NoFields);
 /** Goods: all ({}), by a name ({`goodsName`}) or of a category ({`goodsTypeId`}); "203" none. */
-export const goodsList = endpoint('resourceRelease/goodsList', rows(Goods));
-export interface GoodsListBody {
-  goodsName?: string;
-  goodsTypeId?: string | number;
-}
+export const GoodsListBody = v.object({ goodsName: v.optional(v.string()), goodsTypeId: v.optional(Id) });
+export type GoodsListBody = v.InferInput<typeof GoodsListBody>;
+export const goodsList = endpoint('resourceRelease/goodsList', rows(Goods), GoodsListBody);
 /** The goods categories, {}. */
-export const goodsTypeList = endpoint('resourceRelease/goodsTypeList', rows(GoodsType));
+export const goodsTypeList = endpoint('resourceRelease/goodsTypeList', rows(GoodsType), NoFields);

@@ -1,7 +1,7 @@
 // Wire shapes of the transports (`transportShipperController`, one car's haul of a waybill), their receipt,
 // trajectory and driver evaluation, shared by the pages and the stand-in backend.
 import { CarPosition } from './car.ts';
-import { Finite, Id, Ignored, Num, endpoint, maybe, record, rows, v, TextOrNumber } from './wire.ts';
+import { Finite, Id, Ignored, Num, endpoint, maybe, paging, record, rows, v, TextOrNumber } from './wire.ts';
 
 const text = maybe(v.string());
 const amount = maybe(Num);
@@ -103,68 +103,91 @@ export const Evaluation = record({
 });
 export type Evaluation = v.InferOutput<typeof Evaluation>;
 
-/** Route group `sender/`, except the evaluation endpoints, which are `common/`. */
-export const transportApi = {
-  count: endpoint('transportShipperController/selectTransportCount', TransportCount),
-  listByWaybill: endpoint('transportShipperController/selectTransportListByWaybllId', rows(TransportRow)),
-  info: endpoint('transportShipperController/selectTranpostInfoById', Transport),
-  carPosition: endpoint('transportShipperController/selectCarPositionById', CarPosition),
-  awaitingReceipt: endpoint('transportShipperController/selectTranpostList', rows(TransportRow)),
-  confirmReceipt: endpoint('transportShipperController/confirmationOfReceipt', Ignored),
-  positions: endpoint('CarPositionLogController/selectTransportPositionList', rows(Position)),
-  evaluateState: endpoint('uUser/selectEvaluateState', Evaluation),
-  /** The first page of the tags a rating may carry; a tag is its text. */
-  evaluateInfos: endpoint('uUser/selectEvaluateInfos', rows(record({ evaluateInfo: TextOrNumber }))),
-  addEvaluate: endpoint('uUser/addEvaluate', Ignored),
-};
+/** Ids handed on from another window may be absent: the field is left out then. */
+export const TransportCountBody = v.object({ waybillId: v.optional(Id) });
 
-export interface TransportListBody {
-  waybillId: string | number;
-  page: number;
-  limit: number;
-}
+export const TransportListBody = v.object({ waybillId: Id, ...paging });
+export type TransportListBody = v.InferInput<typeof TransportListBody>;
 
-export interface TransportInfoBody {
-  transportId: string | number;
-  /** 0 for a transport opened in state 2 or 4, else 1. */
-  flag: number;
-}
+/** `flag` 0 for a transport opened in state 2 or 4, else 1. */
+export const TransportInfoBody = v.object({ transportId: v.optional(Id), flag: v.number() });
+export type TransportInfoBody = v.InferInput<typeof TransportInfoBody>;
 
-export interface AwaitingReceiptBody {
-  senderId: string | number;
-  page: number;
-  limit: number;
-  transportNum: string;
-}
+/** The car's last position: `id` is the car id. */
+export const CarPositionBody = v.object({ id: maybe(Id) });
+
+export const AwaitingReceiptBody = v.object({
+  senderId: v.optional(Id),
+  ...paging,
+  transportNum: v.string(),
+});
+export type AwaitingReceiptBody = v.InferInput<typeof AwaitingReceiptBody>;
 
 /** `confirmationOfReceipt`, in the order the receipt page writes it; weights and amounts as the fields' texts. */
-export interface ReceiptBody {
-  senderId: string | number;
-  moneyFreightId: string | number;
-  waybillId?: string | number;
-  transportId: string | number;
+export const ReceiptBody = v.object({
+  senderId: Id,
+  moneyFreightId: Id,
+  waybillId: v.optional(Id),
+  transportId: Id,
   /** Left out when the record has none. */
-  billboardId?: string | number;
-  goodsWeightStart: string;
-  goodsWeightEnd: string;
-  lossWeight: string;
-  lossMoney: string;
-  moneyFreightEnd: string;
-  oilScale: string;
-  gasScale: string;
-  etcScale: string;
-  imgEnd: string;
-  imgStart: string;
-  actualFreightPrice: string;
-  finalFreight: string;
-}
+  billboardId: v.optional(Id),
+  goodsWeightStart: v.string(),
+  goodsWeightEnd: v.string(),
+  lossWeight: v.string(),
+  lossMoney: v.string(),
+  moneyFreightEnd: v.string(),
+  oilScale: v.string(),
+  gasScale: v.string(),
+  etcScale: v.string(),
+  imgEnd: v.string(),
+  imgStart: v.string(),
+  actualFreightPrice: v.string(),
+  finalFreight: v.string(),
+});
+export type ReceiptBody = v.InferInput<typeof ReceiptBody>;
+
+export const PositionsBody = v.object({ transportId: v.optional(Id) });
+
+/** Whose evaluation of whom: the shipper (`regType` 0) of a driver (`evaluateType` 1). */
+const evaluator = { regType: v.number(), evaluateType: v.number() };
+
+export const EvaluateStateBody = v.object({ transportId: Id, ...evaluator });
+
+export const EvaluateInfosBody = v.object({ ...evaluator, ...paging });
 
 /** `addEvaluate`, in this order: the stars as a number (20 to 100), the tags joined by ",", the comment. */
-export interface EvaluateBody {
-  transportId: string | number;
-  regType: number;
-  evaluateType: number;
-  starClass: number;
-  evaluationContent: string;
-  otherEvaluation: string;
-}
+export const EvaluateBody = v.object({
+  transportId: Id,
+  ...evaluator,
+  starClass: v.number(),
+  evaluationContent: v.string(),
+  otherEvaluation: v.string(),
+});
+export type EvaluateBody = v.InferInput<typeof EvaluateBody>;
+
+/** Route group `sender/`, except the evaluation endpoints, which are `common/`. */
+export const transportApi = {
+  count: endpoint('transportShipperController/selectTransportCount', TransportCount, TransportCountBody),
+  listByWaybill: endpoint(
+    'transportShipperController/selectTransportListByWaybllId',
+    rows(TransportRow),
+    TransportListBody,
+  ),
+  info: endpoint('transportShipperController/selectTranpostInfoById', Transport, TransportInfoBody),
+  carPosition: endpoint('transportShipperController/selectCarPositionById', CarPosition, CarPositionBody),
+  awaitingReceipt: endpoint(
+    'transportShipperController/selectTranpostList',
+    rows(TransportRow),
+    AwaitingReceiptBody,
+  ),
+  confirmReceipt: endpoint('transportShipperController/confirmationOfReceipt', Ignored, ReceiptBody),
+  positions: endpoint('CarPositionLogController/selectTransportPositionList', rows(Position), PositionsBody),
+  evaluateState: endpoint('uUser/selectEvaluateState', Evaluation, EvaluateStateBody),
+  /** The first page of the tags a rating may carry; a tag is its text. */
+  evaluateInfos: endpoint(
+    'uUser/selectEvaluateInfos',
+    rows(record({ evaluateInfo: TextOrNumber })),
+    EvaluateInfosBody,
+  ),
+  addEvaluate: endpoint('uUser/addEvaluate', Ignored, EvaluateBody),
+};

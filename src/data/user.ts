@@ -1,6 +1,6 @@
 // Wire shapes of login, registration, the SMS code, passwords, the region list and the start-up content,
 // shared by the pages and the stand-in backend.
-import { Id, Ignored, Phone, endpoint, maybe, record, rows, v } from './wire.ts';
+import { Id, Ignored, NoFields, Phone, endpoint, maybe, paging, record, rows, v } from './wire.ts';
 
 /**
  * The login answer: a list whose first element is the logged-in shipper, stored whole as the login record.
@@ -19,15 +19,44 @@ export const LoginRecord = v.pipe(v.array(LoginUser), v.minLength(1));
 export const Region = record({ id: Id, areaName: maybe(v.string()) });
 export type Region = v.InferOutput<typeof Region>;
 
+/** `loginAppType` 1 on iOS, else 0. */
+export const LoginBody = v.object({
+  phone: v.string(),
+  pwd: v.string(),
+  regType: v.number(),
+  loginAppType: v.number(),
+  loginWay: v.number(),
+});
+
+/** A new login or payment password, confirmed by the SMS code sent to `phone`. */
+export const PasswordBody = v.object({
+  phone: v.string(),
+  newPwd: v.string(),
+  conPwd: v.string(),
+  regType: v.number(),
+  verCode: v.string(),
+});
+
+export const RegisterBody = v.object({ areaId: Id, ...PasswordBody.entries });
+
+/** `smsTpye` (so spelled on the wire) names what the code is for. */
+export const SmsSendBody = v.object({
+  mobileNum: v.string(),
+  smsTpye: v.number(),
+  regType: v.number(),
+  tempId: v.number(),
+  token: v.string(),
+});
+
 export const userApi = {
-  login: endpoint('uUser/loginUser', LoginRecord),
-  register: endpoint('uUser/regUser', Ignored),
-  regions: endpoint('uUser/selectAreaList', rows(Region)),
-  loginPassword: endpoint('uUser/updateUserPwd', Ignored),
-  payPassword: endpoint('uAccount/updatePayPwdById', Ignored),
+  login: endpoint('uUser/loginUser', LoginRecord, LoginBody),
+  register: endpoint('uUser/regUser', Ignored, RegisterBody),
+  regions: endpoint('uUser/selectAreaList', rows(Region), v.object(paging)),
+  loginPassword: endpoint('uUser/updateUserPwd', Ignored, PasswordBody),
+  payPassword: endpoint('uAccount/updatePayPwdById', Ignored, PasswordBody),
   /** The handshake token, DES-enciphered Base64 text; the handshake checks what it deciphers to. */
-  smsToken: endpoint('sms/token', v.unknown()),
-  smsSend: endpoint('sms/send', Ignored),
+  smsToken: endpoint('sms/token', v.unknown(), NoFields),
+  smsSend: endpoint('sms/send', Ignored, SmsSendBody),
 } as const;
 
 /**
@@ -35,8 +64,20 @@ export const userApi = {
  * window `protocolCopy`, and the package update `appUri`.
  */
 export const contentApi = {
-  startPage: endpoint('bkStartPage/listStartPage', maybe(record({ pageUri: maybe(v.string()) }))),
-  protocol: endpoint('sProtocol/protocolInfo', record({ protocolCopy: maybe(v.string()) })),
-  /** A newer package, when there is one. */
-  version: endpoint('aVersion/versionManage', maybe(record({ appUri: maybe(v.string()) }))),
+  startPage: endpoint(
+    'bkStartPage/listStartPage',
+    maybe(record({ pageUri: maybe(v.string()) })),
+    v.object({ ...paging, showSite: v.number() }),
+  ),
+  protocol: endpoint(
+    'sProtocol/protocolInfo',
+    record({ protocolCopy: maybe(v.string()) }),
+    v.object({ showSite: v.number(), protocolFlag: v.number() }),
+  ),
+  /** A newer package, when there is one; `appType` "0" Android, "1" iOS. */
+  version: endpoint(
+    'aVersion/versionManage',
+    maybe(record({ appUri: maybe(v.string()) })),
+    v.object({ appVerNum: v.string(), appType: v.string(), appSite: v.string(), userId: v.optional(Id) }),
+  ),
 } as const;

@@ -56,6 +56,12 @@ export function rows<S extends v.GenericSchema>(row: S) {
   );
 }
 
+/** The paging fields of a list body. */
+export const paging = { page: v.number(), limit: v.number() };
+
+/** The body of a call that sends no fields. */
+export const NoFields = v.object({});
+
 /** The schema of `data` in a successful answer that the caller does not read. */
 export const Ignored = v.unknown();
 
@@ -76,13 +82,13 @@ export type ListEndpoint<T, B = any> = Endpoint<v.GenericSchema<unknown, T[]>, B
 /** The body an endpoint takes. */
 export type BodyOf<E> = E extends Endpoint<v.GenericSchema, infer B> ? B : never;
 
-/** Declares an endpoint once, for the pages and the stand-in; without a body schema it takes any body. */
-export function endpoint<S extends v.GenericSchema, B = unknown>(
+/** Declares an endpoint once, for the pages and the stand-in: its path, its answer and the body it takes. */
+export function endpoint<S extends v.GenericSchema, B>(
   path: string,
   data: S,
-  body?: v.GenericSchema<B>,
+  body: v.GenericSchema<B>,
 ): Endpoint<S, B> {
-  return { path, data, body: body ?? (v.unknown() as v.GenericSchema<B>) };
+  return { path, data, body };
 }
 
 /** The decoded `data` of an endpoint's successful answer. */

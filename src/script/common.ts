@@ -76,6 +76,30 @@ export function getCurrentMonthFirst(): string {
   return `${today.getFullYear()}-${getzf(today.getMonth() + 1)}-01`;
 }
 
+/** A range of calendar days as date texts; equal start and end are a range of one day. */
+export interface DayRange {
+  start: string;
+  end: string;
+}
+
+/** The current month up to today. */
+export const monthSoFar = (): DayRange => ({ start: getCurrentMonthFirst(), end: dateText(new Date()) });
+
+/**
+ * Takes a picked day as the start (`type` 0) or the end of the range; a day that would turn the range round
+ * is refused with its message and leaves the range as it was. Date texts compare as calendar days.
+ */
+export function pickRangeDay(range: DayRange, type: number, date: string): string | undefined {
+  if (Number(type) === 0) {
+    if (date > range.end) return '开始时间不能大于结束时间';
+    range.start = date;
+  } else {
+    if (range.start > date) return '结束时间不能小于开始时间';
+    range.end = date;
+  }
+  return undefined;
+}
+
 /** The date-time text of a moment: date, blank, hours, minutes and seconds. */
 export function formatDateTime(moment: Date): string {
   const time = [moment.getHours(), moment.getMinutes(), moment.getSeconds()].map(getzf).join(':');

@@ -9,7 +9,7 @@ import { requestError } from './common.ts';
 import { submitHold } from './hold.ts';
 import { messageOf, requestUrl, sendForm, type Outcome } from './request.ts';
 import { Constant } from './route.ts';
-import { endpoint, Ignored } from '../data/wire.ts';
+import { endpoint, Ignored, v } from '../data/wire.ts';
 
 type Answer = { kind: 'body'; status: number; text: string } | { kind: 'dropped' } | { kind: 'timeout' };
 
@@ -94,7 +94,7 @@ describe('request wrapper under arbitrary answers', () => {
         const call = requestUrl(
           0,
           'post',
-          endpoint('uUser/loginUser', Ignored),
+          endpoint('uUser/loginUser', Ignored, v.unknown()),
           {},
           '',
           () => (ran.push('success'), hideProgress()),
@@ -120,7 +120,8 @@ describe('request wrapper under arbitrary answers', () => {
         const sending: boolean[] = [];
         const onSuccess = vi.fn();
         const hold = submitHold((on) => sending.push(on));
-        const send = () => sendForm(0, endpoint('uUser/regUser', Ignored), {}, '', onSuccess, hold);
+        const send = () =>
+          sendForm(0, endpoint('uUser/regUser', Ignored, v.unknown()), {}, '', onSuccess, hold);
         void send();
         // A second tap while the first is in flight sends nothing.
         expect(await send()).toBe('notSent');

@@ -7,7 +7,7 @@ import { isCode, messageOf, requestUrl } from './request.ts';
 import { endpoint, Ignored, Id, record, v } from '../data/wire.ts';
 
 /** An endpoint whose data nobody reads. */
-const api = (path: string) => endpoint(path, Ignored);
+const api = (path: string) => endpoint(path, Ignored, v.unknown());
 
 const PROBE = 'UAccountModelController/selectSenderInfo';
 
@@ -105,6 +105,7 @@ describe('requestUrl', () => {
     const strict = endpoint(
       'sProtocol/protocolInfo',
       record({ id: Id, user: record({ loginToken: v.number() }) }),
+      v.unknown(),
     );
     await app.control('scenario', { path: strict, data: { id: 1, user: { loginToken: 'secret-token' } } });
     const handlers = { ok: vi.fn(), fail: vi.fn() };

@@ -251,7 +251,7 @@ export function holding(call: Promise<Outcome>, free: () => void): Promise<Outco
 export async function directPost<E extends Endpoint>(
   base: string,
   api: E,
-  body: unknown,
+  body: BodyOf<E>,
   options: Pick<RequestOptions, 'headers' | 'timeoutSeconds'> = {},
 ): Promise<(ResponseEnvelope & { data?: DataOf<E> }) | null> {
   const result = await request({

@@ -13,3 +13,7 @@ export const sameCode = (value: unknown, code: number): boolean => codeOf(value)
 /** A value as it is shown: its text, or `fallback` when it is absent or empty. */
 export const textOr = (value: unknown, fallback = ''): string =>
   value === undefined || value === null || String(value) === '' ? fallback : String(value);
+
+/** An id handed on as a page parameter or a loaded record's field: the id as it is, or undefined for none. */
+export const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;

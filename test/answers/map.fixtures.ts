@@ -1,9 +1,10 @@
 // The map service's answers with the fields the map pickers and the route map read.
 import { mapLookupData, mapLookupPath } from '../../src/data/map.ts';
-import { endpoint } from '../../src/data/wire.ts';
+import { endpoint, v } from '../../src/data/wire.ts';
 import type { DocumentedAnswer } from './answer.ts';
 
-const lookup = (name: keyof typeof mapLookupData) => endpoint(mapLookupPath(name), mapLookupData[name]);
+const lookup = (name: keyof typeof mapLookupData) =>
+  endpoint(mapLookupPath(name), mapLookupData[name], v.unknown());
 
 export default [
   { endpoint: lookup('geocode'), name: 'named fields', data: { lon: 87.617733, lat: 43.792818 } },

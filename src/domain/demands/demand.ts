@@ -1,7 +1,8 @@
 // Pieces the find-car demand screens share: the status pictures, the window with a footer button, and the
 // labelled rows of the detail and the forms.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { PageContext, Params } from '../../container/index.ts';
+import { hideProgress, showProgress, type PageContext, type Params } from '../../container/index.ts';
+import { demandApi, type DemandDetail } from '../../data/demand.ts';
 import status0 from '../../image/demandStatus0.svg';
 import status1 from '../../image/demandStatus1.svg';
 import status2 from '../../image/demandStatus2.svg';
@@ -9,7 +10,8 @@ import status3 from '../../image/demandStatus3.svg';
 import status4 from '../../image/demandStatus4.svg';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './demand.css';
-import { codeOf } from '../../script/values.ts';
+import { requestUrl } from '../../script/request.ts';
+import { codeOf, idOf } from '../../script/values.ts';
 
 // The picture is the only place a screen names a status; its text is also the picture's accessible name.
 const STATUS_PICTURES: readonly [picture: string, name: string][] = [
@@ -65,3 +67,20 @@ export const infoRow = (label: string, value: unknown) =>
   html`<div class="demand-row">
     <span class="demand-label">${label}</span><span class="demand-value">${value}</span>
   </div>`;
+
+/** Loads a demand's details under the progress overlay; a refusal or a failure only ends the overlay. */
+export function loadDemand(id: unknown, loaded: (demand: DemandDetail) => void): void {
+  showProgress();
+  void requestUrl(
+    2,
+    'post',
+    demandApi.detail,
+    { id: idOf(id) },
+    '',
+    (ret) => {
+      hideProgress();
+      loaded(ret.data);
+    },
+    hideProgress,
+  );
+}

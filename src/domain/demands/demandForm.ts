@@ -1,8 +1,8 @@
 // The two demand forms (publish and re-publish): the state they share, the pickers they open, the values the
 // pickers hand back, the checks in their order and the body they send.
 import type { PageContext } from '../../container/index.ts';
-import type { CarType, DemandDetail } from '../../data/demand.ts';
-import type { TCargoModel, TDestinationModel } from '../../data/masterData.ts';
+import type { CarType, DemandDetail, DemandSent } from '../../data/demand.ts';
+import type { TCargoModel, TDestinationModel, WireId } from '../../data/masterData.ts';
 import type { DateReceiverCalls } from '../../script/calls.ts';
 import { minuteNotPast, toastMsg } from '../../script/common.ts';
 import { destinationKind, goodsKind, yardKind, type PickMode } from '../masterData/masterKinds.ts';
@@ -145,7 +145,7 @@ export function demandFault(form: DemandFormState, destination: string): string 
 const loadTime = (value: unknown, picked: boolean) => (picked ? `${String(value)}:00` : value);
 
 /** The body of a publish, or with the demand's `id` first of a re-publish, in the backend's field order. */
-export function demandBody(form: DemandFormState, senderId: unknown, id?: unknown): Record<string, unknown> {
+export function demandBody(form: DemandFormState, senderId: WireId | undefined, id?: WireId): DemandSent {
   const end = form.destination;
   return {
     ...(id === undefined ? {} : { id }),

@@ -12,6 +12,7 @@ import { filterInput, onPressKey, screenWindow } from '../../script/ui.ts';
 import '../../script/form.css';
 import './master.css';
 import type { MasterListFrameCalls } from './calls.ts';
+import { idOf } from '../../script/values.ts';
 
 /** The form window: its title by mode and the form frame with the same page parameters. */
 export function masterFormWindow(page: PageContext, kind: MasterKind): void {
@@ -81,7 +82,7 @@ export function masterFormFrame<R>(
       1,
       'post',
       paths.load,
-      { [paths.idKey]: id },
+      { [paths.idKey]: idOf(id) },
       '',
       (ret) => {
         hideProgress();

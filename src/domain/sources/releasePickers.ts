@@ -99,3 +99,37 @@ export function loadConfigList(
     },
   );
 }
+
+/**
+ * One choice from a configuration list, starting from the choice handed in: once the list is answered the
+ * choice stands only if the list still offers its name, and with nothing offered there is none.
+ */
+export function configChoice(configType: string, given: ConfigItem | null, draw: () => void) {
+  let offered: ConfigItem[] = [];
+  let chosen = given;
+  const choose = (item: ConfigItem) => {
+    chosen = item;
+    draw();
+  };
+  loadConfigList(
+    configType,
+    (items) => {
+      offered = items;
+      chosen = offered.find((item) => item.constantsValue === chosen?.constantsValue) ?? null;
+      draw();
+    },
+    () => {
+      chosen = null;
+    },
+  );
+  return {
+    chosen: () => chosen,
+    grid: () =>
+      choiceGrid(
+        offered,
+        (item) => item.constantsValue,
+        choose,
+        (item) => item.constantsValue === chosen?.constantsValue,
+      ),
+  };
+}

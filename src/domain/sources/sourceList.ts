@@ -2,7 +2,7 @@
 // (with "再来一单"); both page ten at a time, delete through the hub's dialog and open the details.
 import { html, nothing, render } from 'lit-html';
 import { hideProgress, setItem, showProgress, type PageContext } from '../../container/index.ts';
-import { deliveryList, modifyResourceRelease, type GoodsSource } from '../../data/source.ts';
+import { deliveryList, modifyResourceRelease, type GoodsSource, type ModifyBody } from '../../data/source.ts';
 import closedPicture from '../../image/guanvi_icon.svg';
 import releasedPicture from '../../image/fabu_icon.svg';
 import arrowPicture from '../../image/route_arrow.svg';
@@ -56,7 +56,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
   // One change of a source at a time: a second tap on "关闭货源" while the first is on its way sends nothing.
   const modifying = submitHold((held) => (held ? showProgress() : hideProgress()));
 
-  function modify(body: object, onSuccess: (message: string) => void) {
+  function modify(body: ModifyBody, onSuccess: (message: string) => void) {
     void modifying.send(() =>
       requestUrl(2, 'post', modifyResourceRelease, body, '', (ret) => {
         modifying.release();

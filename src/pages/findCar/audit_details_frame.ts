@@ -1,10 +1,10 @@
 // The re-publish form: the demand loaded as it stands, changed through the same pickers as the publish
 // form, checked in the same order and sent back as an update.
 import { html, nothing, render } from 'lit-html';
-import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { definePage } from '../../container/index.ts';
 import { demandApi, type DemandDetail } from '../../data/demand.ts';
 import { requestError, toastMsg } from '../../script/common.ts';
-import { statusPicture } from '../../domain/demands/demand.ts';
+import { loadDemand, statusPicture } from '../../domain/demands/demand.ts';
 import {
   demandBody,
   demandFault,
@@ -20,7 +20,7 @@ import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
 import type { DemandFormCalls, DemandListCalls } from '../../domain/demands/calls.ts';
-import { textOr } from '../../script/values.ts';
+import { textOr, idOf } from '../../script/values.ts';
 
 export default definePage((page) => {
   const id = page.pageParam.id;
@@ -31,21 +31,11 @@ export default definePage((page) => {
   const sending = submitHold(() => undefined);
 
   function load() {
-    showProgress();
-    void requestUrl(
-      2,
-      'post',
-      demandApi.detail,
-      { id },
-      '',
-      (ret) => {
-        hideProgress();
-        demand = ret.data;
-        Object.assign(form, loadedDemandForm(ret.data));
-        draw();
-      },
-      hideProgress,
-    );
+    loadDemand(id, (loaded) => {
+      demand = loaded;
+      Object.assign(form, loadedDemandForm(loaded));
+      draw();
+    });
   }
 
   function issueGoods() {
@@ -57,7 +47,7 @@ export default definePage((page) => {
         2,
         'post',
         demandApi.republish,
-        demandBody(form, senderId, id),
+        demandBody(form, senderId, idOf(id)),
         '发布成功',
         () => {
           page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');

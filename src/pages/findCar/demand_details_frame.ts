@@ -1,10 +1,9 @@
 // A demand read-only: status 1 leads to the cars that accepted it, status 4 shows why it was rejected.
 import { html, nothing, render } from 'lit-html';
-import { definePage, hideProgress, showProgress } from '../../container/index.ts';
-import { demandApi, DEMAND_STATUS, type DemandDetail } from '../../data/demand.ts';
+import { definePage } from '../../container/index.ts';
+import { DEMAND_STATUS, type DemandDetail } from '../../data/demand.ts';
 import chevron from '../../image/chevron_right.svg';
-import { infoRow, statusPicture } from '../../domain/demands/demand.ts';
-import { requestUrl } from '../../script/request.ts';
+import { infoRow, loadDemand, statusPicture } from '../../domain/demands/demand.ts';
 import { textOr, codeOf } from '../../script/values.ts';
 
 export default definePage((page) => {
@@ -62,17 +61,5 @@ export default definePage((page) => {
   }
 
   draw();
-  showProgress();
-  void requestUrl(
-    2,
-    'post',
-    demandApi.detail,
-    { id },
-    '',
-    (ret) => {
-      hideProgress();
-      draw(ret.data);
-    },
-    hideProgress,
-  );
+  loadDemand(id, draw);
 });

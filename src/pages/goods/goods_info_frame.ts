@@ -6,13 +6,12 @@ import { ConfigItem, Goods } from '../../data/sourceConfig.ts';
 import { clearNoNum, toastMsg } from '../../script/common.ts';
 import { decimal } from '../../script/money.ts';
 import {
-  choiceGrid,
+  configChoice,
   confirmButton,
   itemParam,
   pickerSection,
   releaseHandBack,
   textParam,
-  loadConfigList,
 } from '../../domain/sources/releasePickers.ts';
 import './goodsPicker.css';
 import type { QuantityTexts } from '../../domain/sources/calls.ts';
@@ -38,27 +37,9 @@ export default definePage((page) => {
   const winName = textParam(param.winName);
   const handBack = releaseHandBack(page, winName);
   const goods: Goods = itemParam(Goods, param.goodsData) ?? { id: '', goodsName: '' };
-  let packing = itemParam(ConfigItem, param.packingData);
-  let offered: ConfigItem[] = [];
+  const packing = configChoice('PACKING', itemParam(ConfigItem, param.packingData), draw);
   const given = (param.wv ?? {}) as Partial<Record<keyof QuantityTexts, unknown>>;
   const wv = quantities((key) => textParam(given[key]));
-
-  loadConfigList(
-    'PACKING',
-    (items) => {
-      offered = items;
-      packing = offered.find((item) => item.constantsValue === packing?.constantsValue) ?? null;
-      draw();
-    },
-    () => {
-      packing = null;
-    },
-  );
-
-  function choosePacking(item: ConfigItem) {
-    packing = item;
-    draw();
-  }
 
   const onQuantity = (key: keyof QuantityTexts) => (e: Event) => {
     const input = e.target as HTMLInputElement;
@@ -70,7 +51,7 @@ export default definePage((page) => {
     const typed = quantities((key) => wv[key].trim());
     const badIn = (...keys: (keyof QuantityTexts)[]) =>
       keys.some((k) => typed[k] !== '' && outOfRange(typed[k]));
-    const chosen = packing;
+    const chosen = packing.chosen();
     if (!chosen) return toastMsg('请选择装货类型');
     const fault =
       (Object.values(typed).every((text) => text === '') && '请填写货重体积') ||
@@ -106,15 +87,7 @@ export default definePage((page) => {
           <strong class="one-line">${goods.goodsName}</strong>
           <button type="button" class="goods-reselect" @click=${reselect}>重选</button>
         </div>
-        ${pickerSection(
-          '装货类型',
-          choiceGrid(
-            offered,
-            (item) => item.constantsValue,
-            choosePacking,
-            (item) => item.constantsValue === packing?.constantsValue,
-          ),
-        )}
+        ${pickerSection('装货类型', packing.grid())}
         ${pickerSection(
           '货物重量/体积',
           html`${range('重量（吨）', 'weight1', 'weight2')} ${range('体积（方）', 'volume1', 'volume2')}`,

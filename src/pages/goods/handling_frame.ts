@@ -4,57 +4,26 @@ import { definePage } from '../../container/index.ts';
 import { ConfigItem } from '../../data/sourceConfig.ts';
 import { toastMsg } from '../../script/common.ts';
 import {
-  choiceGrid,
+  configChoice,
   confirmButton,
   itemParam,
   pickerSection,
   releaseHandBack,
   textParam,
-  loadConfigList,
 } from '../../domain/sources/releasePickers.ts';
 
 export default definePage((page) => {
   const handBack = releaseHandBack(page, textParam(page.pageParam.winName));
-  let handling = itemParam(ConfigItem, page.pageParam.handlingData);
-  let offered: ConfigItem[] = [];
-
-  loadConfigList(
-    'HANDLING_TYPE',
-    (items) => {
-      offered = items;
-      handling = offered.find((item) => item.constantsValue === handling?.constantsValue) ?? null;
-      draw();
-    },
-    () => {
-      handling = null;
-    },
-  );
-
-  function choose(item: ConfigItem) {
-    handling = item;
-    draw();
-  }
+  const handling = configChoice('HANDLING_TYPE', itemParam(ConfigItem, page.pageParam.handlingData), draw);
 
   function confirm() {
-    const chosen = handling;
+    const chosen = handling.chosen();
     if (!chosen) return toastMsg('请选择装卸方式');
     handBack((form) => form.setHandlingInfo(chosen));
   }
 
   function draw() {
-    render(
-      html`${pickerSection(
-        '装卸方式',
-        choiceGrid(
-          offered,
-          (item) => item.constantsValue,
-          choose,
-          (item) => item.constantsValue === handling?.constantsValue,
-        ),
-      )}
-      ${confirmButton(confirm)}`,
-      page.root,
-    );
+    render(html`${pickerSection('装卸方式', handling.grid())} ${confirmButton(confirm)}`, page.root);
   }
   draw();
 });

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { waybillApi, type WaybillCount } from '../../data/waybill.ts';
 import type { MainCalls } from '../../script/calls.ts';
-import { dateText, getCurrentMonthFirst, toastMsg } from '../../script/common.ts';
+import { monthSoFar, pickRangeDay, toastMsg } from '../../script/common.ts';
 import { userId } from '../../script/keys.ts';
 import { requestUrl } from '../../script/request.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
@@ -36,8 +36,7 @@ export default definePage((page) => {
   const headerH = Number(page.pageParam.headerH) || 0;
   let typeLabel = TYPE_LABEL;
   let statusLabel = STATUS_LABEL;
-  let start = getCurrentMonthFirst();
-  let end = dateText(new Date());
+  let range = monthSoFar();
   let counts: WaybillCount = [];
   const list = () => page.to<WaybillListCalls>({ win: 'main', frame: 'shippingList_frame' });
 
@@ -57,8 +56,7 @@ export default definePage((page) => {
   }
 
   function resetDate() {
-    start = getCurrentMonthFirst();
-    end = dateText(new Date());
+    range = monthSoFar();
     fnRender();
   }
 
@@ -82,17 +80,11 @@ export default definePage((page) => {
     });
   }
 
-  // Date texts compare as calendar days; equal start and end are a range of one day.
   function fnBackSelectTime(type: number, date: string) {
-    if (Number(type) === 0) {
-      if (date > end) return toastMsg('开始时间不能大于结束时间');
-      start = date;
-    } else {
-      if (start > date) return toastMsg('结束时间不能小于开始时间');
-      end = date;
-    }
+    const refused = pickRangeDay(range, type, date);
+    if (refused) return toastMsg(refused);
     fnRender();
-    list().fnGetNewData(start, end);
+    list().fnGetNewData(range.start, range.end);
   }
 
   function openShipping(index: number) {
@@ -127,14 +119,19 @@ export default definePage((page) => {
           <button
             type="button"
             class="sl-date"
-            aria-label="开始日期 ${start}"
+            aria-label="开始日期 ${range.start}"
             @click=${() => fnSelectTime(0)}
           >
-            ${start}
+            ${range.start}
           </button>
           <span>至</span>
-          <button type="button" class="sl-date" aria-label="结束日期 ${end}" @click=${() => fnSelectTime(1)}>
-            ${end}
+          <button
+            type="button"
+            class="sl-date"
+            aria-label="结束日期 ${range.end}"
+            @click=${() => fnSelectTime(1)}
+          >
+            ${range.end}
           </button>
         </div>
       </div>`,

@@ -8,7 +8,7 @@ import { messageOf, requestUrl } from '../../script/request.ts';
 import { detailsFlag } from '../../domain/transports/transport.ts';
 import { arrowRow, labelLine, stateTag } from '../../domain/transports/transportViews.ts';
 import carPicture from '../../image/car.svg';
-import { sameCode, textOr } from '../../script/values.ts';
+import { sameCode, textOr, idOf } from '../../script/values.ts';
 
 export default definePage((page) => {
   const { transportId, waybillState } = page.pageParam;
@@ -20,7 +20,7 @@ export default definePage((page) => {
       1,
       'post',
       transportApi.info,
-      { transportId, flag: detailsFlag(waybillState) },
+      { transportId: idOf(transportId), flag: detailsFlag(waybillState) },
       '',
       ({ data }) => {
         transport = data;

@@ -6,7 +6,7 @@ import { requestUrl } from '../../script/request.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './waybillList.css';
 import type { TransportsWindowCalls } from '../../domain/transports/calls.ts';
-import { textOr } from '../../script/values.ts';
+import { textOr, idOf } from '../../script/values.ts';
 
 const COUNTERS_HEIGHT = 76;
 
@@ -16,7 +16,7 @@ export default definePage((page) => {
   const counts = { all: '', unfinished: '', complete: '' };
 
   function fnGetInfos() {
-    void requestUrl(1, 'post', transportApi.count, { waybillId }, '', ({ data }) => {
+    void requestUrl(1, 'post', transportApi.count, { waybillId: idOf(waybillId) }, '', ({ data }) => {
       counts.unfinished = textOr(data[1].transportUnfinished);
       counts.complete = textOr(data[2].transportComplete);
       draw();

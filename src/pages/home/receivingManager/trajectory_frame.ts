@@ -8,6 +8,7 @@ import { holding, messageOf, requestUrl } from '../../../script/request.ts';
 import startPicture from '../../../image/map_start.svg';
 import endPicture from '../../../image/map_end.svg';
 import carPicture from '../../../image/map_truck.svg';
+import { idOf } from '../../../script/values.ts';
 
 const LINE = { id: 1, color: '#FC6E3C', width: 10, arrows: true };
 const PIN: [number, number] = [16, 21];
@@ -38,7 +39,7 @@ export default definePage((page) => {
       1,
       'post',
       transportApi.positions,
-      { transportId },
+      { transportId: idOf(transportId) },
       '',
       ({ data }) => {
         hideProgress();

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { DateReceiverCalls } from '../../../script/calls.ts';
-import { dateText, getCurrentMonthFirst, toastMsg } from '../../../script/common.ts';
+import { monthSoFar, pickRangeDay, toastMsg } from '../../../script/common.ts';
 import { backButton, OVERLAY_BG } from '../../../script/ui.ts';
 import './balance.css';
 import type { BalanceListCalls } from '../../../domain/account/calls.ts';
@@ -15,8 +15,7 @@ export default definePage((page) => {
   const { balance, balanceType } = page.pageParam as { balance?: unknown; balanceType?: string };
   let tab = 0;
   // Date texts compare as calendar days.
-  let start = getCurrentMonthFirst();
-  let end = dateText(new Date());
+  const range = monthSoFar();
   const list = () => page.to<BalanceListCalls>({ win: 'balance', frame: 'balance_frame' });
 
   function fnTab(index: number) {
@@ -35,15 +34,10 @@ export default definePage((page) => {
   }
 
   function fnBackSelectTime(type: number, date: string) {
-    if (Number(type) === 0) {
-      if (date > end) return toastMsg('开始时间不能大于结束时间');
-      start = date;
-    } else {
-      if (start > date) return toastMsg('结束时间不能小于开始时间');
-      end = date;
-    }
+    const refused = pickRangeDay(range, type, date);
+    if (refused) return toastMsg(refused);
     fnRender();
-    list().fnGetNewData(start, end);
+    list().fnGetNewData(range.start, range.end);
   }
 
   function fnRender() {
@@ -70,9 +64,9 @@ export default definePage((page) => {
         </div>
         <div class="balance-range">
           <span>选择时间</span>
-          <button type="button" class="balance-date" @click=${() => fnSelectTime(0)}>${start}</button>
+          <button type="button" class="balance-date" @click=${() => fnSelectTime(0)}>${range.start}</button>
           <span>至</span>
-          <button type="button" class="balance-date" @click=${() => fnSelectTime(1)}>${end}</button>
+          <button type="button" class="balance-date" @click=${() => fnSelectTime(1)}>${range.end}</button>
         </div>
       </div>`,
       page.root,
