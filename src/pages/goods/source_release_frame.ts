@@ -237,50 +237,43 @@ export default definePage((page) => {
     else if (input.name === 'endName') sides.end.name = input.value;
     else if (input.type === 'checkbox') form.frequent = input.checked;
   }
+  const SIDE_TEXTS = {
+    delivery: { region: '请选择发货城市', name: '货场名称' },
+    end: { region: '请选择收货城市', name: '收货地名称' },
+  } as const;
   const value = (text: string, placeholder: string) =>
     html`<span class="release-value" ?data-empty=${!text}>${text || placeholder}</span>`;
 
+  function sideView(name: SideName) {
+    const side = sides[name];
+    const texts = SIDE_TEXTS[name];
+    return html`<section class="release-side">
+      <div class="release-row release-tap" role="button" tabindex="0" data-pick=${`${name}Region`}>
+        ${value(regionText(side), texts.region)}
+      </div>
+      <div
+        class="release-row release-tap release-pin"
+        role="button"
+        tabindex="0"
+        data-pick=${`${name}Address`}
+      >
+        ${value(side.address, '请选择详细地址')}
+      </div>
+      <div class="release-row">
+        <input
+          name=${`${name}Name`}
+          aria-label=${texts.name}
+          placeholder=${`请输入${texts.name}`}
+          .value=${live(side.name)}
+        />
+      </div>
+    </section>`;
+  }
+
   function fnRender() {
-    const { delivery, end } = sides;
     render(
       html`<div class="release-form" @click=${onTap} @keydown=${onKey} @input=${onTyped} @change=${onTyped}>
-        <section class="release-side">
-          <div class="release-row release-tap" role="button" tabindex="0" data-pick="deliveryRegion">
-            ${value(regionText(delivery), '请选择发货城市')}
-          </div>
-          <div
-            class="release-row release-tap release-pin"
-            role="button"
-            tabindex="0"
-            data-pick="deliveryAddress"
-          >
-            ${value(delivery.address, '请选择详细地址')}
-          </div>
-          <div class="release-row">
-            <input
-              name="deliveryName"
-              aria-label="货场名称"
-              placeholder="请输入货场名称"
-              .value=${live(delivery.name)}
-            />
-          </div>
-        </section>
-        <section class="release-side">
-          <div class="release-row release-tap" role="button" tabindex="0" data-pick="endRegion">
-            ${value(regionText(end), '请选择收货城市')}
-          </div>
-          <div class="release-row release-tap release-pin" role="button" tabindex="0" data-pick="endAddress">
-            ${value(end.address, '请选择详细地址')}
-          </div>
-          <div class="release-row">
-            <input
-              name="endName"
-              aria-label="收货地名称"
-              placeholder="请输入收货地名称"
-              .value=${live(end.name)}
-            />
-          </div>
-        </section>
+        ${sideView('delivery')} ${sideView('end')}
         <section class="release-side">
           <div class="release-row release-tap" role="button" tabindex="0" data-pick="goods">
             <span class="release-label">货物信息</span>${value(goodsText(form), '输入货物信息')}
