@@ -16,6 +16,14 @@ const FINGER_PX = 44;
 
 /** Fails when the screen shown now has a serious or critical accessibility violation. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // Audited at rest, as the user reads it: a window still sliding in overlaps the one under it.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.kv-opening-shield:not([hidden])') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   // Evaluated by the browser's devtools side, so the page's script-src does not apply to it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (minSize) => {
