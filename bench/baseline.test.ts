@@ -1,6 +1,6 @@
 // The bench's baseline asks the stand-in what the window it stands beside asks, as the stand-in sees it.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { E2E_DIST, launchBrowser } from '../e2e/app.ts';
 import { startServer, type RunningServer } from '../server/http.ts';
 import { drawBaseline, installContentClock, leave, openByTap, planOf, quiet, standAt } from './baseline.ts';
@@ -42,6 +42,17 @@ describe('time to content beside its baseline', () => {
     await page.waitForFunction(() => window.korvaTest?.windows().at(-1) === 'main');
     await quiet(page);
   });
+  // Each figure starts from main, whatever the one before left open.
+  afterEach(async () => {
+    await page.evaluate(async () => {
+      const windows = window.korvaTest!.windows;
+      for (let press = 0; press < 10 && windows().at(-1) !== 'main'; press++) {
+        window.korvaTest!.pressBack();
+        await new Promise((shown) => requestAnimationFrame(shown));
+      }
+    });
+    await quiet(page);
+  });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
@@ -58,6 +69,5 @@ describe('time to content beside its baseline', () => {
     expect(takeReceived()).toEqual(asked);
     expect(new Set(figure.asks.flat())).toEqual(asked);
     expect([opened.content, baseline.ready].every((ms) => ms > 0 && ms < 10_000)).toBe(true);
-    if (figure.from.url) await page.evaluate(() => window.korvaTest!.pressBack());
   });
 });

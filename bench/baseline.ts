@@ -81,15 +81,29 @@ export function installContentClock(): void {
       body: init.body as string,
     });
     window.benchInFlight!++;
+    let counted = true;
+    const answered = () => {
+      if (!counted) return;
+      counted = false;
+      window.benchInFlight!--;
+      window.benchCheck?.();
+    };
     try {
-      // The answer is read here, so that a call counts until its text is in.
       const answer = await post(input, init);
       const text = await answer.text();
-      return new Response(text, { status: answer.status, headers: answer.headers });
-    } finally {
-      window.benchInFlight!--;
-      // After the app's own handling of the answer, which runs in this task.
-      setTimeout(() => window.benchCheck?.(), 0);
+      const copy = new Response(text, { status: answer.status, headers: answer.headers });
+      // A call counts until its reader has handled the text: that handling runs in the microtasks after
+      // the read, so the count ends in the next task (a frame the answer opens has been asked for by then).
+      const read = <T>(value: T) => {
+        setTimeout(answered, 0);
+        return Promise.resolve(value);
+      };
+      copy.text = () => read(text);
+      copy.json = () => read(text).then((body): unknown => JSON.parse(body));
+      return copy;
+    } catch (error) {
+      answered();
+      throw error;
     }
   };
   // A tap is made when the finger lifts: the clock starts as the page is told, before any handler of the app.

@@ -38,6 +38,8 @@ export interface StandinOptions {
   control?: boolean;
   /** Told of every verification code sent (the console of `npm start` prints them); silent by default. */
   onSmsSent?: (phone: string, code: string) => void;
+  /** How a forced delay waits; a timer by default. Page tests count the answers held back this way. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 export interface Standin {
@@ -51,7 +53,7 @@ export interface Standin {
   reset(): void;
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const timer = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export function createStandin(opts: StandinOptions = {}): Standin {
   const settings = { ...loadSettings(), ...opts.settings };
@@ -59,6 +61,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const now = opts.now ?? (() => Date.now());
   const withControl = opts.control ?? process.env.STANDIN_CONTROL === '1';
   const onSmsSent = opts.onSmsSent ?? (() => {});
+  const sleep = opts.sleep ?? timer;
   // Hash the seed passwords once; reset clones this seed.
   const seed = seedStore(fixtures(settings, new Date(now())));
   const store = structuredClone(seed);

@@ -55,17 +55,27 @@ const pathOf = (api: Api): string => (typeof api === 'string' ? api : api.path);
 
 /** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
 export function setupApp() {
-  const standin = createStandin();
+  // The request the stand-in is starting on; a forced delay marks it as waiting on the clock (the test's
+  // fake one when faked) rather than on work. The delay is taken before the stand-in's first await.
+  let starting: { onClock: boolean } | undefined;
+  const standin = createStandin({
+    sleep: (ms) => {
+      if (starting) starting.onClock = true;
+      return new Promise((done) => setTimeout(done, ms));
+    },
+  });
   const sent: SentRequest[] = [];
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   closeAllWindows();
   mountScreen(host);
-  let inFlight = 0;
+  // Requests and downloads on their way.
+  const inFlight = new Set<{ onClock: boolean }>();
   // Raw answers that a test puts in place of the stand-in's next answer of a path (malformed bodies).
   const rawAnswers = new Map<string, { status: number; text: string }>();
   setTransport(async (req) => {
-    inFlight++;
+    const request = { onClock: false };
+    inFlight.add(request);
     try {
       const raw = [...rawAnswers].find(([path]) => new URL(req.url).pathname.endsWith('/' + path));
       if (raw) {
@@ -73,14 +83,15 @@ export function setupApp() {
         return raw[1];
       }
       // A time-out aborts the request, as the network does, however long the stand-in is told to wait.
-      return await Promise.race([answerInProcess(req), aborted(req.signal)]);
+      return await Promise.race([answerInProcess(req, request), aborted(req.signal)]);
     } finally {
-      inFlight--;
+      inFlight.delete(request);
     }
   });
   // Downloads fetch from the stand-in's file base in-process too.
   vi.stubGlobal('fetch', async (input: string | URL) => {
-    inFlight++;
+    const download = { onClock: false };
+    inFlight.add(download);
     try {
       const answer = await standin.handle({
         method: 'GET',
@@ -90,17 +101,20 @@ export function setupApp() {
       if ('noAnswer' in answer) throw new TypeError('no answer');
       return new Response(answer.body as BodyInit, { status: answer.status, headers: answer.headers });
     } finally {
-      inFlight--;
+      inFlight.delete(download);
     }
   });
-  async function answerInProcess(req: TransportRequest) {
+  async function answerInProcess(req: TransportRequest, marks: { onClock: boolean }) {
     const request = await toStandinRequest(req);
     sent.push({
       path: request.path,
       headers: request.headers,
       body: 'body' in request ? JSON.parse(request.body || 'null') : request.form,
     });
-    const answer = await standin.handle(request);
+    starting = marks;
+    const answering = standin.handle(request);
+    starting = undefined;
+    const answer = await answering;
     if ('noAnswer' in answer) throw new Error('no answer');
     const text = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body);
     return { status: answer.status, text };
@@ -113,13 +127,12 @@ export function setupApp() {
    * run. A request that waits on the fake clock (a forced delay) is left to the test to advance.
    */
   async function settle(): Promise<void> {
+    const working = () => [...inFlight].some((r) => !(r.onClock && vi.isFakeTimers()));
     let quietRounds = 0;
-    let waitingRounds = 0;
     for (let round = 0; quietRounds < 3 && round < 2000; round++) {
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       await new Promise((resolve) => realSetTimeout(resolve, 0));
-      const onClock = inFlight > 0 && vi.isFakeTimers() && vi.getTimerCount() > 0 && ++waitingRounds > 30;
-      quietRounds = workPending() || (inFlight > 0 && !onClock) ? 0 : quietRounds + 1;
+      quietRounds = workPending() || working() ? 0 : quietRounds + 1;
     }
   }
 
