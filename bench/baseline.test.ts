@@ -61,7 +61,7 @@ describe('time to content beside its baseline', () => {
   it.each(WINDOW_FIGURES)('$kind $label: the same endpoints, and its answers drawn', async (figure) => {
     await standAt(page, figure);
     takeReceived();
-    const opened = await openByTap(page, figure, true);
+    const opened = await openByTap(page, figure, { keepMarkup: true, firstFrame: false });
     const asked = takeReceived();
     await leave(page, figure);
     takeReceived();

@@ -23,14 +23,23 @@ declare global {
     /** Every call posted since the bench last cleared the list. */
     benchAsked?: AskedCall[];
     benchInFlight?: number;
+    /** Ends a call's count, once. */
+    benchAnswered?: (call: { open: boolean }) => void;
     /** Checks whether the content being timed is there; set while a time runs. */
     benchCheck?: () => void;
     /** The baseline's time once its tap has been handled. */
     benchBaseline?: Promise<FrameSample>;
     /** The figure's markup as drawn, and where it stood. */
     benchMarkup?: { copy: Node; place: Element }[];
-    /** From the tap (or `since`): until laid out once idle, until that frame was drawn, until `scoped` all show and every call answered. */
-    benchContent?: (scoped: string[], since?: number) => Promise<FrameSample & { content: number }>;
+    /**
+     * From the tap (or `since`) until `scoped` all show and every call has answered. With `firstFrame`, also
+     * until laid out once the pages have started, and until that frame was drawn: forcing that layout costs
+     * the window a layout it would not make at that moment, so a time to content is taken without it.
+     */
+    benchContent?: (
+      scoped: string[],
+      options: { since?: number; firstFrame: boolean },
+    ) => Promise<FrameSample & { content: number }>;
   }
 }
 
@@ -81,30 +90,29 @@ export function installContentClock(): void {
       body: init.body as string,
     });
     window.benchInFlight!++;
-    let counted = true;
-    const answered = () => {
-      if (!counted) return;
-      counted = false;
-      window.benchInFlight!--;
-      window.benchCheck?.();
-    };
+    const call = { open: true };
     try {
       const answer = await post(input, init);
       const text = await answer.text();
       const copy = new Response(text, { status: answer.status, headers: answer.headers });
       // A call counts until its reader has handled the text: that handling runs in the microtasks after
       // the read, so the count ends in the next task (a frame the answer opens has been asked for by then).
-      const read = <T>(value: T) => {
-        setTimeout(answered, 0);
-        return Promise.resolve(value);
+      copy.text = () => {
+        setTimeout(() => window.benchAnswered!(call), 0);
+        return Promise.resolve(text);
       };
-      copy.text = () => read(text);
-      copy.json = () => read(text).then((body): unknown => JSON.parse(body));
+      copy.json = () => copy.text().then((body): unknown => JSON.parse(body));
       return copy;
     } catch (error) {
-      answered();
+      window.benchAnswered!(call);
       throw error;
     }
+  };
+  window.benchAnswered = (call) => {
+    if (!call.open) return;
+    call.open = false;
+    window.benchInFlight!--;
+    window.benchCheck?.();
   };
   // A tap is made when the finger lifts: the clock starts as the page is told, before any handler of the app.
   // (The browser's own delay in handing the page a touch is neither the app's nor the baseline's.)
@@ -113,9 +121,11 @@ export function installContentClock(): void {
   // Written without named inner functions: this runs as source in the page, without the bundler's helpers.
   // Checked as the document changes (in the task that changed it, before it is painted), as a call ends,
   // and every millisecond besides; the layout is forced, so a time covers the script, style and layout.
-  window.benchContent = (scoped, since) =>
+  window.benchContent = (scoped, { since, firstFrame }) =>
     new Promise((resolve) => {
-      const run: { ready?: number; painted?: Promise<number> } = {};
+      const run: { ready?: number; painted?: Promise<number> } = firstFrame
+        ? {}
+        : { ready: NaN, painted: Promise.resolve(NaN) };
       const observer = new MutationObserver(() => window.benchCheck?.());
       const poll = setInterval(() => window.benchCheck?.(), 1);
       window.benchCheck = () => {
@@ -181,13 +191,19 @@ export async function leave(page: Page, figure: WindowFigure): Promise<void> {
   await quiet(page);
 }
 
-/** Taps an element as the shipper does; timed from the tap until `scoped` all show and every call answered. */
-export async function tapTimed(page: Page, selector: string, scoped: string[]) {
+/**
+ * Taps an element as the shipper does; timed from the tap until `scoped` all show and every call answered,
+ * and with `firstFrame` until the first frame (see `benchContent`).
+ */
+export async function tapTimed(page: Page, selector: string, scoped: string[], firstFrame = true) {
   await page.evaluate(() => {
     window.benchTap = { clicked: false };
     window.benchAsked = [];
   });
-  const timed = page.evaluate((scoped) => window.benchContent!(scoped), scoped);
+  const timed = page.evaluate(([scoped, firstFrame]) => window.benchContent!(scoped, { firstFrame }), [
+    scoped,
+    firstFrame,
+  ] as const);
   await page.locator(selector).first().tap();
   const times = await timed;
   await page.evaluate(() => (window.benchTap = undefined));
@@ -195,11 +211,16 @@ export async function tapTimed(page: Page, selector: string, scoped: string[]) {
 }
 
 /**
- * Taps the figure open and times it until its answers are drawn; returns the calls it posted meanwhile.
- * With `keepMarkup` the drawn markup is kept for the baseline.
+ * Taps the figure open and times it until its answers are drawn (or its first frame, with `firstFrame`);
+ * returns the calls it posted meanwhile. With `keepMarkup` the drawn markup is kept for the baseline.
  */
-export async function openByTap(page: Page, figure: WindowFigure, keepMarkup: boolean) {
-  const times = await tapTimed(page, `[data-win="${figure.from.name}"] ${figure.tap}`, scopedTo(figure));
+export async function openByTap(
+  page: Page,
+  figure: WindowFigure,
+  { keepMarkup, firstFrame }: { keepMarkup: boolean; firstFrame: boolean },
+) {
+  const selector = `[data-win="${figure.from.name}"] ${figure.tap}`;
+  const times = await tapTimed(page, selector, scopedTo(figure), firstFrame);
   const asked = await page.evaluate(
     ([keep, markup]) => {
       if (keep) {
@@ -255,7 +276,15 @@ export async function drawBaseline(
           const covered = places.map((place) => [...place.children].at(-1));
           covered.forEach((el) => el?.setAttribute('inert', ''));
           copies.forEach((copy, i) => places[i].append(copy));
-          const { content, frame } = await window.benchContent!(scoped);
+          const { content } = await window.benchContent!(scoped, { firstFrame: false });
+          // The frame that shows the markup, drawn after the content is laid out.
+          const frame = await new Promise<number>((drawn) =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => drawn(performance.now() - window.benchTap!.at!);
+              channel.port2.postMessage(null);
+            }),
+          );
           copies.forEach((copy) => copy.remove());
           covered.forEach((el) => el?.removeAttribute('inert'));
           resolve({ ready: content, frame });
@@ -270,7 +299,10 @@ export async function drawBaseline(
   return sample;
 }
 
-/** Times `runs` tap openings of the window and `runs` baseline draws, alternating, after `warmUp` of each. */
+/**
+ * Times `runs` rounds after `warmUp` of them: the window tapped open until its first frame, again until its
+ * answers are drawn, and the baseline.
+ */
 export async function measureWindow(
   page: Page,
   figure: WindowFigure,
@@ -280,13 +312,15 @@ export async function measureWindow(
   await standAt(page, figure);
   let plan: AskedCall[][] | undefined;
   for (let i = 0; i < warmUp + runs; i++) {
-    const opened = await openByTap(page, figure, i === 0);
+    const opened = await openByTap(page, figure, { keepMarkup: false, firstFrame: true });
     await leave(page, figure);
-    plan ??= planOf(figure, opened.asked);
+    const drawn = await openByTap(page, figure, { keepMarkup: i === 0, firstFrame: false });
+    await leave(page, figure);
+    plan ??= planOf(figure, drawn.asked);
     const baseline = await drawBaseline(page, figure, plan);
     if (i < warmUp) continue;
     timings.opened.push({ ready: opened.ready, frame: opened.frame });
-    timings.content.push(opened.content);
+    timings.content.push(drawn.content);
     timings.baseline.push(baseline);
   }
   if (figure.from.url) {

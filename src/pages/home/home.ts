@@ -11,7 +11,9 @@ import { textVerticalPlay } from '../../script/pickers.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import { fileUrl } from '../../script/route.ts';
 import defaultBanner from '../../image/banner_default.svg';
-import deliveryPicture from '../../image/delivery.svg';
+import deliveryBase from '../../image/delivery_base.svg';
+import deliveryTruck from '../../image/delivery_truck.svg';
+import deliveryWheel from '../../image/delivery_wheel.svg';
 import noticeIcon from '../../image/notice.svg';
 import './home.css';
 import { latestAsk } from '../../script/latest.ts';
@@ -159,7 +161,10 @@ export default definePage((page) => {
               style="width:${button}px;height:${button}px;border-width:${gap}px"
               @click=${() => openGated(DELIVERY)}
             >
-              <img src=${deliveryPicture} alt="" />
+              <img src=${deliveryBase} alt="" />
+              <img class="home-delivery-truck" src=${deliveryTruck} alt="" />
+              <img class="home-delivery-wheel home-delivery-wheel-back" src=${deliveryWheel} alt="" />
+              <img class="home-delivery-wheel home-delivery-wheel-front" src=${deliveryWheel} alt="" />
             </button>
           </div>
         </section>
