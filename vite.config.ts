@@ -16,8 +16,8 @@ export default defineConfig({
           setupFiles: ['test/setup.ts'],
           // A time-out catches a test that hangs, not a slow one: a loaded machine may take seconds to load
           // the page modules a test opens first, or to run a long road of taps.
-          testTimeout: 30_000,
-          hookTimeout: 30_000,
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
           // Frames open without fetching their page: the remote pages are checked by address and sandbox.
           environmentOptions: {
             happyDOM: {
@@ -33,10 +33,11 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts', 'bench/**/*.test.ts'],
           globalSetup: ['e2e/global-setup.ts'],
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
-          // A loaded machine may take a while to draw what a poll waits for.
-          expect: { poll: { timeout: 15_000 } },
+          // As for the page tests, a time-out catches a hang: with the suite run three times at once, a long
+          // road of taps in a browser may take minutes, and a poll or a window wait tens of seconds.
+          testTimeout: 240_000,
+          hookTimeout: 240_000,
+          expect: { poll: { timeout: 45_000 } },
           fileParallelism: true,
         },
       },

@@ -76,6 +76,8 @@ export async function startE2E(): Promise<E2EApp> {
         locale: 'zh-CN',
         hasTouch: touch,
       });
+      // Waits of actions and polls catch a hang, as the tests' own time-outs do, not a loaded machine.
+      context.setDefaultTimeout(45_000);
       const page = await context.newPage();
       // Some refusals (a blocked fetch of a blob: address) reach the console only as this event.
       await page.addInitScript(() =>
@@ -137,7 +139,7 @@ export async function doubleTapInto(phone: Page, target: Locator, front: string)
 }
 
 /** Waits until the front window has the given name. */
-export async function waitForWindow(page: Page, name: string, timeout = 20_000): Promise<void> {
+export async function waitForWindow(page: Page, name: string, timeout = 45_000): Promise<void> {
   await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout });
 }
 

@@ -112,7 +112,7 @@ describe('account side in the browser', () => {
     await expectAccessible(phone, 'settings');
     await phone.getByText('退出登录', { exact: true }).click();
     await phone.getByText('确定退出', { exact: true }).click();
-    await waitForWindow(phone, 'login', 15_000);
+    await waitForWindow(phone, 'login');
     expect(await phone.evaluate(() => localStorage.getItem('korva:userInfo'))).toBeNull();
   });
 

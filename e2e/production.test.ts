@@ -16,7 +16,7 @@ beforeAll(async () => {
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   server = await startServer({ port: 0, distDir: outDir });
   browser = await launchBrowser();
-}, 120_000);
+}, 240_000);
 
 afterAll(async () => {
   await browser?.close();
