@@ -114,28 +114,37 @@ export async function screenTakesTaps(phone: Page): Promise<void> {
 }
 
 /**
- * A hurried double tap: taps the element, then taps the same point again, where the finger still is, as soon
- * as the window that the first tap opened or uncovered (`front`) has drawn under it: the moment a second
- * tap could do harm.
+ * A hurried double tap: taps the element, then taps it again, where the finger still is, as soon as the
+ * window that the first tap opened or uncovered (`front`) has drawn a control there: the moment a second
+ * tap could do harm. The second tap lands on whichever point of the first element lies over such a control.
  */
 export async function doubleTapInto(phone: Page, target: Locator, front: string): Promise<void> {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  // Each opening the first tap starts lasts until the second tap is in: between the two, the test takes
+  // the time its waits take, not the quarter of a second of a finger.
+  await phone.evaluate(() => window.korvaTest!.holdOpenings(true));
   // The first tap waits, as a finger would, until the element takes taps; the second does not.
   await target.click({ position: { x: box.width / 2, y: box.height / 2 } });
   await waitForWindow(phone, front);
-  await phone.waitForFunction(
-    ({ x, y, front }) => {
-      // What the finger would reach were nothing held back: the opening shield is not drawn content.
-      const under = document.elementsFromPoint(x, y).find((el) => !el.matches('.kv-opening-shield'));
-      const drawn = under && !under.matches('.kv-win, .kv-frame, .kv-group-frame, .kv-page, .kv-content');
-      return Boolean(drawn && under.closest(`[data-win="${front}"]`));
+  const point = await phone.waitForFunction(
+    ({ box, front }) => {
+      for (let row = 1; row < 4; row++)
+        for (let column = 1; column < 8; column++) {
+          const x = box.x + (box.width * column) / 8;
+          const y = box.y + (box.height * row) / 4;
+          // What the finger would reach were nothing held back: the opening shield is not drawn content.
+          const under = document.elementsFromPoint(x, y).find((el) => !el.matches('.kv-opening-shield'));
+          const control = under?.closest('button, a, input, textarea, select, [role=button]');
+          if (control?.closest(`[data-win="${front}"]`)) return { x, y };
+        }
+      return null;
     },
-    { x, y, front },
+    { box, front },
     { polling: 'raf' },
   );
+  const { x, y } = (await point.jsonValue())!;
   await phone.mouse.click(x, y);
+  await phone.evaluate(() => window.korvaTest!.holdOpenings(false));
 }
 
 /** Waits until the front window has the given name. */

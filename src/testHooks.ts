@@ -9,6 +9,7 @@ import {
   setPlatform,
   type Platform,
 } from './container/device.ts';
+import { holdOpenings } from './container/opening.ts';
 import {
   broadcast,
   openRootWindow,
@@ -40,6 +41,7 @@ const korvaTest = {
   setAppInstalled,
   scrollToBottom,
   pullDown,
+  holdOpenings,
   windows: openWindowNames,
   /** Opens a window as a page would; resolves once its pages have started and their calls were delivered. */
   openWin: async (name: string, url: string, pageParam: Record<string, unknown> = {}) => {

@@ -19,6 +19,8 @@ import { setItem } from '../src/container/store.ts';
 
 // Captured before any test fakes the clock: settling waits for module loads and requests in real time.
 const realSetTimeout = globalThis.setTimeout;
+const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
+const SETTLE_LIMIT_MS = 45_000;
 
 export interface SentRequest {
   path: string;
@@ -128,8 +130,14 @@ export function setupApp() {
    */
   async function settle(): Promise<void> {
     const working = () => [...inFlight].some((r) => !(r.onClock && vi.isFakeTimers()));
+    // However long a loaded machine takes to load a module or answer, short of a hang.
+    const giveUp = realNow() + SETTLE_LIMIT_MS;
     let quietRounds = 0;
-    for (let round = 0; quietRounds < 3 && round < 2000; round++) {
+    while (quietRounds < 3) {
+      if (realNow() > giveUp) {
+        const what = workPending() ? 'a page start, a cross-page call or a module load' : 'a request';
+        throw new Error(`the app never came to rest: ${what} still pending`);
+      }
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       await new Promise((resolve) => realSetTimeout(resolve, 0));
       quietRounds = workPending() || working() ? 0 : quietRounds + 1;

@@ -7,6 +7,13 @@ export const OPENING_MS = 300;
 
 let shield: HTMLElement | null = null;
 let lowering: ReturnType<typeof setTimeout> | undefined;
+let loweringHeld = false;
+
+const lowerAfterOpening = () => {
+  clearTimeout(lowering);
+  // Hidden, not removed, when the opening is over: its place above every overlay is its z-index.
+  lowering = setTimeout(() => shield && (shield.hidden = true), OPENING_MS);
+};
 
 /**
  * Raises a clear shield over the whole screen for the opening: the user's taps land on it and go nowhere.
@@ -20,7 +27,15 @@ export function holdInputWhileOpening(): void {
     overlayLayer().append(shield);
   }
   shield.hidden = false;
-  clearTimeout(lowering);
-  // Hidden, not removed, when the opening is over: its place above every overlay is its z-index.
-  lowering = setTimeout(() => shield && (shield.hidden = true), OPENING_MS);
+  if (loweringHeld) clearTimeout(lowering);
+  else lowerAfterOpening();
+}
+
+/**
+ * For the browser tests: while held, a shield raised from now on stays up, so that a second tap is sure to
+ * fall within the opening however slowly a loaded machine gets there. Released, it ends like any opening.
+ */
+export function holdOpenings(held: boolean): void {
+  loweringHeld = held;
+  if (!held && shield && !shield.hidden) lowerAfterOpening();
 }
