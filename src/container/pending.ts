@@ -1,4 +1,5 @@
-// Work that a page starts and that goes on after the page has started: a view loading its library.
+// Work that a page starts and that goes on after the page has started: a view loading its library (the map,
+// the carousel, the photo viewer, the clipper).
 
 /** The work on its way; the container counts it as pending until it settles. */
 export const loading = new Set<Promise<unknown>>();

@@ -1,6 +1,6 @@
 // Picture clipper: a fixed clip box over a picture that the shipper moves and zooms beneath it.
 import type Cropper from 'cropperjs';
-import { sanitizerReady } from '../container/index.ts';
+import { pendingUntil, sanitizerReady } from '../container/index.ts';
 import './clipper.css';
 
 /** Where the clip box lies inside the clipper's element, in px, and how it looks. */
@@ -51,11 +51,9 @@ function encode(cropper: Cropper, type: string): Promise<Blob> {
 
 /** Opens the clipper over the whole of `el`; settles once the picture is loaded and the box is placed. */
 export async function openClipper(el: HTMLElement, options: ClipperOptions): Promise<Clipper> {
-  const [{ default: CropperClass }] = await Promise.all([
-    import('cropperjs'),
-    import('cropperjs/dist/cropper.css'),
-    sanitizerReady(),
-  ]);
+  const [{ default: CropperClass }] = await pendingUntil(
+    Promise.all([import('cropperjs'), import('cropperjs/dist/cropper.css'), sanitizerReady()]),
+  );
   const area = document.createElement('div');
   area.className = 'clipper-area';
   const image = document.createElement('img');

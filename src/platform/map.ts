@@ -4,6 +4,7 @@ import {
   decodeAnswer,
   hideProgress,
   NETWORK_ERROR_TEXT,
+  pendingUntil,
   reportError,
   request,
   sanitizerReady,
@@ -31,7 +32,9 @@ export interface MapOwner {
 export async function openMapView(owner: MapOwner, options: MapViewOptions): Promise<MapView> {
   let view: MapView;
   try {
-    const [{ createLeafletView }] = await Promise.all([import('./leafletMap.ts'), sanitizerReady()]);
+    const [{ createLeafletView }] = await pendingUntil(
+      Promise.all([import('./leafletMap.ts'), sanitizerReady()]),
+    );
     view = createLeafletView(owner.root, options, settings.mapTileUrl);
   } catch (error) {
     // Without its library no map opens: the overlay that waits for it goes, the shipper reads why, and the

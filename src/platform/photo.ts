@@ -1,5 +1,5 @@
 // Photo viewer: pictures full screen over a dark layer; a tap closes it.
-import { sanitizerReady } from '../container/index.ts';
+import { pendingUntil, sanitizerReady } from '../container/index.ts';
 interface Slide {
   src: string;
   width: number;
@@ -18,12 +18,14 @@ function measure(src: string): Promise<Slide> {
 
 /** Shows `urls` in the photo viewer, starting at `index`; settles once the viewer is open. */
 export async function openPhotoViewer(urls: string[], index = 0): Promise<void> {
-  const [{ default: PhotoSwipe }, slides] = await Promise.all([
-    import('photoswipe'),
-    Promise.all(urls.map(measure)),
-    import('photoswipe/style.css'),
-    sanitizerReady(),
-  ]);
+  const [{ default: PhotoSwipe }, slides] = await pendingUntil(
+    Promise.all([
+      import('photoswipe'),
+      Promise.all(urls.map(measure)),
+      import('photoswipe/style.css'),
+      sanitizerReady(),
+    ]),
+  );
   new PhotoSwipe({
     dataSource: slides,
     index,
