@@ -19,6 +19,20 @@ async function tapFiveTimes(phone: Page, target: Locator, between: (tap: number)
   }
 }
 
+/**
+ * Holds the calls to a path in the browser until the returned function is called: the taps all fall while
+ * the first call is on its way, however long a loaded machine takes to make them.
+ */
+async function holdCalls(phone: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await phone.route(`**${path}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Counts the requests sent to a path from now on. */
 function countSent(phone: Page, path: string): () => number {
   let sent = 0;
@@ -58,9 +72,10 @@ describe('repeated taps in the browser', () => {
     const platformWaybills = () => store.waybills.filter((w) => w.waybillType === 1).length;
     const before = platformWaybills();
     const path = '/waybillShipperController/shipperDelivery';
-    await app.control('scenario', { path: 'waybillShipperController/shipperDelivery', delayMs: 1500 });
+    const release = await holdCalls(phone, path);
     const sent = countSent(phone, path);
     await tapFiveTimes(phone, button, (tap) => cars.nth(1 + (tap % 3)).setChecked(tap % 2 === 0));
+    release();
     await waitForWindow(phone, 'order_car');
     await expect.poll(() => phone.locator('[data-frame="pay_freight_frame"] .pay-amount').count()).toBe(1);
     expect([sent(), platformWaybills()]).toEqual([1, before + 1]);
@@ -74,9 +89,11 @@ describe('repeated taps in the browser', () => {
     const close = first.getByText('关闭货源', { exact: true });
     await expect.poll(() => close.count()).toBe(1);
 
-    await app.control('scenario', { path: 'resourceRelease/modifyResourceRelease', delayMs: 1000 });
-    const sent = countSent(phone, '/resourceRelease/modifyResourceRelease');
+    const path = '/resourceRelease/modifyResourceRelease';
+    const release = await holdCalls(phone, path);
+    const sent = countSent(phone, path);
     await tapFiveTimes(phone, close, async () => undefined);
+    release();
     await expect.poll(() => first.getByText('开启货源', { exact: true }).count()).toBe(1);
     expect(sent()).toBe(1);
   });
