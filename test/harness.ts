@@ -15,6 +15,7 @@ import {
 } from '../src/container/windows.ts';
 import type { Params } from '../src/container/context.ts';
 import { startContainer } from '../src/container/boot.ts';
+import { dropAppTimers } from '../src/container/timers.ts';
 import { setItem } from '../src/container/store.ts';
 
 // Captured before any test fakes the clock: settling waits for module loads and requests in real time.
@@ -47,6 +48,12 @@ async function toStandinRequest(req: TransportRequest) {
   return { method: 'POST', path: url.pathname, headers, form: { fields, files } };
 }
 
+/** A request or download on its way: waiting on the clock (a forced delay) or on the test, or working. */
+interface InFlight {
+  onClock: boolean;
+  heldByTest: boolean;
+}
+
 /** Rejects once the signal aborts. */
 const aborted = (signal: AbortSignal) =>
   new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
@@ -59,7 +66,7 @@ const pathOf = (api: Api): string => (typeof api === 'string' ? api : api.path);
 export function setupApp() {
   // The request the stand-in is starting on; a forced delay marks it as waiting on the clock (the test's
   // fake one when faked) rather than on work. The delay is taken before the stand-in's first await.
-  let starting: { onClock: boolean } | undefined;
+  let starting: InFlight | undefined;
   const standin = createStandin({
     sleep: (ms) => {
       if (starting) starting.onClock = true;
@@ -70,15 +77,26 @@ export function setupApp() {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   closeAllWindows();
+  // A forced logout that an earlier test's answer scheduled would open its login window in this test.
+  dropAppTimers();
   mountScreen(host);
   // Requests and downloads on their way.
-  const inFlight = new Set<{ onClock: boolean }>();
+  const inFlight = new Set<InFlight>();
+  // Answers a test holds back until it lets them go, by path: the order of arrival is the test's.
+  const heldAnswers = new Map<string, Promise<void>>();
   // Raw answers that a test puts in place of the stand-in's next answer of a path (malformed bodies).
   const rawAnswers = new Map<string, { status: number; text: string }>();
   setTransport(async (req) => {
-    const request = { onClock: false };
+    const request: InFlight = { onClock: false, heldByTest: false };
     inFlight.add(request);
     try {
+      const held = [...heldAnswers].find(([path]) => new URL(req.url).pathname.endsWith('/' + path));
+      if (held) {
+        heldAnswers.delete(held[0]);
+        request.heldByTest = true;
+        await held[1];
+        request.heldByTest = false;
+      }
       const raw = [...rawAnswers].find(([path]) => new URL(req.url).pathname.endsWith('/' + path));
       if (raw) {
         rawAnswers.delete(raw[0]);
@@ -92,7 +110,7 @@ export function setupApp() {
   });
   // Downloads fetch from the stand-in's file base in-process too.
   vi.stubGlobal('fetch', async (input: string | URL) => {
-    const download = { onClock: false };
+    const download: InFlight = { onClock: false, heldByTest: false };
     inFlight.add(download);
     try {
       const answer = await standin.handle({
@@ -106,7 +124,7 @@ export function setupApp() {
       inFlight.delete(download);
     }
   });
-  async function answerInProcess(req: TransportRequest, marks: { onClock: boolean }) {
+  async function answerInProcess(req: TransportRequest, marks: InFlight) {
     const request = await toStandinRequest(req);
     sent.push({
       path: request.path,
@@ -129,7 +147,7 @@ export function setupApp() {
    * run. A request that waits on the fake clock (a forced delay) is left to the test to advance.
    */
   async function settle(): Promise<void> {
-    const working = () => [...inFlight].some((r) => !(r.onClock && vi.isFakeTimers()));
+    const working = () => [...inFlight].some((r) => !r.heldByTest && !(r.onClock && vi.isFakeTimers()));
     // However long a loaded machine takes to load a module or answer, short of a hang.
     const giveUp = realNow() + SETTLE_LIMIT_MS;
     let quietRounds = 0;
@@ -228,6 +246,12 @@ export function setupApp() {
       return 'body' in answer ? (JSON.parse(String(answer.body)) as Record<string, unknown>) : null;
     },
     /** The next answer of an endpoint's path is this HTTP status and body text, whatever the stand-in says. */
+    /** Holds back the answer of the next request to the path until the returned function is called. */
+    holdAnswer(api: Api): () => void {
+      let release!: () => void;
+      heldAnswers.set(pathOf(api), new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
+    },
     answerRaw(api: Api, text: string, status = 200) {
       rawAnswers.set(pathOf(api), { status, text });
     },

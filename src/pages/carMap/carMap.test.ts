@@ -125,10 +125,10 @@ describe('map place picker', () => {
     {
       race: 'a late first geocoding after a tap',
       run: async () => {
-        await delay('geocode', 80);
-        void openPicker();
-        await pause(30);
+        const geocoded = app.holdAnswer('__standin/map/geocode');
+        await openPicker();
         tap(MUSEUM);
+        geocoded();
       },
     },
   ])('the pin, the bar and the saved place stay on the last point despite $race', async ({ run }) => {

@@ -97,10 +97,10 @@ describe('map address picker', () => {
     {
       race: 'a late district geocoding after a move',
       run: async () => {
-        await scenario('geocode', { delayMs: 80 });
-        void open();
-        await pause(40);
+        const geocoded = app.holdAnswer('__standin/map/geocode');
+        await open();
         move(MUSEUM);
+        geocoded();
       },
     },
   ])('the address shown and handed back stay paired with the last centre despite $race', async ({ run }) => {
