@@ -46,7 +46,6 @@ const TILES = [
 const DELIVERY = entry('', '', 'delivery', 'home/deliveryManager/delivery');
 
 const BANNER_MS = 3000;
-const SECTION_PADDING = 12;
 
 /** What the notice bar shows: ticker lines, or the one line "暂无公告" (grey after a "201"). */
 type NoticeBar = { lines: string[] } | { empty: 'plain' | 'grey' } | undefined;
@@ -128,19 +127,13 @@ export default definePage((page) => {
     </ul>`;
   };
 
-  const tile = (item: Entry, cls: string, style = '') =>
-    html`<button type="button" class=${cls} style=${style} @click=${() => openGated(item)}>
+  const tile = (item: Entry, cls: string) =>
+    html`<button type="button" class=${cls} @click=${() => openGated(item)}>
       <span class="home-entry-title">${item.title}</span>
       <span class="home-entry-sub">${item.subtitle}</span>
     </button>`;
 
   function fnRender() {
-    // Tiles are 49% of the section wide and 164/300 of that high; the gaps and the button's border match.
-    const width = page.winWidth - 2 * SECTION_PADDING;
-    const tileW = width * 0.49;
-    const gap = width - 2 * tileW;
-    const button = width * 0.26;
-    const tileStyle = `width:${tileW}px;height:${(tileW * 164) / 300}px`;
     render(
       html`<div class="home">
         <div class="home-banner"></div>
@@ -152,15 +145,9 @@ export default definePage((page) => {
         <div class="home-large">${LARGE_ENTRIES.map((item) => tile(item, 'home-large-entry'))}</div>
         <section class="home-service">
           <h2>发货服务</h2>
-          <div class="home-grid" style="row-gap:${gap}px;column-gap:${gap}px">
-            ${TILES.map((item, index) => tile(item, `home-tile home-tile-${index + 1}`, tileStyle))}
-            <button
-              type="button"
-              class="home-delivery"
-              aria-label="发货"
-              style="width:${button}px;height:${button}px;border-width:${gap}px"
-              @click=${() => openGated(DELIVERY)}
-            >
+          <div class="home-grid">
+            ${TILES.map((item, index) => tile(item, `home-tile home-tile-${index + 1}`))}
+            <button type="button" class="home-delivery" aria-label="发货" @click=${() => openGated(DELIVERY)}>
               <img src=${deliveryBase} alt="" />
               <img class="home-delivery-truck" src=${deliveryTruck} alt="" />
               <img class="home-delivery-wheel home-delivery-wheel-back" src=${deliveryWheel} alt="" />
