@@ -136,7 +136,14 @@ describe('find-car demands in the browser', () => {
     const button = phone.locator('[data-win="order_car"] .demand-footer button');
     expect(await button.isDisabled()).toBe(true);
     await expectAccessible(phone, 'the accepted cars');
-    await cars.nth(2).check();
+    // The car shown carrying goods is on a waybill under way: the stand-in will not give it another.
+    const carrying = phone.locator('[data-frame="order_car_frame"] .order-car', { hasText: '运货中' });
+    await carrying.locator('input[type=checkbox]').check();
+    await button.click();
+    await expect.poll(() => phone.getByText('车辆冀B88803正在运输中，请重新选择').isVisible()).toBe(true);
+    expect(await phone.locator('[data-frame="pay_freight_frame"]').count()).toBe(0);
+    await carrying.locator('input[type=checkbox]').uncheck();
+    await cars.nth(3).check();
     await cars.nth(0).check();
 
     const sent = phone.waitForRequest((req) =>
@@ -144,7 +151,7 @@ describe('find-car demands in the browser', () => {
     );
     await button.click();
     expect((await sent).postDataJSON()).toMatchObject({
-      carIds: '7603,7601',
+      carIds: '7604,7601',
       moneyFreightEnd: '375',
       waybillType: 1,
     });

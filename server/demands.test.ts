@@ -154,7 +154,7 @@ describe('demand endpoints', () => {
         destinationName: d.destinationName,
         receiverName: d.receiverName,
         destinationId: d.destinationId,
-        carIds: '7603,7601',
+        carIds: '7604,7601',
         moneyFreightEnd: '375',
         waybillType: 1,
         ...changes,
@@ -167,15 +167,16 @@ describe('demand endpoints', () => {
       const waybill = standin.store.waybills.find((w) => w.id === String(answer.data))!;
       expect(waybill).toMatchObject({ waybillType: 1, payStatus: 0, amountTotal: '375', carTotal: 2 });
       const transports = standin.store.transports.filter((t) => t.waybillId === waybill.id);
-      expect(transports.map((t) => t.carNum)).toEqual(['冀B88803', '冀B88801']);
+      expect(transports.map((t) => t.carNum)).toEqual(['冀A66604', '冀B88801']);
       const runStatus = (id: string) => standin.store.acceptedCars.find((car) => car.id === id)!.runStatus;
-      expect([runStatus('7601'), runStatus('7603'), runStatus('7602')]).toEqual([1, 1, 1]);
+      expect([runStatus('7601'), runStatus('7604'), runStatus('7602')]).toEqual([1, 1, 1]);
     });
 
     it.each([
       ["another shipper's accepted car", { carIds: '7651' }, '车辆不存在'],
       ['cars of two demands', { carIds: '7601,7605' }, '车辆不存在'],
       ['a car twice', { carIds: '7601,7601' }, '请选择运货车辆'],
+      ['a car the seed shows carrying goods', { carIds: '7601,7603' }, '车辆冀B88803正在运输中，请重新选择'],
       ['no car', { carIds: '' }, '请选择运货车辆'],
       ['an amount of floating point', { moneyFreightEnd: '375.00000000000006' }, '运费合计有误，请重新计算'],
       [
@@ -191,12 +192,12 @@ describe('demand endpoints', () => {
 
     it('refuses a car that is on a waybill already, until its transport ends', async () => {
       expect((await call(DELIVERY, deliveryBody({ carIds: '7601' }), headers)).code).toBe('200');
-      expect(await call(DELIVERY, deliveryBody({ carIds: '7603,7601' }), headers)).toMatchObject({
+      expect(await call(DELIVERY, deliveryBody({ carIds: '7604,7601' }), headers)).toMatchObject({
         code: '500',
         message: '车辆冀B88801正在运输中，请重新选择',
       });
       standin.store.transports.find((t) => t.carId === '7601')!.waybillState = 4;
-      expect((await call(DELIVERY, deliveryBody({ carIds: '7603,7601' }), headers)).code).toBe('200');
+      expect((await call(DELIVERY, deliveryBody({ carIds: '7604,7601' }), headers)).code).toBe('200');
     });
 
     it('refuses freight that the advance balance does not cover, and takes it when it just does', async () => {

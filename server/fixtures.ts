@@ -1,7 +1,7 @@
 // Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
 import { accountSeed } from './seed/account.ts';
 import { masterData } from './seed/masterData.ts';
-import { demandSeed } from './seed/demands.ts';
+import { carryingCars, demandSeed } from './seed/demands.ts';
 import type { StandinSettings } from './settings.ts';
 import { fleetCars, freighters } from './seed/fleet.ts';
 import { homeSeed } from './seed/home.ts';
@@ -72,7 +72,8 @@ export function fixtures(settings: StandinSettings, today = new Date()): Fixture
   const home = homeSeed(settings, today);
   const goodsSources = sourcesSeed(settings, today);
   const master = masterData();
-  const shipments = shipmentsSeed(master, freighters, fleetCars, today);
+  const demands = demandSeed(master, today);
+  const shipments = shipmentsSeed(master, freighters, fleetCars, carryingCars(demands.acceptedCars), today);
   return {
     account: accountSeed(today),
     users: [
@@ -280,7 +281,7 @@ export function fixtures(settings: StandinSettings, today = new Date()): Fixture
     notices: home.notices,
     ocr: home.ocr,
     masterData: master,
-    demands: demandSeed(master, today),
+    demands,
     freighters,
     cars: fleetCars,
     sources: goodsSources.sources,

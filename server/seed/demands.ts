@@ -1,7 +1,7 @@
 // Seed of the find-car demands: the demo shipper's demands in every status, the cars that accepted some of
 // them, one demand of the second shipper, and the car types of the platform.
 import type { CarType } from '../../src/data/demand.ts';
-import type { DemandSeed, MasterData, StoredAcceptedCar, StoredDemand } from '../types.ts';
+import type { CarOnWaybill, DemandSeed, MasterData, StoredAcceptedCar, StoredDemand } from '../types.ts';
 import { dayFrom, dayText } from './days.ts';
 
 const carNames = [
@@ -74,6 +74,8 @@ const accepted: [car: number, demand: number][] = [
 
 const DEMO = '1001';
 const SECOND = '1002';
+/** The run state of a car carrying goods ("运货中"). */
+const CARRYING = 2;
 
 function demand(
   id: number,
@@ -147,3 +149,14 @@ export function demandSeed(master: MasterData, today = new Date()): DemandSeed {
   acceptedCars.push({ id: '7651', demandId: second.id, carNum, userName, phone, runStatus, lng, lat });
   return { demands: [...demands, second], acceptedCars, carTypes };
 }
+
+/** The accepted cars shown carrying goods, as a waybill records its cars: each is on a waybill under way. */
+export const carryingCars = (cars: readonly StoredAcceptedCar[]): CarOnWaybill[] =>
+  cars
+    .filter((car) => car.runStatus === CARRYING)
+    .map(({ id, carNum, userName, phone }) => ({
+      id,
+      carNum: String(carNum),
+      userName: String(userName),
+      phone: String(phone),
+    }));

@@ -178,11 +178,15 @@ function addWaybills(
   });
 }
 
-/** The seed, newest waybill first; creation dates count back from `today`. */
+/**
+ * The seed, newest waybill first; creation dates count back from `today`. The `carrying` cars (accepted cars
+ * of demands, shown carrying goods) carry a platform waybill of the second shipper, under way.
+ */
 export function shipmentsSeed(
   master: MasterData,
   freighters: readonly StoredFreighter[],
   cars: readonly StoredCar[],
+  carrying: readonly CarOnWaybill[],
   today = new Date(),
 ): ShipmentSeed {
   const carsOf = (senderId: string) => {
@@ -218,6 +222,7 @@ export function shipmentsSeed(
     waybill: 3006,
     transport: 4201,
   });
+  const secondIds = { waybill: 3101, transport: 4101 };
   addWaybills(
     seed,
     { senderId: SECOND, master, cars: carsOf(SECOND) },
@@ -228,7 +233,15 @@ export function shipmentsSeed(
       { n: 2, payStatus: 2, waybillType: 0, states: [1], daysBack: 2 },
       { n: 3, payStatus: 1, waybillType: 0, states: [NOT_STARTED], daysBack: 5 },
     ],
-    { waybill: 3101, transport: 4101 },
+    secondIds,
   );
+  if (carrying.length > 0)
+    addWaybills(
+      seed,
+      { senderId: SECOND, master, cars: [...carrying] },
+      today,
+      [{ n: 4, payStatus: 2, waybillType: 1, states: carrying.map(() => 1), daysBack: 1 }],
+      secondIds,
+    );
   return seed;
 }

@@ -118,7 +118,7 @@ describe('the accepted cars', () => {
 
   it('sends the demand with the cars in the order ticked, the distance and the present moment', async () => {
     await openCars();
-    await tick('冀B88803');
+    await tick('冀B88802');
     await tick('冀A66604');
     await tick('冀B88801');
     await tick('冀A66604');
@@ -135,7 +135,7 @@ describe('the accepted cars', () => {
       goodsWeight: '30',
       freightPrice: '12.5',
       receiverName: d.receiverName,
-      carIds: '7603,7601',
+      carIds: '7602,7601',
       range: expect.any(Number),
       waybillType: 1,
     });
