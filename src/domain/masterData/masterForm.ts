@@ -8,7 +8,7 @@ import { getUser } from '../../script/keys.ts';
 import type { MasterKind } from './masterKinds.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl, sendForm } from '../../script/request.ts';
-import { filterInput, onPressKey, screenWindow } from '../../script/ui.ts';
+import { onPressKey, phoneInput, rewriteInput, screenWindow } from '../../script/ui.ts';
 import '../../script/form.css';
 import './master.css';
 import type { MasterListFrameCalls } from './calls.ts';
@@ -125,26 +125,26 @@ export interface FieldOptions {
   value: string;
   placeholder: string;
   onInput: (value: string) => void;
-  /** `decimal` cleans an amount while typing; `digits` keeps digits only; `count` a whole number, no leading 0. */
-  kind?: 'text' | 'decimal' | 'digits' | 'count';
+  /**
+   * `decimal` cleans an amount while typing; `phone` keeps a phone number's digits, pasted as people write
+   * it, and cuts it to `maxlength` only then; `count` a whole number, no leading 0.
+   */
+  kind?: 'text' | 'decimal' | 'phone' | 'count';
   maxlength?: number;
   readonly?: boolean;
   unit?: string;
 }
 
-const digitsOnly = filterInput(/\D/g);
-function countOnly(e: Event) {
-  const input = e.target as HTMLInputElement;
-  const clean = input.value.replace(/\D/g, '').replace(/^0+/, '');
-  if (clean !== input.value) input.value = clean;
-}
+const countOnly = rewriteInput((text) => text.replace(/\D/g, '').replace(/^0+/, ''));
 
 /** A labelled input row whose value lives in the page's state. */
 export function field(label: string, options: FieldOptions): TemplateResult {
   const kind = options.kind ?? 'text';
+  const phone = kind === 'phone';
+  const typePhone = phone ? phoneInput({ digitsOnly: true, maxLength: options.maxlength }) : undefined;
   const onInput = (e: Event) => {
     const input = e.target as HTMLInputElement;
-    if (kind === 'digits') digitsOnly(e);
+    if (typePhone) typePhone(e);
     else if (kind === 'count') countOnly(e);
     else if (kind === 'decimal') clearNoNum(input);
     options.onInput(input.value);
@@ -153,10 +153,10 @@ export function field(label: string, options: FieldOptions): TemplateResult {
     <span class="form-label">${label}</span>
     <input
       name=${options.name}
-      type=${kind === 'digits' || kind === 'count' ? 'tel' : 'text'}
+      type=${phone || kind === 'count' ? 'tel' : 'text'}
       inputmode=${kind === 'decimal' ? 'decimal' : kind === 'text' ? 'text' : 'numeric'}
       placeholder=${options.placeholder}
-      maxlength=${options.maxlength ?? nothing}
+      maxlength=${phone ? nothing : (options.maxlength ?? nothing)}
       ?readonly=${options.readonly ?? false}
       .value=${live(options.value)}
       @input=${onInput}

@@ -13,6 +13,8 @@ import { userApi } from '../../data/user.ts';
 
 type Use = 'forgotten' | 'loginPassword' | 'payPassword';
 
+const typePhone = phoneInput({ maxLength: 11 });
+
 export default definePage((page) => {
   const { type, index } = page.pageParam;
   const use: Use = type === 'get' ? 'forgotten' : Number(index) === 0 ? 'loginPassword' : 'payPassword';
@@ -58,7 +60,7 @@ export default definePage((page) => {
               name="phone"
               type="tel"
               placeholder="请输入账号"
-              @input=${phoneInput}
+              @input=${typePhone}
               .value=${storedPhone}
               ?readonly=${storedPhone !== ''}
             />

@@ -14,12 +14,14 @@ import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
-import { filterInput, OVERLAY_BG } from '../../script/ui.ts';
+import { filterInput, OVERLAY_BG, phoneInput } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
 import { settings } from '../../settings.ts';
 import './login.css';
 import { userApi } from '../../data/user.ts';
+
+const typePhone = phoneInput({ digitsOnly: true, maxLength: 11 });
 
 export default definePage((page) => {
   const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
@@ -94,7 +96,7 @@ export default definePage((page) => {
           <img class="login-logo" src=${logo} alt="" />
           <img class="login-lettering" src=${lettering} alt="Korva货主" />
           <label class="login-field">
-            <input name="phone" type="tel" placeholder="请输入手机号码" @input=${filterInput(/\D/g, 11)} />
+            <input name="phone" type="tel" placeholder="请输入手机号码" @input=${typePhone} />
           </label>
           <label class="login-field">
             <input

@@ -206,7 +206,7 @@ describe('registration', () => {
     const sendButton = () => app.screen().querySelector<HTMLButtonElement>('.sms-send')!;
     const look = () => ({ label: sendButton().textContent!.trim(), disabled: sendButton().disabled });
 
-    it.each(['1370000000', '+8613700000000', ''])(
+    it.each(['1370000000', '+1 370 000 0000', ''])(
       'refuses the number "%s" and sends nothing',
       async (phone) => {
         await app.type('input[name=phone]', phone);

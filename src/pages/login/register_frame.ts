@@ -13,6 +13,8 @@ import './register.css';
 import { userApi, type Region } from '../../data/user.ts';
 import type { RegisterFormCalls } from '../../domain/account/calls.ts';
 
+const typePhone = phoneInput({ maxLength: 11 });
+
 export default definePage((page) => {
   let region: Region | undefined;
   let agreed = true;
@@ -75,7 +77,7 @@ export default definePage((page) => {
           </button>
           <label class="form-row">
             <span class="form-label">手机号码</span>
-            <input name="phone" type="tel" placeholder="请输入账号" @input=${phoneInput} />
+            <input name="phone" type="tel" placeholder="请输入账号" @input=${typePhone} />
           </label>
           ${fields.view('设置密码')}
         </div>

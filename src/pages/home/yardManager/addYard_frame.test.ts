@@ -73,10 +73,10 @@ describe('the freight-yard form', () => {
     ]);
   });
 
-  it('keeps digits only in the phone field, at most 11', async () => {
+  it('keeps digits only in the phone field, at most 11, counted once a pasted number is cleaned', async () => {
     await openAdd();
     expect((await app.type('[name=yardTel]', '0311-852 3697a')).value).toBe('03118523697');
-    expect(input('yardTel').maxLength).toBe(11);
+    expect((await app.type('[name=yardTel]', '+86 138-0000-0000')).value).toBe('13800000000');
   });
 
   it('opens no map before a region is chosen', async () => {

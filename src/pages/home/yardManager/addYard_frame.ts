@@ -72,7 +72,7 @@ export default definePage((page) => {
         name: 'yardTel',
         value: values.yardTel,
         placeholder: '请输入货场电话',
-        kind: 'digits',
+        kind: 'phone',
         maxlength: 11,
         onInput: (value) => (values.yardTel = value),
       }),

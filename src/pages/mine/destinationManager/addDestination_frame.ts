@@ -84,7 +84,7 @@ export default definePage((page) => {
         name: 'receiveTel',
         value: values.receiveTel,
         placeholder: '请输入联系电话',
-        kind: 'digits',
+        kind: 'phone',
         onInput: (value) => (values.receiveTel = value),
       }),
       place.view(),

@@ -7,8 +7,10 @@ import { getUser } from '../../../script/keys.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';
-import { filterInput } from '../../../script/ui.ts';
+import { phoneInput } from '../../../script/ui.ts';
 import './settings.css';
+
+const typePhone = phoneInput({ digitsOnly: true });
 
 /** The first failing test's message, or undefined when the entries may be sent. */
 function fault(text: string, phone: string): string | undefined {
@@ -51,7 +53,7 @@ export default definePage((page) => {
         ></textarea>
         <label class="feedback-phone">
           <span>联系方式(选填)：</span>
-          <input name="telephone" type="tel" aria-label="联系方式" @input=${filterInput(/[^0-9]/g)} />
+          <input name="telephone" type="tel" aria-label="联系方式" @input=${typePhone} />
         </label>
         <button
           type="button"
