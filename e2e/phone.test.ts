@@ -55,6 +55,17 @@ const edges = (phone: Page, selector: string) =>
       return [box.left, box.top, box.right, box.bottom].map(Math.round);
     });
 
+/**
+ * Turns the phone to `size` and waits until the screen has placed the front window's frames again: until
+ * then the page still shows its old layout, which would pass for the new one.
+ */
+async function turn(phone: Page, size: { width: number; height: number }): Promise<void> {
+  await phone.setViewportSize(size);
+  await expect
+    .poll(() => edges(phone, '.kv-win:last-child .kv-frame').then(([, , right]) => right))
+    .toBe(size.width);
+}
+
 describe('the app on a phone', () => {
   const app = e2eSuite();
 
@@ -180,10 +191,117 @@ describe('the app on a phone', () => {
     }
   });
 
-  it('keeps a pasted phone number whole: its blanks go before its length is applied', async () => {
+  it('keeps a pasted phone number whole: what is written around it goes before its length is applied', async () => {
     const phone = await phoneOnLogin(app, { touch: true });
-    const field = phone.locator('[data-win="login"] input[name=phone]');
-    await field.fill(' 138 0000 0000 ');
-    expect(await field.inputValue()).toBe('13800000000');
+    const pasted = [' 138 0000 0000 ', '+86 138-0000-0000', '+8613800000000', '0086 (138) 0000 0000'];
+    const login = phone.locator('[data-win="login"] input[name=phone]');
+    for (const text of pasted) {
+      await login.fill(text);
+      expect(await login.inputValue()).toBe('13800000000');
+    }
+    // The yard's phone has a length of its own, applied after the paste has been cleaned.
+    await logIn(phone, app.server.standin.settings.demoPhone, app.server.standin.settings.demoPassword);
+    await phone.evaluate(() => window.korvaTest!.openWin('addYard', 'home/yardManager/addYard'));
+    const yard = phone.locator('[data-frame="addYard_frame"] [name=yardTel]');
+    await yard.fill(pasted[1]);
+    expect(await yard.inputValue()).toBe('13800000000');
+  });
+
+  it.each([
+    {
+      from: 'the first-run consent',
+      open: async (phone: Page) => {
+        await phone.evaluate(() => localStorage.removeItem('korva:privacy'));
+        await phone.reload();
+        await phone.locator('[data-frame="login_privacy_frame"]').getByText('《隐私政策》').tap();
+      },
+    },
+    {
+      from: 'the login window',
+      open: (phone: Page) => phone.locator('[data-win="login"]').getByText('用户隐私政策').tap(),
+    },
+  ])('shows the privacy policy over the whole screen below its header from $from', async ({ open }) => {
+    const phone = await phoneOnLogin(app, { touch: true });
+    await open(phone);
+    await waitForWindow(phone, 'privacy');
+    for (const { width, height } of [UPRIGHT, TURNED, UPRIGHT]) {
+      await turn(phone, { width, height });
+      const [, , , headerBottom] = await edges(phone, '[data-win="privacy"] .title-bar');
+      await expect.poll(() => edges(phone, 'iframe.privacy-frame')).toEqual([0, headerBottom, width, height]);
+    }
+  });
+
+  it('keeps the service tiles in view below the banner, and one banner whole, when the home tab turns', async () => {
+    const phone = await loggedIn();
+    const home = '[data-frame="home"]';
+    await phone.locator(`${home} .carousel-dot`).nth(2).waitFor();
+    for (const size of [TURNED, UPRIGHT, TURNED]) {
+      await turn(phone, size);
+      const [, footerTop] = await edges(phone, '[data-win=main] .main-footer');
+      await expect
+        .poll(() => edges(phone, `${home} .home-tile-1`).then(([, top]) => top))
+        .toBeLessThan(footerTop);
+    }
+    // Covered, the carousel holds still: what a turn leaves is what the shipper would see until the next slide.
+    await phone.evaluate(() => window.korvaTest!.openWin('noticeList', 'home/notice/noticeList'));
+    await waitForWindow(phone, 'noticeList');
+    const wholeSlide = () =>
+      phone.locator(`${home} .carousel`).evaluate((carousel) => {
+        const { left, right } = carousel.getBoundingClientRect();
+        return [...carousel.querySelectorAll('.carousel-slide')].some((slide) => {
+          const box = slide.getBoundingClientRect();
+          return Math.round(box.left) === Math.round(left) && Math.round(box.right) === Math.round(right);
+        });
+      });
+    for (const size of [UPRIGHT, TURNED, UPRIGHT]) {
+      await turn(phone, size);
+      await expect.poll(wholeSlide).toBe(true);
+    }
+  });
+
+  it.each([
+    { map: 'the trajectory', win: 'trajectory', url: 'home/receivingManager/trajectory' },
+    { map: 'the route map', win: 'details_map', url: 'goods/details_map' },
+  ])('fills its frame with $map and shows its whole track again each time it turns', async ({ win, url }) => {
+    const phone = await loggedIn();
+    const source = app.server.standin.store.sources.find((s) => s.senderId === '1001');
+    // Opened on its side, a long way from west to east fills the width: upright, it shows whole only when
+    // fitted again. The route runs from Beijing to Qinhuangdao.
+    const route = { deliveryLon: 116.4074, deliveryLat: 39.9042, endLon: 119.6005, endLat: 39.9354 };
+    const param = win === 'trajectory' ? { transportId: '4010' } : { data: { ...source, ...route } };
+    await turn(phone, TURNED);
+    await phone.evaluate((open) => window.korvaTest!.openWin(open.win, open.url, open.param), {
+      win,
+      url,
+      param,
+    });
+    const frame = `[data-frame="${win}_frame"]`;
+    await phone.locator(`${frame} img.leaflet-marker-icon`).nth(1).waitFor();
+    /** The map's tiles reach the frame's far corners, and every marker points at a place inside the frame. */
+    const fitted = () =>
+      phone.locator(frame).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const tiles = [...el.querySelectorAll('.map-plain-tile, .leaflet-tile')].map((tile) =>
+          tile.getBoundingClientRect(),
+        );
+        const tiled = ([x, y]: [number, number]) =>
+          tiles.some((t) => t.left <= x && x <= t.right && t.top <= y && y <= t.bottom);
+        const corners: [number, number][] = [
+          [box.right - 8, box.top + 8],
+          [box.left + 8, box.bottom - 8],
+        ];
+        // A marker's picture points at its place with the middle of its foot.
+        const inside = [...el.querySelectorAll('img.leaflet-marker-icon')].every((marker) => {
+          const m = marker.getBoundingClientRect();
+          const x = (m.left + m.right) / 2;
+          return x >= box.left && x <= box.right && m.bottom >= box.top && m.bottom <= box.bottom;
+        });
+        return corners.every(tiled) && inside;
+      });
+    await expect.poll(fitted).toBe(true);
+    for (const size of [UPRIGHT, TURNED]) {
+      await turn(phone, size);
+      await expect.poll(fitted).toBe(true);
+    }
   });
 });

@@ -19,6 +19,7 @@ export {
   reportError,
 } from './device.ts';
 export { later } from './timers.ts';
+export { onScreenResize } from './layers.ts';
 export { restWhenCovered, type Resting } from './rest.ts';
 export { pendingUntil } from './pending.ts';
 export { sanitizerReady } from './trustedTypes.ts';

@@ -21,9 +21,13 @@ export function mountScreen(host: HTMLElement): void {
 
 const resizeListeners = new Set<() => void>();
 
-/** Runs `listener` after the screen's size has changed (a turned phone), once the new size can be read. */
-export function onScreenResize(listener: () => void): void {
+/**
+ * Runs `listener` after the screen's size has changed (a turned phone), once the new size can be read and
+ * the frames stand at their new places. The returned function ends the listening.
+ */
+export function onScreenResize(listener: () => void): () => void {
   resizeListeners.add(listener);
+  return () => resizeListeners.delete(listener);
 }
 
 function screenResized(): void {

@@ -1,7 +1,7 @@
 // Picture carousel: pictures that fill the element, swiped with momentum, with optional auto play and dots.
 import { html, render, nothing } from 'lit-html';
 import type { EmblaCarouselType } from 'embla-carousel';
-import { pendingUntil, restWhenCovered } from '../container/index.ts';
+import { onScreenResize, pendingUntil, restWhenCovered } from '../container/index.ts';
 import './carousel.css';
 
 export interface CarouselEvent {
@@ -128,7 +128,17 @@ export function mountCarousel(el: HTMLElement, options: CarouselOptions): Carous
     embla.on('pointerUp', play);
     play();
     const unwatch = restWhenCovered(root, { pause: () => clearInterval(timer), resume: play });
-    embla.on('destroy', unwatch);
+    // A turned screen measures the slides again at once and shows the current one whole, without sliding
+    // there; a hidden carousel is measured by the size watch when it shows.
+    const unlisten = onScreenResize(() => {
+      if (!embla || root.clientWidth === 0) return;
+      embla.reInit();
+      embla.scrollTo(embla.selectedScrollSnap(), true);
+    });
+    embla.on('destroy', () => {
+      unwatch();
+      unlisten();
+    });
   }
 
   draw();

@@ -167,9 +167,18 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
 
   // A page that closes while its map is still being drawn may go on drawing: once removed, nothing is drawn.
   let removed = false;
+  // The points the view was last fitted to: a new size fits them again, until the page centres the view.
+  let fitted: LonLat[] | null = null;
+  function fit(points: LonLat[]) {
+    const bounds = L.latLngBounds(points.map(toLatLng));
+    // A view without a size (not laid out yet) cannot work out a zoom: it only centres.
+    if (el.clientWidth && el.clientHeight) map.fitBounds(bounds, { padding: [24, 24], animate: false });
+    else map.setView(bounds.getCenter(), map.getZoom(), { animate: false });
+  }
   const view: MapView = {
     setCenter(point, zoom) {
       if (removed) return;
+      fitted = null;
       map.setView(toLatLng(point), zoom ?? map.getZoom(), { animate: false });
     },
     center: () => toLonLat(map.getCenter()),
@@ -203,10 +212,8 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
     },
     fitPoints(points) {
       if (removed || points.length === 0) return;
-      const bounds = L.latLngBounds(points.map(toLatLng));
-      // A view without a size (not laid out yet) cannot work out a zoom: it only centres.
-      if (el.clientWidth && el.clientHeight) map.fitBounds(bounds, { padding: [24, 24], animate: false });
-      else map.setView(bounds.getCenter(), map.getZoom(), { animate: false });
+      fitted = points;
+      fit(points);
     },
     removePolyline(id) {
       lines.get(id)?.remove();
@@ -219,8 +226,11 @@ export function createLeafletView(host: HTMLElement, options: MapViewOptions, ti
       map.on('moveend', () => handler({ center: toLonLat(map.getCenter()), zoom: map.getZoom() }));
     },
     resize() {
+      if (removed) return;
       const size = map.getSize();
-      if (size.x !== el.clientWidth || size.y !== el.clientHeight) map.invalidateSize({ pan: true });
+      if (size.x === el.clientWidth && size.y === el.clientHeight) return;
+      map.invalidateSize({ pan: true });
+      if (fitted) fit(fitted);
     },
     remove() {
       if (removed) return;

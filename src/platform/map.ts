@@ -4,6 +4,7 @@ import {
   decodeAnswer,
   hideProgress,
   NETWORK_ERROR_TEXT,
+  onScreenResize,
   pendingUntil,
   reportError,
   request,
@@ -26,7 +27,8 @@ export interface MapOwner {
 }
 
 /**
- * Opens a map view filling the owner's root, removed with the owner; the map library loads with the first view.
+ * Opens a map view filling the owner's root, fitted to it again when the screen turns and removed with the
+ * owner; the map library loads with the first view.
  * When it cannot load, the opening ends with the client's error text and the promise never settles.
  */
 export async function openMapView(owner: MapOwner, options: MapViewOptions): Promise<MapView> {
@@ -44,7 +46,12 @@ export async function openMapView(owner: MapOwner, options: MapViewOptions): Pro
     reportError(error);
     return new Promise<never>(() => undefined);
   }
-  owner.onClose(() => view.remove());
+  // A turned screen gives the frame a new size: the map fills it again.
+  const unlisten = onScreenResize(() => view.resize());
+  owner.onClose(() => {
+    unlisten();
+    view.remove();
+  });
   return view;
 }
 

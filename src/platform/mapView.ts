@@ -45,7 +45,10 @@ export interface MapView {
   onTap(handler: (point: LonLat) => void): void;
   /** Every finished move or zoom reports the new centre and zoom. */
   onViewChange(handler: (view: { center: LonLat; zoom: number }) => void): void;
-  /** Fits the map to its host again after the host changed size, keeping the centre. */
+  /**
+   * Fits the map to its host again after the host changed size: it keeps its centre, or shows again every
+   * point of the last `fitPoints` when no `setCenter` came after it.
+   */
   resize(): void;
   /** Ends the map and its listeners. */
   remove(): void;
