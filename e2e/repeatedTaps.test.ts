@@ -19,6 +19,19 @@ async function tapFiveTimes(phone: Page, target: Locator, between: (tap: number)
   }
 }
 
+/**
+ * Resolves once the page has handled every input sent so far: a key pressed now reaches it after them, so
+ * whatever a tap would have done (or not done) is on the screen.
+ */
+async function inputHandled(phone: Page) {
+  // Wrapped, so that the handle comes back at once rather than when the key is up.
+  const keyUp = await phone.evaluateHandle(() => ({
+    up: new Promise<void>((resolve) => document.addEventListener('keyup', () => resolve(), { once: true })),
+  }));
+  await phone.keyboard.press('Shift');
+  await keyUp.evaluate((key) => key.up);
+}
+
 /** Counts the requests sent to a path from now on. */
 function countSent(phone: Page, path: string): () => number {
   let sent = 0;
@@ -75,6 +88,7 @@ describe('repeated taps in the browser', () => {
     await login.locator('input[name=pwd]').fill(demoPassword);
     // The phone's clock stands still from here: the second before main opens lasts until the test moves it.
     await phone.clock.install();
+    await phone.clock.pauseAt(Date.now() + 1000);
     const sent = countSent(phone, '/uUser/loginUser');
     const button = login.locator('.login-submit');
     const box = (await button.boundingBox())!;
@@ -82,6 +96,7 @@ describe('repeated taps in the browser', () => {
     const toast = phone.locator('.kv-toast');
     await expect.poll(() => toast.textContent()).toBe('登录成功');
     await phone.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await inputHandled(phone);
     expect(await toast.textContent()).toBe('登录成功');
     await phone.clock.runFor(1000);
     await waitForWindow(phone, 'main');

@@ -73,9 +73,10 @@ describe('the back key', () => {
   ])('dismisses $view as its cancel, before the overlay frame under it', async ({ open, cancel }) => {
     b().openFrame({ name: 'sheet', url: 'test/back', bgColor: DIM });
     await app.settle();
-    const answer = open();
+    let answer: number | undefined;
+    void open().then((index) => (answer = index));
     await app.pressBack();
-    expect(await answer).toBe(cancel);
+    expect(answer).toBe(cancel);
     expect([frames(), app.screen().querySelector('[role=dialog]')]).toEqual([['sheet'], null]);
   });
 
