@@ -147,6 +147,20 @@ export async function doubleTapInto(phone: Page, target: Locator, front: string)
   await phone.evaluate(() => window.korvaTest!.holdOpenings(false));
 }
 
+/**
+ * Holds the calls to a path in the browser until the returned function is called: what the test does while
+ * the first call is on its way falls within it, however long a loaded machine takes to do it.
+ */
+export async function holdCalls(phone: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await phone.route(`**${path}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Waits until the front window has the given name. */
 export async function waitForWindow(page: Page, name: string, timeout = 45_000): Promise<void> {
   await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout });

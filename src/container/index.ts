@@ -21,5 +21,6 @@ export {
 export { later } from './timers.ts';
 export { restWhenCovered, type Resting } from './rest.ts';
 export { pendingUntil } from './pending.ts';
+export { backKeyGoesTo, type ViewBack } from './frontViews.ts';
 export { sanitizerReady } from './trustedTypes.ts';
 export { overlayHost } from './boot.ts';

@@ -229,6 +229,7 @@ describe('a closed page', () => {
     call: (p) => p.call({ win: 'gone' }, 'record', 'from a closed page'),
     to: (p) => p.to<{ record(): void }>({ win: 'gone' }).record(),
     onClose: (p) => p.onClose(() => undefined),
+    holdBackKey: (p) => p.holdBackKey(new Promise(() => undefined)),
     setRefreshHeader: (p) => p.setRefreshHeader({ textDown: '', textUp: '' }, () => log.push('late pull')),
     refreshDone: (p) => p.refreshDone(),
   };

@@ -13,7 +13,8 @@ import type {
 import { onScreenResize, screenSize, stackLayer } from './layers.ts';
 import { holdInputWhileOpening } from './opening.ts';
 import { attachPullRefresh, type PullRefresh } from './refresh.ts';
-import { loading } from './pending.ts';
+import { keptUntilSettled, loading } from './pending.ts';
+import { viewsTakeBack } from './frontViews.ts';
 import { markResting } from './rest.ts';
 import { loadPage } from './registry.ts';
 
@@ -27,6 +28,8 @@ interface PageInstance {
   timers: Set<number>;
   /** What the page asked to end with it (views of the platform that live outside the container). */
   closers: Set<() => void>;
+  /** The page's submits on their way: the back key waits for their answers. */
+  submits: Set<Promise<unknown>>;
   refresh?: PullRefresh;
   ready: Promise<void>;
   started: boolean;
@@ -89,17 +92,22 @@ function placeAgain(): void {
 }
 onScreenResize(placeAgain);
 
+/** The window's shown overlay frame (one opened with a background) in front of the others, if any. */
+const frontOverlay = (win: Win): HTMLElement | undefined =>
+  ([...win.el.children] as HTMLElement[])
+    .filter((el) => el.classList.contains('kv-overlay-frame') && !el.hidden)
+    .at(-1);
+
 /**
- * Only the front window takes taps, focus and the screen reader; inside it, an overlay frame (one opened
- * with a background) covers the page and the frames beneath it in the same way.
+ * Only the front window takes taps, focus and the screen reader; inside it, an overlay frame covers the
+ * page and the frames beneath it in the same way.
  */
 function markCovered(): void {
   windows.forEach((win, index) => {
     win.el.toggleAttribute('inert', index < windows.length - 1);
     const layers = [...win.el.children] as HTMLElement[];
-    const overlay = layers
-      .map((el) => el.classList.contains('kv-overlay-frame') && !el.hidden)
-      .lastIndexOf(true);
+    const front = frontOverlay(win);
+    const overlay = front ? layers.indexOf(front) : -1;
     layers.forEach((el, i) => el.toggleAttribute('inert', i < overlay));
   });
   markResting(windows.map((win) => win.el));
@@ -165,6 +173,7 @@ function createPage(
     listeners: new Map(),
     timers: new Set(),
     closers: new Set(),
+    submits: new Set(),
     ready: Promise.resolve(),
     started: false,
     closed: false,
@@ -291,10 +300,21 @@ export function broadcast(event: PageEvent, payload?: unknown): void {
   for (const page of allPages()) emitTo(page, event, payload);
 }
 
-/** The back key: the front window's pages handle it, or the window closes when it is not the last one. */
+/**
+ * The back key goes to the front-most thing that takes it. While a submit of the front window is on its
+ * way, nothing: its answer must reach the shipper. Else the platform's view in front (see frontViews.ts);
+ * else the front window's front overlay frame, closed unless its page has a back action of its own; else
+ * the front window's pages handle it, or the window closes when it is not the last one.
+ */
 export function pressBack(): void {
   const top = windows.at(-1);
-  if (!top) return;
+  if (top && pagesOf(top).some((page) => page.submits.size > 0)) return;
+  if (viewsTakeBack() || !top) return;
+  const overlay = top.frames.get(frontOverlay(top)?.dataset.frame ?? '');
+  if (overlay) {
+    if (!emitTo(overlay.page, 'keyback')) closeFrameOf(top, overlay.name);
+    return;
+  }
   const handled = pagesOf(top)
     .map((page) => emitTo(page, 'keyback'))
     .some(Boolean);
@@ -480,6 +500,9 @@ function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): P
     onClose(fn) {
       if (page.closed) fn();
       else page.closers.add(fn);
+    },
+    holdBackKey(work) {
+      return page.closed ? work : keptUntilSettled(page.submits, work);
     },
     clearTimer(id) {
       if (id === undefined) return;

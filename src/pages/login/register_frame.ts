@@ -16,7 +16,7 @@ import type { RegisterFormCalls } from '../../domain/account/calls.ts';
 export default definePage((page) => {
   let region: Region | undefined;
   let agreed = true;
-  const sending = submitHold(() => fnRender());
+  const sending = submitHold(page, () => fnRender());
   const fields = accountFields(page, { smsTpye: 0, redraw: fnRender });
 
   page.expose({ backfillRegionInfo } satisfies RegisterFormCalls);
