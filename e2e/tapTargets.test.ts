@@ -69,7 +69,10 @@ const SCREENS: Screen[] = [
   {
     screen: 'the main window',
     reach: async () => undefined,
-    controls: { 'the bell': (phone) => phone.locator('[data-win=main] .main-message') },
+    controls: {
+      'the bell': (phone) => phone.locator('[data-win=main] .main-message'),
+      'the notice bar': (phone) => frame(phone, 'home').locator('.home-notice'),
+    },
   },
   {
     screen: 'the released sources',
