@@ -20,7 +20,8 @@ import { setItem } from '../src/container/store.ts';
 
 // Captured before any test fakes the clock: settling waits for module loads and requests in real time.
 const realSetTimeout = globalThis.setTimeout;
-const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
+const realHrtime = process.hrtime.bigint;
+const realNow = () => Number(realHrtime() / 1_000_000n);
 const SETTLE_LIMIT_MS = 45_000;
 
 export interface SentRequest {
