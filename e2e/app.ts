@@ -179,7 +179,7 @@ export async function phoneOnLogin(app: E2EApp, options?: { touch?: boolean }): 
   return phone;
 }
 
-/** Logs in on the login window and waits for the main window. */
+/** Logs in on the login window and waits for the main window, which the login opens a second later. */
 export async function logIn(phone: Page, number: string, password: string) {
   const login = phone.locator('[data-win="login"]');
   await login.locator('input[name=phone]').fill(number);

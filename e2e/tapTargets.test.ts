@@ -191,8 +191,6 @@ describe('tap targets on a phone', () => {
     } else {
       phone = await phoneOnLogin(app, { touch: true });
       await logIn(phone, settings.demoPhone, settings.demoPassword);
-      // The login opens main again a second later, which would cover a window opened before.
-      await phone.waitForTimeout(1100);
       await phone.waitForFunction(() => !window.korvaTest!.busy());
     }
     await screen.reach(phone);
