@@ -113,6 +113,17 @@ export async function screenTakesTaps(phone: Page): Promise<void> {
   await phone.waitForFunction(() => !document.querySelector('.kv-opening-shield:not([hidden])'));
 }
 
+/** Waits until the screen rests as the user sees it: it takes taps again and no window or sheet is still moving. */
+export async function screenAtRest(phone: Page): Promise<void> {
+  await phone.waitForFunction(
+    () =>
+      !document.querySelector('.kv-opening-shield:not([hidden])') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /**
  * A hurried double tap: taps the element, then taps it again, where the finger still is, as soon as the
  * window that the first tap opened or uncovered (`front`) has drawn a control there: the moment a second

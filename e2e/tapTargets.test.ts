@@ -2,7 +2,7 @@
 // the control is drawn smaller than that.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, nextTicket, phoneOnLogin, screenTakesTaps, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, nextTicket, phoneOnLogin, screenAtRest, waitForWindow } from './app.ts';
 
 /** Half of a finger's 44 px, less the pixel that the browser's hit test may round a point by. */
 const REACH = 21;
@@ -39,17 +39,6 @@ const openWin = (phone: Page, name: string, url: string, pageParam: Record<strin
 
 const frame = (phone: Page, name: string) => phone.locator(`[data-frame="${name}"]`);
 const sourceRow = (phone: Page) => frame(phone, 'source_list_frame').locator('.source-row').first();
-
-/** Waits until the sheets and windows have slid in, so that each control is measured where it rests. */
-const settled = (phone: Page) =>
-  phone.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
 
 type Screen = {
   screen: string;
@@ -194,8 +183,8 @@ describe('tap targets on a phone', () => {
       await phone.waitForFunction(() => !window.korvaTest!.busy());
     }
     await screen.reach(phone);
-    await screenTakesTaps(phone);
-    await settled(phone);
+    // Each control is measured where it rests.
+    await screenAtRest(phone);
     const missed: Record<string, string[]> = {};
     for (const [name, control] of Object.entries(screen.controls)) {
       missed[name] = await missedPoints(control(phone));
