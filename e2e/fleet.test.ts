@@ -1,6 +1,6 @@
 // Vehicle owners and the maps in the browser: removing an owner, a car's position, and the place picker.
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, screenTakesTaps, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, screenAtRest, screenTakesTaps, waitForWindow } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 describe('vehicle owners and maps in the browser', () => {
@@ -56,8 +56,7 @@ describe('vehicle owners and maps in the browser', () => {
     );
     await waitForWindow(phone, 'car_location');
     await expect.poll(() => phone.getByText('车辆位置', { exact: true }).isVisible()).toBe(true);
-    // Boxes are measured once the window has slid in.
-    await screenTakesTaps(phone);
+    await screenAtRest(phone);
     const map = (await phone.locator('[data-frame="car_location_frame"]').boundingBox())!;
     const car = phone.locator('[data-frame="car_location_frame"] .leaflet-marker-icon:not(.map-label)');
     await expect.poll(() => car.isVisible()).toBe(true);

@@ -16,8 +16,6 @@ describe('transports in the browser', () => {
     const { settings } = app.server.standin;
     const phone = await phoneOnLogin(app);
     await logIn(phone, settings.demoPhone, settings.demoPassword);
-    // The login opens main again a second later, which would cover a window opened before.
-    await phone.waitForTimeout(1100);
     await phone.waitForFunction(() => !window.korvaTest!.busy());
     return phone;
   }

@@ -4,7 +4,15 @@ export type { PageStart } from './page.ts';
 export type * from './context.ts';
 export { getItem, setItem, removeItem, hasItem } from './store.ts';
 export { request, NETWORK_ERROR_TEXT, type RequestOptions, type RequestResult } from './request.ts';
-export { toast, alertDialog, confirmDialog, showProgress, hideProgress, actionSheet } from './overlays.ts';
+export {
+  toast,
+  alertDialog,
+  confirmDialog,
+  showProgress,
+  hideProgress,
+  actionSheet,
+  failedToLoad,
+} from './overlays.ts';
 export {
   getPlatform,
   decodeAnswer,

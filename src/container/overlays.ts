@@ -1,8 +1,10 @@
 // The container's own overlays: short messages, alert, confirm, progress and action sheet.
 import { html, render, nothing } from 'lit-html';
+import { reportError } from './device.ts';
 import { backKeyGoesTo } from './frontViews.ts';
 import { overlayLayer } from './layers.ts';
 import { holdInputWhileOpening } from './opening.ts';
+import { NETWORK_ERROR_TEXT } from './request.ts';
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 const toastEl = () => layerChild('kv-toast-host');
@@ -116,6 +118,16 @@ export function showProgress({
 /** Hides the progress overlay. */
 export function hideProgress(): void {
   render(nothing, layerChild('kv-progress-host'));
+}
+
+/**
+ * A page or a view whose code could not load or start: the overlay that waited for it ends, the shipper reads
+ * the network's text, and the error is reported.
+ */
+export function failedToLoad(error: unknown): void {
+  hideProgress();
+  toast({ msg: NETWORK_ERROR_TEXT });
+  reportError(error);
 }
 
 /** True while the progress overlay is shown (tests read it). */

@@ -12,6 +12,8 @@ import type {
 } from './context.ts';
 import { onScreenResize, screenSize, stackLayer } from './layers.ts';
 import { holdInputWhileOpening } from './opening.ts';
+import { failedToLoad } from './overlays.ts';
+import { reportError } from './device.ts';
 import { attachPullRefresh, type PullRefresh } from './refresh.ts';
 import { keptUntilSettled, loading } from './pending.ts';
 import { viewsTakeBack } from './frontViews.ts';
@@ -31,7 +33,8 @@ interface PageInstance {
   /** The page's submits on their way: the back key waits for their answers. */
   submits: Set<Promise<unknown>>;
   refresh?: PullRefresh;
-  ready: Promise<void>;
+  /** Settles once the start has run: true, or false when the page's code could not load or its start threw. */
+  ready: Promise<boolean>;
   started: boolean;
   closed: boolean;
 }
@@ -174,18 +177,22 @@ function createPage(
     timers: new Set(),
     closers: new Set(),
     submits: new Set(),
-    ready: Promise.resolve(),
+    ready: Promise.resolve(false),
     started: false,
     closed: false,
   };
   const pageParam = structuredClone(params);
-  page.ready = loadPage(url).then((start) => {
-    try {
+  // A page that cannot start is told to the shipper once, and never holds up the calls to other pages.
+  page.ready = loadPage(url)
+    .then((start) => {
       if (!page.closed && start) start(contextFor(page, root, pageParam));
-    } finally {
-      page.started = true;
-    }
-  });
+      return true;
+    })
+    .catch((error: unknown) => {
+      failedToLoad(error);
+      return false;
+    })
+    .finally(() => void (page.started = true));
   return page;
 }
 
@@ -351,14 +358,14 @@ async function pump(): Promise<void> {
   await Promise.resolve();
   for (let next = calls.shift(); next; next = calls.shift()) {
     const page = pageAt(next.target);
-    if (!page) continue;
-    await page.ready;
+    // A page that failed to start takes no calls: they are dropped, as to a page that is not open.
+    if (!page || !(await page.ready)) continue;
     const fn = page.exposed.get(next.fn) as ((...args: unknown[]) => unknown) | undefined;
     if (!page.closed && fn) {
       try {
         fn(...next.args);
       } catch (error) {
-        console.error(error);
+        reportError(error);
       }
     }
   }
