@@ -113,6 +113,17 @@ export async function screenTakesTaps(phone: Page): Promise<void> {
   await phone.waitForFunction(() => !document.querySelector('.kv-opening-shield:not([hidden])'));
 }
 
+/** Waits until the screen rests as the user sees it: it takes taps again and no window or sheet is still moving. */
+export async function screenAtRest(phone: Page): Promise<void> {
+  await phone.waitForFunction(
+    () =>
+      !document.querySelector('.kv-opening-shield:not([hidden])') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /**
  * A hurried double tap: taps the element, then taps it again, where the finger still is, as soon as the
  * window that the first tap opened or uncovered (`front`) has drawn a control there: the moment a second
@@ -147,6 +158,20 @@ export async function doubleTapInto(phone: Page, target: Locator, front: string)
   await phone.evaluate(() => window.korvaTest!.holdOpenings(false));
 }
 
+/**
+ * Holds the calls to a path in the browser until the returned function is called: what the test does while
+ * the first call is on its way falls within it, however long a loaded machine takes to do it.
+ */
+export async function holdCalls(phone: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await phone.route(`**${path}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Waits until the front window has the given name. */
 export async function waitForWindow(page: Page, name: string, timeout = 45_000): Promise<void> {
   await page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout });
@@ -179,7 +204,7 @@ export async function phoneOnLogin(app: E2EApp, options?: { touch?: boolean }): 
   return phone;
 }
 
-/** Logs in on the login window and waits for the main window. */
+/** Logs in on the login window and waits for the main window, which the login opens a second later. */
 export async function logIn(phone: Page, number: string, password: string) {
   const login = phone.locator('[data-win="login"]');
   await login.locator('input[name=phone]').fill(number);

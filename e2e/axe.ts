@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { screenAtRest } from './app.ts';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -17,13 +18,7 @@ const FINGER_PX = 44;
 /** Fails when the screen shown now has a serious or critical accessibility violation. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   // Audited at rest, as the user reads it: a window still sliding in overlaps the one under it.
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('.kv-opening-shield:not([hidden])') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await screenAtRest(page);
   // Evaluated by the browser's devtools side, so the page's script-src does not apply to it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (minSize) => {

@@ -2,7 +2,7 @@
 // whose form picks its yard, goods and destination from their lists.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, screenTakesTaps, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, screenAtRest, waitForWindow } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 describe('master data in the browser', () => {
@@ -45,8 +45,9 @@ describe('master data in the browser', () => {
     await waitForWindow(phone, 'carMap');
     const bar = phone.locator('[data-frame="searchMap_frame"] input');
     await expect.poll(() => bar.inputValue()).toBe('河北省石家庄市长安区');
+    // Measured once the window has slid in: a tap left of the centre lands on another place.
+    await screenAtRest(phone);
     const map = (await phone.locator('[data-frame="carMap_frame"]').boundingBox())!;
-    await screenTakesTaps(phone);
     await phone.mouse.click(map.x + 40, map.y + map.height / 2);
     await expect.poll(() => bar.inputValue()).not.toBe('河北省石家庄市长安区');
     await bar.click();

@@ -1,7 +1,8 @@
-// The account side in the browser: balance records of another month, a new avatar, and the logout.
+// The account side in the browser: balance records of another month, a new avatar, and the logout; the back
+// key closes the clipper and the confirm sheet, not the screens under them.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 /** Turns the date picker's wheels to a day, tapping year, month and day at once as the quickest shipper, and confirms. */
@@ -88,14 +89,22 @@ describe('account side in the browser', () => {
     await waitForWindow(phone, 'personInfo');
     await expectAccessible(phone, 'profile');
     const base64 = await drawPicture(phone);
-    await phone.evaluate(
-      (b) => window.korvaTest!.nextPicture({ name: 'avatar.png', type: 'image/png', base64: b }),
-      base64,
-    );
-    await phone.locator('[data-frame="personInfo_frame"]').getByText('头像').click();
-    await phone.getByText('从手机相册选择', { exact: true }).click();
     const clip = phone.locator('[data-frame="clipMyImg_frame"]');
-    await expect.poll(() => clip.locator('.cropper-container').count()).toBe(1);
+    async function clipFromAlbum() {
+      await phone.evaluate(
+        (b) => window.korvaTest!.nextPicture({ name: 'avatar.png', type: 'image/png', base64: b }),
+        base64,
+      );
+      await phone.locator('[data-frame="personInfo_frame"]').getByText('头像').click();
+      await phone.getByText('从手机相册选择', { exact: true }).click();
+      await expect.poll(() => clip.locator('.cropper-container').count()).toBe(1);
+    }
+    // The back key closes the clipper only, and the profile stays.
+    await clipFromAlbum();
+    await phone.evaluate(() => window.korvaTest!.pressBack());
+    await expect.poll(() => clip.count()).toBe(0);
+    expect((await windows(phone)).at(-1)).toBe('personInfo');
+    await clipFromAlbum();
     await clip.locator('.clip-icon[aria-label="完成"]').click();
     await expect.poll(() => clip.count()).toBe(0);
     await expect.poll(() => phone.evaluate(() => window.korvaTest!.busy())).toBe(false);
@@ -110,6 +119,12 @@ describe('account side in the browser', () => {
     await tab.locator('.mine-gear').click();
     await waitForWindow(phone, 'setting');
     await expectAccessible(phone, 'settings');
+    // The back key closes the confirm sheet only.
+    await phone.getByText('退出登录', { exact: true }).click();
+    await expect.poll(() => phone.getByText('确定退出', { exact: true }).isVisible()).toBe(true);
+    await phone.evaluate(() => window.korvaTest!.pressBack());
+    await expect.poll(() => phone.locator('[data-frame="isConfirm_frame"]').count()).toBe(0);
+    expect((await windows(phone)).at(-1)).toBe('setting');
     await phone.getByText('退出登录', { exact: true }).click();
     await phone.getByText('确定退出', { exact: true }).click();
     await waitForWindow(phone, 'login');

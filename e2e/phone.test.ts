@@ -1,7 +1,7 @@
 // The app as a phone is held: turned on its side and back, swiped with a finger, and the texts a finger pastes.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, screenAtRest, waitForWindow } from './app.ts';
 
 const UPRIGHT = { width: 375, height: 667 };
 const TURNED = { width: 667, height: 375 };
@@ -162,6 +162,7 @@ describe('the app on a phone', () => {
     await main.locator('[data-frame="carMap_frame"] .leaflet-marker-icon').first().waitFor();
     const panned = () => pane.evaluate((el) => getComputedStyle(el).transform);
     const still = await panned();
+    await screenAtRest(main);
     const [mapLeft, mapTop, mapRight, mapBottom] = await edges(main, '[data-frame="carMap_frame"]');
     const middle = (mapTop + mapBottom) / 2;
     await swipe(main, [mapRight - 40, middle], [mapLeft + 40, middle + 60]);

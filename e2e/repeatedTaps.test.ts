@@ -1,8 +1,8 @@
 // Hurried taps in the browser: a submit taken once however often it is tapped while its call is on its way,
-// whatever the shipper changes in between.
+// whatever the shipper changes in between, and a login that succeeded taken once on its way to main.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
+import { e2eSuite, holdCalls, logIn, phoneOnLogin, waitForWindow } from './app.ts';
 
 /**
  * Taps the element's middle five times as a finger does, running `between` after each: the first tap waits
@@ -20,17 +20,16 @@ async function tapFiveTimes(phone: Page, target: Locator, between: (tap: number)
 }
 
 /**
- * Holds the calls to a path in the browser until the returned function is called: the taps all fall while
- * the first call is on its way, however long a loaded machine takes to make them.
+ * Resolves once the page has handled every input sent so far: a key pressed now reaches it after them, so
+ * whatever a tap would have done (or not done) is on the screen.
  */
-async function holdCalls(phone: Page, path: string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await phone.route(`**${path}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
+async function inputHandled(phone: Page) {
+  // Wrapped, so that the handle comes back at once rather than when the key is up.
+  const keyUp = await phone.evaluateHandle(() => ({
+    up: new Promise<void>((resolve) => document.addEventListener('keyup', () => resolve(), { once: true })),
+  }));
+  await phone.keyboard.press('Shift');
+  await keyUp.evaluate((key) => key.up);
 }
 
 /** Counts the requests sent to a path from now on. */
@@ -79,6 +78,29 @@ describe('repeated taps in the browser', () => {
     await waitForWindow(phone, 'order_car');
     await expect.poll(() => phone.locator('[data-frame="pay_freight_frame"] .pay-amount').count()).toBe(1);
     expect([sent(), platformWaybills()]).toEqual([1, before + 1]);
+  });
+
+  it('holds "登录" after a login that succeeded: a second tap on the way to main checks and sends nothing', async () => {
+    const phone = await phoneOnLogin(app, { touch: true });
+    const { demoPhone, demoPassword } = app.server.standin.settings;
+    const login = phone.locator('[data-win="login"]');
+    await login.locator('input[name=phone]').fill(demoPhone);
+    await login.locator('input[name=pwd]').fill(demoPassword);
+    // The phone's clock stands still from here: the second before main opens lasts until the test moves it.
+    await phone.clock.install();
+    await phone.clock.pauseAt(Date.now() + 1000);
+    const sent = countSent(phone, '/uUser/loginUser');
+    const button = login.locator('.login-submit');
+    const box = (await button.boundingBox())!;
+    await button.tap();
+    const toast = phone.locator('.kv-toast');
+    await expect.poll(() => toast.textContent()).toBe('登录成功');
+    await phone.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await inputHandled(phone);
+    expect(await toast.textContent()).toBe('登录成功');
+    await phone.clock.runFor(1000);
+    await waitForWindow(phone, 'main');
+    expect(sent()).toBe(1);
   });
 
   it('sends one change for five taps on "关闭货源"', async () => {

@@ -1,7 +1,7 @@
 // Registration with an SMS code, a forgotten password reset, and the main window's certification gate.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, screenTakesTaps, type E2EApp, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, phoneOnLogin, screenAtRest, type E2EApp, waitForWindow } from './app.ts';
 
 /** Asks for a code in the form of the given frame and types the one the stand-in sent. */
 async function fillSmsCode(app: E2EApp, phone: Page, frame: string, number: string) {
@@ -28,8 +28,8 @@ describe('app shell in the browser', () => {
     await phone.evaluate(() => window.korvaTest!.scrollToBottom('region', 'region_frame'));
     await expect.poll(() => regions.count()).toBe(20);
     // A pull on the list's top shows the pull text, then the release text, and reloads page 1 alone.
+    await screenAtRest(phone);
     const list = (await phone.locator('[data-frame="region_frame"]').boundingBox())!;
-    await screenTakesTaps(phone);
     await phone.mouse.move(list.x + 100, list.y + 20);
     await phone.mouse.down();
     await phone.mouse.move(list.x + 100, list.y + 50, { steps: 3 });

@@ -1,8 +1,9 @@
 // Goods sources in the browser: the hub from the home tab, a source's details, its route map and the hand-off
-// to a navigation app, then an edit, closing and reopening, ordering again and deleting; each screen audited.
+// to a navigation app, then an edit, closing and reopening, ordering again and deleting; each screen audited;
+// a release on its way keeps the back key.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, waitForWindow } from './app.ts';
+import { e2eSuite, holdCalls, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 describe('goods sources in the browser', () => {
@@ -46,6 +47,20 @@ describe('goods sources in the browser', () => {
     await waitForWindow(phone, 'release_source');
   }
 
+  /** Picks a loading time in 2030 on the date picker. */
+  async function pickLoadingTime(phone: Page, audit = false) {
+    await formRow(phone, '装货时间').click();
+    const picker = phone.locator('[data-frame="selectTimeHour"]');
+    await picker
+      .locator('.wheel-list')
+      .first()
+      .locator('li', { hasText: /^\s*2030\s*$/ })
+      .click();
+    if (audit) await expectAccessible(phone, 'the date picker over the release form');
+    await picker.getByText('确定', { exact: true }).click();
+    await expect.poll(() => formRow(phone, '装货时间').textContent()).toMatch(/2030-/);
+  }
+
   /** Releases a frequently used source through every picker of the form, from the hub's footer button. */
   async function release(phone: Page) {
     await phone.locator('.source-footer').getByText('发布货源', { exact: true }).click();
@@ -79,16 +94,7 @@ describe('goods sources in the browser', () => {
     await tapIn(phone, 'handling', '确认');
     await waitForWindow(phone, 'release_source');
 
-    await formRow(phone, '装货时间').click();
-    const picker = phone.locator('[data-frame="selectTimeHour"]');
-    await picker
-      .locator('.wheel-list')
-      .first()
-      .locator('li', { hasText: /^\s*2030\s*$/ })
-      .click();
-    await expectAccessible(phone, 'the date picker over the release form');
-    await picker.getByText('确定', { exact: true }).click();
-    await expect.poll(() => formRow(phone, '装货时间').textContent()).toMatch(/2030-/);
+    await pickLoadingTime(phone, true);
     await form(phone).getByText('添加为常用货源').click();
     await expectAccessible(phone, 'the filled release form');
 
@@ -179,14 +185,7 @@ describe('goods sources in the browser', () => {
     await expectAccessible(phone, 'the frequent sources');
     await frequent(phone).first().getByText('再来一单', { exact: true }).click();
     await waitForWindow(phone, 'release_source');
-    await formRow(phone, '装货时间').click();
-    const picker = phone.locator('[data-frame="selectTimeHour"]');
-    await picker
-      .locator('.wheel-list')
-      .first()
-      .locator('li', { hasText: /^\s*2030\s*$/ })
-      .click();
-    await picker.getByText('确定', { exact: true }).click();
+    await pickLoadingTime(phone);
     await form(phone).getByText('发货', { exact: true }).click();
     await phone.locator('[data-frame="source_freight_frame"]').getByText('确定', { exact: true }).click();
     await toast(phone, '发布成功');
@@ -204,6 +203,26 @@ describe('goods sources in the browser', () => {
     await phone.locator('[data-frame="delete_hint_frame"]').getByText('确认', { exact: true }).click();
     await expect.poll(() => frequent(phone).count()).toBe(4);
     expect(app.server.standin.store.sources[0].delFlag).toBe(1);
+  });
+
+  it('holds the back key while a release is on its way, so that its answer reaches the shipper', async () => {
+    const phone = await onHub();
+    await phone.getByText('常发货源', { exact: true }).click();
+    await frequent(phone).first().getByText('再来一单', { exact: true }).click();
+    await waitForWindow(phone, 'release_source');
+    await pickLoadingTime(phone);
+    const path = '/resourceRelease/deliverGoods';
+    const release = await holdCalls(phone, path);
+    const sent = phone.waitForRequest((req) => req.url().endsWith(path));
+    await form(phone).getByText('发货', { exact: true }).click();
+    await phone.locator('[data-frame="source_freight_frame"]').getByText('确定', { exact: true }).click();
+    await sent;
+    await phone.evaluate(() => window.korvaTest!.pressBack());
+    expect((await windows(phone)).at(-1)).toBe('release_source');
+    release();
+    await toast(phone, '发布成功');
+    await waitForWindow(phone, 'source');
+    expect(app.server.standin.store.sources[0]).toMatchObject({ id: '9014', resourceState: 0 });
   });
 
   it('shows the inline release form to a certified shipper without sources', async () => {

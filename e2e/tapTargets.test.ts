@@ -2,7 +2,7 @@
 // the control is drawn smaller than that.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, nextTicket, phoneOnLogin, screenTakesTaps, waitForWindow } from './app.ts';
+import { e2eSuite, logIn, nextTicket, phoneOnLogin, screenAtRest, waitForWindow } from './app.ts';
 
 /** Half of a finger's 44 px, less the pixel that the browser's hit test may round a point by. */
 const REACH = 21;
@@ -40,17 +40,6 @@ const openWin = (phone: Page, name: string, url: string, pageParam: Record<strin
 const frame = (phone: Page, name: string) => phone.locator(`[data-frame="${name}"]`);
 const sourceRow = (phone: Page) => frame(phone, 'source_list_frame').locator('.source-row').first();
 
-/** Waits until the sheets and windows have slid in, so that each control is measured where it rests. */
-const settled = (phone: Page) =>
-  phone.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
-
 type Screen = {
   screen: string;
   /** From the main window of a logged-in phone (or, with `guide`, from a first start) to the screen. */
@@ -69,7 +58,10 @@ const SCREENS: Screen[] = [
   {
     screen: 'the main window',
     reach: async () => undefined,
-    controls: { 'the bell': (phone) => phone.locator('[data-win=main] .main-message') },
+    controls: {
+      'the bell': (phone) => phone.locator('[data-win=main] .main-message'),
+      'the notice bar': (phone) => frame(phone, 'home').locator('.home-notice'),
+    },
   },
   {
     screen: 'the released sources',
@@ -188,13 +180,11 @@ describe('tap targets on a phone', () => {
     } else {
       phone = await phoneOnLogin(app, { touch: true });
       await logIn(phone, settings.demoPhone, settings.demoPassword);
-      // The login opens main again a second later, which would cover a window opened before.
-      await phone.waitForTimeout(1100);
       await phone.waitForFunction(() => !window.korvaTest!.busy());
     }
     await screen.reach(phone);
-    await screenTakesTaps(phone);
-    await settled(phone);
+    // Each control is measured where it rests.
+    await screenAtRest(phone);
     const missed: Record<string, string[]> = {};
     for (const [name, control] of Object.entries(screen.controls)) {
       missed[name] = await missedPoints(control(phone));

@@ -16,8 +16,6 @@ describe('transports in the browser', () => {
     const { settings } = app.server.standin;
     const phone = await phoneOnLogin(app);
     await logIn(phone, settings.demoPhone, settings.demoPassword);
-    // The login opens main again a second later, which would cover a window opened before.
-    await phone.waitForTimeout(1100);
     await phone.waitForFunction(() => !window.korvaTest!.busy());
     return phone;
   }
@@ -103,6 +101,15 @@ describe('transports in the browser', () => {
     // 32.5 − 31.9 less the allowance of 32.5 × k, at the record's cargo and freight prices.
     await expect.poll(() => receipt.locator('input[name=lossWeight]').inputValue()).not.toBe('0.10');
     const lossWeight = await receipt.locator('input[name=lossWeight]').inputValue();
+    // The back key closes the viewer, not the page under it with its weights.
+    await receipt.getByRole('button', { name: '查看出库磅单' }).click();
+    await expect.poll(() => phone.locator('.pswp--open img.pswp__img').count()).toBeGreaterThan(0);
+    await phone.evaluate(() => window.korvaTest!.pressBack());
+    await expect.poll(() => phone.locator('.pswp').count()).toBe(0);
+    expect([
+      (await windows(phone)).at(-1),
+      await receipt.locator('input[name=lossWeight]').inputValue(),
+    ]).toEqual(['receivingWaybillDetails', lossWeight]);
     await expectAccessible(phone, 'the receipt page');
     await receipt.getByText('确认收货', { exact: true }).click();
     await expect.poll(() => phone.getByText('确定对该运单进行收货?').isVisible()).toBe(true);

@@ -1,9 +1,7 @@
 // The moves of the demand form tests: picks from the master-data lists, the date picker, the car types and
 // the other-requirements editor, each as the shipper makes it.
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { TestApp } from './harness.ts';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function demandFormMoves(app: () => TestApp, win: string) {
   const screen = () => app().screen();
@@ -38,9 +36,8 @@ export function demandFormMoves(app: () => TestApp, win: string) {
     }
     app().byText('确定', picker)!.click();
     await app().settle();
-    // The picker closes 100 ms after its answer.
-    if (vi.isFakeTimers() && vi.getTimerCount() > 0) await vi.advanceTimersByTimeAsync(110);
-    else await sleep(110);
+    // The picker closes a moment after its answer, on the test's clock when it is faked.
+    await vi.waitFor(() => expect(picker.isConnected).toBe(false), { timeout: 45_000 });
     await app().settle();
   }
 

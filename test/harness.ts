@@ -20,7 +20,8 @@ import { setItem } from '../src/container/store.ts';
 
 // Captured before any test fakes the clock: settling waits for module loads and requests in real time.
 const realSetTimeout = globalThis.setTimeout;
-const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
+const realHrtime = process.hrtime.bigint;
+const realNow = () => Number(realHrtime() / 1_000_000n);
 const SETTLE_LIMIT_MS = 45_000;
 
 export interface SentRequest {
@@ -90,6 +91,13 @@ export function setupApp() {
     const request: InFlight = { onClock: false, heldByTest: false };
     inFlight.add(request);
     try {
+      // Logged as sent, in the order the app sent them, whenever and however they are answered.
+      const sending = await toStandinRequest(req);
+      sent.push({
+        path: sending.path,
+        headers: sending.headers,
+        body: 'body' in sending ? JSON.parse(sending.body || 'null') : sending.form,
+      });
       const held = [...heldAnswers].find(([path]) => new URL(req.url).pathname.endsWith('/' + path));
       if (held) {
         heldAnswers.delete(held[0]);
@@ -103,7 +111,7 @@ export function setupApp() {
         return raw[1];
       }
       // A time-out aborts the request, as the network does, however long the stand-in is told to wait.
-      return await Promise.race([answerInProcess(req, request), aborted(req.signal)]);
+      return await Promise.race([answerInProcess(sending, request), aborted(req.signal)]);
     } finally {
       inFlight.delete(request);
     }
@@ -124,13 +132,7 @@ export function setupApp() {
       inFlight.delete(download);
     }
   });
-  async function answerInProcess(req: TransportRequest, marks: InFlight) {
-    const request = await toStandinRequest(req);
-    sent.push({
-      path: request.path,
-      headers: request.headers,
-      body: 'body' in request ? JSON.parse(request.body || 'null') : request.form,
-    });
+  async function answerInProcess(request: Awaited<ReturnType<typeof toStandinRequest>>, marks: InFlight) {
     starting = marks;
     const answering = standin.handle(request);
     starting = undefined;
@@ -245,13 +247,13 @@ export function setupApp() {
       });
       return 'body' in answer ? (JSON.parse(String(answer.body)) as Record<string, unknown>) : null;
     },
-    /** The next answer of an endpoint's path is this HTTP status and body text, whatever the stand-in says. */
     /** Holds back the answer of the next request to the path until the returned function is called. */
     holdAnswer(api: Api): () => void {
       let release!: () => void;
       heldAnswers.set(pathOf(api), new Promise<void>((resolve) => (release = resolve)));
       return () => release();
     },
+    /** The next answer of an endpoint's path is this HTTP status and body text, whatever the stand-in says. */
     answerRaw(api: Api, text: string, status = 200) {
       rawAnswers.set(pathOf(api), { status, text });
     },

@@ -1,5 +1,6 @@
 // Starting the container: mount the screen, wire the browser's keys and visibility, open the entry page.
 import { onExit, onRestart } from './device.ts';
+import { backKeyGoesTo, type ViewBack } from './frontViews.ts';
 import { mountScreen, overlayLayer } from './layers.ts';
 import { broadcast, closeAllWindows, openRootWindow, pressBack } from './windows.ts';
 
@@ -32,10 +33,14 @@ function wireBrowser(): void {
   });
 }
 
-/** A full-screen layer above the windows for a native view (pickers, viewers); removed by its user. */
-export function overlayHost(): HTMLElement {
+/**
+ * A full-screen layer above the windows for a native view (pickers, viewers), with what the back key does
+ * to the view while it is shown; removed by its user.
+ */
+export function overlayHost(back: ViewBack): HTMLElement {
   const el = document.createElement('div');
   el.className = 'kv-native-view';
   overlayLayer().append(el);
+  backKeyGoesTo(el, back);
   return el;
 }

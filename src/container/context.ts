@@ -89,6 +89,11 @@ export interface PageContext {
 
   /** Runs `fn` when the page closes; a page that has closed already runs it at once. */
   onClose(fn: () => void): void;
+  /**
+   * Keeps the back key from the page's window while `work` (a submit) is on its way, so that its answer
+   * reaches the shipper; hands `work` back.
+   */
+  holdBackKey<T>(work: Promise<T>): Promise<T>;
   /** Page-owned timers: they end when the page closes. */
   setTimeout(fn: () => void, ms: number): number;
   setInterval(fn: () => void, ms: number): number;

@@ -4,7 +4,15 @@ export type { PageStart } from './page.ts';
 export type * from './context.ts';
 export { getItem, setItem, removeItem, hasItem } from './store.ts';
 export { request, NETWORK_ERROR_TEXT, type RequestOptions, type RequestResult } from './request.ts';
-export { toast, alertDialog, confirmDialog, showProgress, hideProgress, actionSheet } from './overlays.ts';
+export {
+  toast,
+  alertDialog,
+  confirmDialog,
+  showProgress,
+  hideProgress,
+  actionSheet,
+  failedToLoad,
+} from './overlays.ts';
 export {
   getPlatform,
   decodeAnswer,
@@ -22,5 +30,6 @@ export { later } from './timers.ts';
 export { onScreenResize } from './layers.ts';
 export { restWhenCovered, type Resting } from './rest.ts';
 export { pendingUntil } from './pending.ts';
+export { backKeyGoesTo, type ViewBack } from './frontViews.ts';
 export { sanitizerReady } from './trustedTypes.ts';
 export { overlayHost } from './boot.ts';

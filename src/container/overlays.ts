@@ -1,7 +1,10 @@
 // The container's own overlays: short messages, alert, confirm, progress and action sheet.
 import { html, render, nothing } from 'lit-html';
+import { reportError } from './device.ts';
+import { backKeyGoesTo } from './frontViews.ts';
 import { overlayLayer } from './layers.ts';
 import { holdInputWhileOpening } from './opening.ts';
+import { NETWORK_ERROR_TEXT } from './request.ts';
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 const toastEl = () => layerChild('kv-toast-host');
@@ -43,17 +46,22 @@ export interface DialogOptions {
   buttons: string[];
 }
 
-/** Shows a modal dialog; resolves with the 1-based index of the tapped button. */
+/**
+ * Shows a modal dialog; resolves with the 1-based index of the tapped button. The back key dismisses it as
+ * its "取消" button, or as its last one when it has none (the one button of an alert).
+ */
 export function confirmDialog({ title, msg, buttons }: DialogOptions): Promise<number> {
   const host = document.createElement('div');
   host.className = 'kv-dialog-host';
   overlayLayer().append(host);
   holdInputWhileOpening();
+  const cancelIndex = buttons.includes('取消') ? buttons.indexOf('取消') + 1 : buttons.length;
   return new Promise((resolve) => {
     const choose = (index: number) => {
       host.remove();
       resolve(index);
     };
+    backKeyGoesTo(host, () => choose(cancelIndex));
     render(
       html`<div class="kv-mask">
         <div class="kv-dialog" role="dialog" aria-label=${title ?? msg ?? ''}>
@@ -81,22 +89,30 @@ export interface ProgressOptions {
   modal?: boolean;
 }
 
-/** Shows the progress overlay; the container's default texts when none are given. */
+/**
+ * Shows the progress overlay; the container's default texts when none are given. A modal one holds the
+ * back key too while it is shown.
+ */
 export function showProgress({
   title = '努力加载中...',
   text = '先喝杯茶...',
   modal = false,
 }: ProgressOptions = {}): void {
+  const box = html`<div class="kv-progress-box" role="progressbar" aria-label=${title}>
+    <div class="kv-spinner"></div>
+    <div class="kv-progress-title">${title}</div>
+    <div class="kv-progress-text">${text}</div>
+  </div>`;
+  const host = layerChild('kv-progress-host');
+  // Two templates: a change between modal and not puts a new layer in place, so the back key's hold goes
+  // with the modal one.
   render(
-    html`<div class=${modal ? 'kv-progress kv-progress-modal' : 'kv-progress'}>
-      <div class="kv-progress-box" role="progressbar" aria-label=${title}>
-        <div class="kv-spinner"></div>
-        <div class="kv-progress-title">${title}</div>
-        <div class="kv-progress-text">${text}</div>
-      </div>
-    </div>`,
-    layerChild('kv-progress-host'),
+    modal
+      ? html`<div class="kv-progress kv-progress-modal">${box}</div>`
+      : html`<div class="kv-progress">${box}</div>`,
+    host,
   );
+  if (modal) backKeyGoesTo(host.querySelector('.kv-progress')!, 'hold');
 }
 
 /** Hides the progress overlay. */
@@ -104,12 +120,25 @@ export function hideProgress(): void {
   render(nothing, layerChild('kv-progress-host'));
 }
 
+/**
+ * A page or a view whose code could not load or start: the overlay that waited for it ends, the shipper reads
+ * the network's text, and the error is reported.
+ */
+export function failedToLoad(error: unknown): void {
+  hideProgress();
+  toast({ msg: NETWORK_ERROR_TEXT });
+  reportError(error);
+}
+
 /** True while the progress overlay is shown (tests read it). */
 export function progressShown(): boolean {
   return !!overlayLayer().querySelector('.kv-progress');
 }
 
-/** Shows an action sheet; resolves with the 1-based index of the chosen button, or the cancel index after them. */
+/**
+ * Shows an action sheet; resolves with the 1-based index of the chosen button, or the cancel index after
+ * them (a tap beside the sheet and the back key cancel too).
+ */
 export function actionSheet(options: {
   title?: string;
   buttons: string[];
@@ -125,6 +154,7 @@ export function actionSheet(options: {
       host.remove();
       resolve(index);
     };
+    backKeyGoesTo(host, () => choose(cancelIndex));
     render(
       html`<div class="kv-mask" @click=${(e: Event) => e.target === e.currentTarget && choose(cancelIndex)}>
         <div class="kv-action-sheet" role="dialog" aria-label=${options.title ?? '请选择'}>

@@ -1,13 +1,16 @@
-// Work that a page starts and that goes on after the page has started: a view loading its library (the map,
-// the carousel, the photo viewer, the clipper).
+// Work that goes on after a page has started and that someone waits for: a view loading its library (the
+// map, the carousel, the photo viewer, the clipper), a submit on its way.
 
 /** The work on its way; the container counts it as pending until it settles. */
 export const loading = new Set<Promise<unknown>>();
 
-/** Counts `work` as pending until it settles, and hands it back. */
-export function pendingUntil<T>(work: Promise<T>): Promise<T> {
-  loading.add(work);
-  const done = () => void loading.delete(work);
+/** Keeps `work` in `set` until it settles, and hands it back. */
+export function keptUntilSettled<T>(set: Set<Promise<unknown>>, work: Promise<T>): Promise<T> {
+  set.add(work);
+  const done = () => void set.delete(work);
   work.then(done, done);
   return work;
 }
+
+/** Counts `work` as pending until it settles, and hands it back. */
+export const pendingUntil = <T>(work: Promise<T>): Promise<T> => keptUntilSettled(loading, work);

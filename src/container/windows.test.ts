@@ -1,10 +1,25 @@
 // Windows, frames, frame groups, cross-page calls and page timers of the container.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from './context.ts';
+import { deviceLog } from './device.ts';
 import { loadPage, pagePaths, registerPage } from './registry.ts';
-import { closeAllWindows, openRootWindow, workDone } from './windows.ts';
+import { NETWORK_ERROR_TEXT } from './request.ts';
+import { closeAllWindows, openRootWindow, workDone, workPending } from './windows.ts';
 import { getItem, setItem } from './store.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
+
+// A page whose chunk cannot be fetched, as on a dropped network: its import rejects.
+const UNREACHABLE = 'test/unreachable';
+vi.mock('./registry.ts', async (importOriginal) => {
+  const registry = await importOriginal<typeof import('./registry.ts')>();
+  return {
+    ...registry,
+    loadPage: (path: string) =>
+      path === UNREACHABLE
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : registry.loadPage(path),
+  };
+});
 
 /** What the test pages saw, in order. */
 let log: unknown[] = [];
@@ -14,6 +29,12 @@ registerPage('test/page', (page) => {
   pages.set(page.frameName ?? page.winName, page);
   log.push(`start ${page.winName}/${page.frameName ?? '-'}`);
   page.expose({ record: (...args: unknown[]) => log.push(args) });
+});
+
+// A page whose start throws once it has exposed its functions.
+registerPage('test/throws', (page) => {
+  page.expose({ record: (...args: unknown[]) => log.push(['broken', ...args]) });
+  throw new Error('start failed');
 });
 
 describe('container', () => {
@@ -147,6 +168,33 @@ describe('container', () => {
     expect([log, timerRan]).toEqual([['start a/-'], false]);
   });
 
+  describe.each([
+    { cause: 'whose start throws', url: 'test/throws', error: 'start failed' },
+    {
+      cause: 'whose chunk cannot load',
+      url: UNREACHABLE,
+      error: 'Failed to fetch dynamically imported module',
+    },
+  ])('a page $cause', ({ url, error }) => {
+    it('is reported with the network text, drops its calls and holds up no call to another page', async () => {
+      deviceLog.errors.length = 0;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await app.open('a', 'test/page');
+      const a = pages.get('a')!;
+      openRootWindow({ name: 'broken', url, animation: 'none' });
+      // Both calls wait behind the broken page's start.
+      a.call({ win: 'broken' }, 'record', 'waiting');
+      a.call({ win: 'a' }, 'record', 'after the broken page');
+      await app.settle();
+      a.call({ win: 'broken' }, 'record', 'later');
+      a.call({ win: 'a' }, 'record', 'later');
+      await app.settle();
+      expect(log).toEqual(['start a/-', ['after the broken page'], ['later']]);
+      expect([app.toast(), deviceLog.errors, workPending()]).toEqual([NETWORK_ERROR_TEXT, [error], false]);
+      expect(app.windows()).toEqual(['a', 'broken']);
+    });
+  });
+
   describe('a turned phone', () => {
     const viewport = (width: number, height = 667) =>
       (window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport({
@@ -229,6 +277,7 @@ describe('a closed page', () => {
     call: (p) => p.call({ win: 'gone' }, 'record', 'from a closed page'),
     to: (p) => p.to<{ record(): void }>({ win: 'gone' }).record(),
     onClose: (p) => p.onClose(() => undefined),
+    holdBackKey: (p) => p.holdBackKey(new Promise(() => undefined)),
     setRefreshHeader: (p) => p.setRefreshHeader({ textDown: '', textUp: '' }, () => log.push('late pull')),
     refreshDone: (p) => p.refreshDone(),
   };

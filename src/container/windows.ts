@@ -12,8 +12,11 @@ import type {
 } from './context.ts';
 import { onScreenResize, screenSize, stackLayer } from './layers.ts';
 import { holdInputWhileOpening } from './opening.ts';
+import { failedToLoad } from './overlays.ts';
+import { reportError } from './device.ts';
 import { attachPullRefresh, type PullRefresh } from './refresh.ts';
-import { loading } from './pending.ts';
+import { keptUntilSettled, loading } from './pending.ts';
+import { viewsTakeBack } from './frontViews.ts';
 import { markResting } from './rest.ts';
 import { loadPage } from './registry.ts';
 
@@ -27,8 +30,11 @@ interface PageInstance {
   timers: Set<number>;
   /** What the page asked to end with it (views of the platform that live outside the container). */
   closers: Set<() => void>;
+  /** The page's submits on their way: the back key waits for their answers. */
+  submits: Set<Promise<unknown>>;
   refresh?: PullRefresh;
-  ready: Promise<void>;
+  /** Settles once the start has run: true, or false when the page's code could not load or its start threw. */
+  ready: Promise<boolean>;
   started: boolean;
   closed: boolean;
 }
@@ -89,17 +95,22 @@ function placeAgain(): void {
 }
 onScreenResize(placeAgain);
 
+/** The window's shown overlay frame (one opened with a background) in front of the others, if any. */
+const frontOverlay = (win: Win): HTMLElement | undefined =>
+  ([...win.el.children] as HTMLElement[])
+    .filter((el) => el.classList.contains('kv-overlay-frame') && !el.hidden)
+    .at(-1);
+
 /**
- * Only the front window takes taps, focus and the screen reader; inside it, an overlay frame (one opened
- * with a background) covers the page and the frames beneath it in the same way.
+ * Only the front window takes taps, focus and the screen reader; inside it, an overlay frame covers the
+ * page and the frames beneath it in the same way.
  */
 function markCovered(): void {
   windows.forEach((win, index) => {
     win.el.toggleAttribute('inert', index < windows.length - 1);
     const layers = [...win.el.children] as HTMLElement[];
-    const overlay = layers
-      .map((el) => el.classList.contains('kv-overlay-frame') && !el.hidden)
-      .lastIndexOf(true);
+    const front = frontOverlay(win);
+    const overlay = front ? layers.indexOf(front) : -1;
     layers.forEach((el, i) => el.toggleAttribute('inert', i < overlay));
   });
   markResting(windows.map((win) => win.el));
@@ -165,18 +176,23 @@ function createPage(
     listeners: new Map(),
     timers: new Set(),
     closers: new Set(),
-    ready: Promise.resolve(),
+    submits: new Set(),
+    ready: Promise.resolve(false),
     started: false,
     closed: false,
   };
   const pageParam = structuredClone(params);
-  page.ready = loadPage(url).then((start) => {
-    try {
+  // A page that cannot start is told to the shipper once, and never holds up the calls to other pages.
+  page.ready = loadPage(url)
+    .then((start) => {
       if (!page.closed && start) start(contextFor(page, root, pageParam));
-    } finally {
-      page.started = true;
-    }
-  });
+      return true;
+    })
+    .catch((error: unknown) => {
+      failedToLoad(error);
+      return false;
+    })
+    .finally(() => void (page.started = true));
   return page;
 }
 
@@ -291,10 +307,21 @@ export function broadcast(event: PageEvent, payload?: unknown): void {
   for (const page of allPages()) emitTo(page, event, payload);
 }
 
-/** The back key: the front window's pages handle it, or the window closes when it is not the last one. */
+/**
+ * The back key goes to the front-most thing that takes it. While a submit of the front window is on its
+ * way, nothing: its answer must reach the shipper. Else the platform's view in front (see frontViews.ts);
+ * else the front window's front overlay frame, closed unless its page has a back action of its own; else
+ * the front window's pages handle it, or the window closes when it is not the last one.
+ */
 export function pressBack(): void {
   const top = windows.at(-1);
-  if (!top) return;
+  if (top && pagesOf(top).some((page) => page.submits.size > 0)) return;
+  if (viewsTakeBack() || !top) return;
+  const overlay = top.frames.get(frontOverlay(top)?.dataset.frame ?? '');
+  if (overlay) {
+    if (!emitTo(overlay.page, 'keyback')) closeFrameOf(top, overlay.name);
+    return;
+  }
   const handled = pagesOf(top)
     .map((page) => emitTo(page, 'keyback'))
     .some(Boolean);
@@ -331,14 +358,14 @@ async function pump(): Promise<void> {
   await Promise.resolve();
   for (let next = calls.shift(); next; next = calls.shift()) {
     const page = pageAt(next.target);
-    if (!page) continue;
-    await page.ready;
+    // A page that failed to start takes no calls: they are dropped, as to a page that is not open.
+    if (!page || !(await page.ready)) continue;
     const fn = page.exposed.get(next.fn) as ((...args: unknown[]) => unknown) | undefined;
     if (!page.closed && fn) {
       try {
         fn(...next.args);
       } catch (error) {
-        console.error(error);
+        reportError(error);
       }
     }
   }
@@ -480,6 +507,9 @@ function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): P
     onClose(fn) {
       if (page.closed) fn();
       else page.closers.add(fn);
+    },
+    holdBackKey(work) {
+      return page.closed ? work : keptUntilSettled(page.submits, work);
     },
     clearTimer(id) {
       if (id === undefined) return;

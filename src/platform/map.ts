@@ -2,14 +2,11 @@
 // the lookups (geocoding, reverse geocoding, in-city search, distance, driving route).
 import {
   decodeAnswer,
-  hideProgress,
-  NETWORK_ERROR_TEXT,
+  failedToLoad,
   onScreenResize,
   pendingUntil,
-  reportError,
   request,
   sanitizerReady,
-  toast,
 } from '../container/index.ts';
 import type { LonLat, MapAnswer, MapLookupName, MapLookups, Place } from '../data/map.ts';
 import { mapLookupData, mapLookupPath } from '../data/map.ts';
@@ -39,11 +36,8 @@ export async function openMapView(owner: MapOwner, options: MapViewOptions): Pro
     );
     view = createLeafletView(owner.root, options, settings.mapTileUrl);
   } catch (error) {
-    // Without its library no map opens: the overlay that waits for it goes, the shipper reads why, and the
-    // caller's next step, which needs the view, never runs.
-    hideProgress();
-    toast({ msg: NETWORK_ERROR_TEXT });
-    reportError(error);
+    // Without its library no map opens, and the caller's next step, which needs the view, never runs.
+    failedToLoad(error);
     return new Promise<never>(() => undefined);
   }
   // A turned screen gives the frame a new size: the map fills it again.

@@ -1,5 +1,5 @@
-// Photo viewer: pictures full screen over a dark layer; a tap closes it.
-import { pendingUntil, sanitizerReady } from '../container/index.ts';
+// Photo viewer: pictures full screen over a dark layer; a tap or the back key closes it.
+import { backKeyGoesTo, pendingUntil, sanitizerReady } from '../container/index.ts';
 interface Slide {
   src: string;
   width: number;
@@ -26,17 +26,21 @@ export async function openPhotoViewer(urls: string[], index = 0): Promise<void> 
       sanitizerReady(),
     ]),
   );
-  new PhotoSwipe({
+  const viewer = new PhotoSwipe({
     dataSource: slides,
     index,
     bgOpacity: 0.85,
     tapAction: 'close',
     imageClickAction: 'close',
     zoom: false,
+    // Escape is the back key, which closes the viewer through the container, before any window.
+    escKey: false,
     errorMsg: '图片加载失败',
     closeTitle: '关闭',
     zoomTitle: '放大',
     arrowPrevTitle: '上一张',
     arrowNextTitle: '下一张',
-  }).init();
+  });
+  viewer.init();
+  if (viewer.element) backKeyGoesTo(viewer.element, () => viewer.close());
 }

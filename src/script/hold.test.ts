@@ -1,6 +1,8 @@
-// The one hold of a submit, and `holding` beneath it: freed on every ending but success, errors reported.
+// The one hold of a submit, and `holding` beneath it: freed on every ending but success, errors reported,
+// the back key kept while the call is on its way.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deviceLog } from '../container/device.ts';
+import { keptUntilSettled } from '../container/pending.ts';
 import { submitHold } from './hold.ts';
 import { holding, type Outcome } from './request.ts';
 
@@ -32,15 +34,23 @@ describe('holding', () => {
 describe('submitHold', () => {
   it.each(ENDINGS)('holds until $ending, and sends nothing for a second tap', async ({ call, freed }) => {
     const shown: boolean[] = [];
-    const hold = submitHold((held) => shown.push(held));
+    // The back key is kept for the call on its way, not for a success the page holds on to.
+    const backKeyKept = new Set<Promise<unknown>>();
+    const page = { holdBackKey: <T>(work: Promise<T>) => keptUntilSettled(backKeyKept, work) };
+    const hold = submitHold(page, (held) => shown.push(held));
     let sent = 0;
     const send = () => hold.send(() => (sent++, call()));
     const first = send();
     const second = send();
-    expect(hold.held).toBe(true);
+    expect([hold.held, backKeyKept.size]).toEqual([true, 1]);
     expect(await second).toBe('notSent');
     await first;
-    expect([sent, hold.held, shown]).toEqual([1, !freed, freed ? [true, false] : [true]]);
+    expect([sent, hold.held, shown, backKeyKept.size]).toEqual([
+      1,
+      !freed,
+      freed ? [true, false] : [true],
+      0,
+    ]);
     hold.release();
     expect(hold.held).toBe(false);
   });

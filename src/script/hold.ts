@@ -1,4 +1,6 @@
-// The hold of a submit: what it holds (a dimmed button, an overlay, a flag) while its call is in flight.
+// The hold of a submit: what it holds (a dimmed button, an overlay, a flag, the back key) while its call is
+// in flight.
+import type { PageContext } from '../container/index.ts';
 import { holding, type Sending } from './request.ts';
 
 export interface Hold extends Sending {
@@ -7,8 +9,12 @@ export interface Hold extends Sending {
   release(): void;
 }
 
-/** A hold that shows itself through `show` (true when it starts, false when it ends). */
-export function submitHold(show: (held: boolean) => void): Hold {
+/**
+ * A hold of the page's submit that shows itself through `show` (true when it starts, false when it ends).
+ * While its call is on its way the page's window keeps the back key, so the answer always reaches the
+ * shipper.
+ */
+export function submitHold(page: Pick<PageContext, 'holdBackKey'>, show: (held: boolean) => void): Hold {
   let held = false;
   const set = (next: boolean) => {
     held = next;
@@ -21,7 +27,7 @@ export function submitHold(show: (held: boolean) => void): Hold {
     send(call) {
       if (held) return Promise.resolve('notSent');
       set(true);
-      return holding(call(), () => set(false));
+      return holding(page.holdBackKey(call()), () => set(false));
     },
     release: () => held && set(false),
   };

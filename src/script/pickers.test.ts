@@ -53,11 +53,14 @@ describe('$city', () => {
     expect(layers()).toBe(0);
   });
 
-  it('hands a cancel that is not "ok", so callers keep what they had', async () => {
+  it.each([
+    { way: '"取消"', cancel: () => app.tap('取消') },
+    { way: 'the back key', cancel: () => app.pressBack() },
+  ])('hands a cancel by $way that is not "ok", so callers keep what they had', async ({ cancel }) => {
     const handler = await openSelector();
-    await app.tap('取消');
+    await cancel();
     expect(handler).toHaveBeenCalledExactlyOnceWith({ eventType: 'cancel' }, undefined);
-    expect(layers()).toBe(0);
+    expect([layers(), app.windows()]).toEqual([0, ['form']]);
   });
 
   it('tells nothing to a frame that closed while the selector was open', async () => {

@@ -3,6 +3,9 @@ import { html } from 'lit-html';
 import { searchInCity, type Place } from '../platform/map.ts';
 import { latestAsk } from './latest.ts';
 
+/** How long the place search stays after a place is chosen: a second tap in that time moves nothing. */
+export const CHOSEN_CLOSE_MS = 200;
+
 /**
  * A search that draws only the answer to its latest keyword: each keyword empties the list first, and an
  * empty keyword asks nothing (the map service refuses it).

@@ -119,7 +119,7 @@ describe('request wrapper under arbitrary answers', () => {
         answerWith(a);
         const sending: boolean[] = [];
         const onSuccess = vi.fn();
-        const hold = submitHold((on) => sending.push(on));
+        const hold = submitHold({ holdBackKey: (call) => call }, (on) => sending.push(on));
         const send = () =>
           sendForm(0, endpoint('uUser/regUser', Ignored, v.unknown()), {}, '', onSuccess, hold);
         void send();

@@ -66,7 +66,8 @@ function downloadPackage(appUri: string): void {
     if (sheet) showReport(sheet, report);
     else early = report;
   });
-  const host = overlayHost();
+  // The download holds the screen: the back key does nothing until it ends.
+  const host = overlayHost('hold');
   const opening = openProgressSheet(host, { title: '更新', message: '新版本正在更新', value: 0 });
   void opening.opened.then(() => {
     sheet = opening;

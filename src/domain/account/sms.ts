@@ -52,7 +52,7 @@ export interface SmsCodeButtonOptions {
 export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) {
   let label = '发送验证码';
   // Held from the tap through the handshake, the send and the resend countdown.
-  const sending = submitHold(() => options.redraw());
+  const sending = submitHold(page, () => options.redraw());
 
   function showCountdown(next: SendButtonState) {
     label = next.label;

@@ -54,7 +54,7 @@ export function masterFormFrame<R>(
   // In edit mode nothing may be saved until the record has loaded, so a failed load never saves
   // an empty form over the record.
   let loaded = !editing;
-  const sending = submitHold(() => fnRenderForm());
+  const sending = submitHold(page, () => fnRenderForm());
 
   function fnRenderForm() {
     const nameLocked = editing && loaded && form.lockedNameLabel !== undefined;

@@ -1,6 +1,6 @@
 // The four master-data lists: paging, the empty state, live search, and the hand-back in every pick mode.
 import { html, render } from 'lit-html';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Params } from '../../container/context.ts';
 import { registerPage } from '../../container/registry.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
@@ -128,13 +128,13 @@ describe.each(kinds)('the $name list', ({ kind, rows }) => {
 
   it('draws only the answer to the latest search: a late answer to an older text is dropped', async () => {
     await openList(kind);
-    await app.control('scenario', { path: kind.paths.list, delayMs: 50 });
-    const input = app.screen().querySelector<HTMLInputElement>('.md-search input')!;
-    input.value = '无此记录';
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+    // The answer for the older text comes in only after the one for the newer.
+    const late = app.holdAnswer(kind.paths.list);
+    await app.type('.md-search input', '无此记录');
     await app.type('.md-search input', '');
-    await vi.waitFor(() => expect(listBodies(kind)).toHaveLength(3));
+    late();
     await app.settle();
+    expect(listBodies(kind)).toHaveLength(3);
     expect([cards(kind).length, app.progressShown()]).toEqual([10, false]);
   });
 

@@ -54,7 +54,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
   };
 
   // One change of a source at a time: a second tap on "关闭货源" while the first is on its way sends nothing.
-  const modifying = submitHold((held) => (held ? showProgress() : hideProgress()));
+  const modifying = submitHold(page, (held) => (held ? showProgress() : hideProgress()));
 
   function modify(body: ModifyBody, onSuccess: (message: string) => void) {
     void modifying.send(() =>

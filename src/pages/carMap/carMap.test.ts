@@ -1,9 +1,11 @@
 // The map place picker: the region's first place, taps and chosen results, lookups that overlap, the hand-back.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '../../container/registry.ts';
-import { tapMapIn } from '../../platform/leafletMap.ts';
+import { mapViewIn, tapMapIn } from '../../platform/leafletMap.ts';
 import type { LonLat } from '../../platform/map.ts';
+import { CHOSEN_CLOSE_MS } from '../../script/placeSearch.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import { SAVED_CLOSE_MS } from './carMap.ts';
 
 let handedBack: string[][] = [];
 
@@ -19,12 +21,13 @@ const MUSEUM: LonLat = { lon: 114.5213, lat: 38.0437 };
 const MUSEUM_ADDRESS = '河北省石家庄市长安区东大街4号河北博物院附近';
 const DISTRICT = { lon: 114.5391, lat: 38.0367 };
 const DISTRICT_ADDRESS = '河北省石家庄市长安区';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('map place picker', () => {
   let app: TestApp;
 
   beforeEach(async () => {
+    // The picker and its search close a moment after their choice, on the test's clock.
+    vi.useFakeTimers();
     app = setupApp();
     handedBack = [];
     await app.open('addYard', 'test/addYard');
@@ -40,12 +43,11 @@ describe('map place picker', () => {
   const bar = () => app.screen().querySelector<HTMLInputElement>('[data-frame=searchMap_frame] input')!;
   const mapFrame = () => app.screen().querySelector('[data-frame=carMap_frame]')!;
   const tap = (point: LonLat) => expect(tapMapIn(mapFrame(), point)).toBe(true);
-  const delay = (lookup: string, delayMs: number) =>
-    app.control('scenario', { path: `__standin/map/${lookup}`, delayMs });
   const fail = (lookup: string) => app.control('scenario', { path: `__standin/map/${lookup}`, code: 500 });
   async function save() {
     await app.tap('保存');
-    await pause(250);
+    await vi.advanceTimersByTimeAsync(SAVED_CLOSE_MS);
+    await app.settle();
     expect(app.windows()).not.toContain('carMap');
     return handedBack;
   }
@@ -117,9 +119,11 @@ describe('map place picker', () => {
       race: 'a late answer to an earlier tap',
       run: async () => {
         await openPicker();
-        await delay('regeo', 80);
+        const late = app.holdAnswer('__standin/map/regeo');
         tap(STATION);
         tap(MUSEUM);
+        await app.settle();
+        late();
       },
     },
     {
@@ -134,9 +138,8 @@ describe('map place picker', () => {
   ])('the pin, the bar and the saved place stay on the last point despite $race', async ({ run }) => {
     await run();
     await app.settle();
-    await pause(100);
-    await app.settle();
-    expect(bar().value).toBe(MUSEUM_ADDRESS);
+    // The pin stands at the map's centre.
+    expect([bar().value, mapViewIn(mapFrame())!.center()]).toEqual([MUSEUM_ADDRESS, MUSEUM]);
     expect(await save()).toEqual([[MUSEUM_ADDRESS, '114.5213', '38.0437']]);
   });
 
@@ -151,11 +154,11 @@ describe('map place picker', () => {
       sort: 0,
     });
     expect(results()).toEqual(['河北省石家庄市长安区东大街4号河北博物院']);
-    await delay('regeo', 80);
+    const late = app.holdAnswer('__standin/map/regeo');
     tap(STATION);
     await app.tap('河北省石家庄市长安区东大街4号河北博物院');
-    await pause(100);
-    await pause(250);
+    await vi.advanceTimersByTimeAsync(CHOSEN_CLOSE_MS);
+    late();
     await app.settle();
     expect(app.windows()).not.toContain('search_site');
     expect(bar().value).toBe('河北省石家庄市长安区东大街4号河北博物院');
@@ -174,12 +177,17 @@ describe('map place picker', () => {
       }
       return app.settle();
     };
-    await delay('search', 60);
+    // Each first answer comes in only after the next keystroke.
+    let late = app.holdAnswer('__standin/map/search');
     await keys('石家庄', '石家庄站');
+    late();
+    await app.settle();
     expect(results()).toEqual(['河北省石家庄市桥西区中华南大街石家庄站']);
 
-    await delay('search', 60);
+    late = app.holdAnswer('__standin/map/search');
     await keys('站', '');
+    late();
+    await app.settle();
     expect(results()).toEqual([]);
     expect(app.sentTo('__standin/map/search').map((r) => (r.body as { keyword: string }).keyword)).toEqual([
       '石家庄',
@@ -231,7 +239,6 @@ describe('map place picker', () => {
     await back('search_site');
     expect(app.windows().at(-1)).toBe('carMap');
     await back('carMap');
-    await pause(250);
     expect([app.windows().at(-1), handedBack]).toEqual(['addYard', []]);
   });
 });

@@ -8,6 +8,8 @@ import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 const TITLES: Record<string, string> = { addYard: '货场位置', addDestination: '目的地位置' };
 /** The search bar's height, laid over the top of the map. */
 const SEARCH_BAR_HEIGHT = 57;
+/** How long the picker stays after "保存". */
+export const SAVED_CLOSE_MS = 200;
 
 export default definePage((page) => {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -47,7 +49,7 @@ export default definePage((page) => {
     page
       .to<PlaceReceiverCalls>({ win: winName, frame: frameName })
       .fnSetLonLat(picked.address, picked.lon, picked.lat);
-    page.setTimeout(() => page.closeWin(), 200);
+    page.setTimeout(() => page.closeWin(), SAVED_CLOSE_MS);
   }
 
   page.expose({

@@ -4,7 +4,7 @@ import { definePage } from '../../container/index.ts';
 import type { Place } from '../../platform/map.ts';
 import type { CarMapCalls, CarMapFrameCalls, SearchMapCalls, SiteSearchCalls } from '../../script/calls.ts';
 import { rowRecord } from '../../script/paging.ts';
-import { latestPlaces, placeRows } from '../../script/placeSearch.ts';
+import { CHOSEN_CLOSE_MS, latestPlaces, placeRows } from '../../script/placeSearch.ts';
 import './carMap.css';
 
 export default definePage((page) => {
@@ -23,7 +23,7 @@ export default definePage((page) => {
     page.to<CarMapFrameCalls>({ win: 'carMap', frame: 'carMap_frame' }).siteInfo(record);
     page.to<SearchMapCalls>({ win: 'carMap', frame: 'searchMap_frame' }).siteInfo(record);
     page.to<CarMapCalls>({ win: 'carMap' }).siteInfo(record);
-    page.setTimeout(() => page.closeWin(), 200);
+    page.setTimeout(() => page.closeWin(), CHOSEN_CLOSE_MS);
   }
 
   function fnRender() {

@@ -7,7 +7,7 @@ import band from '../../image/certify_band.svg';
 import './overlays.css';
 
 export default definePage((page) => {
-  const asking = submitHold(() => undefined);
+  const asking = submitHold(page, () => undefined);
   render(
     html`<div
       class="judge-card"

@@ -104,6 +104,8 @@ export default definePage((page) => {
   }
 
   page.expose({ closeFNImageClip });
+  // The back key is the cancel icon: the form under the clipper keeps its picture.
+  page.on('keyback', closeFNImageClip);
   fnRender();
   fnOpenClipper();
 });

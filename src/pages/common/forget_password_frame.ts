@@ -20,7 +20,7 @@ export default definePage((page) => {
   const use: Use = type === 'get' ? 'forgotten' : Number(index) === 0 ? 'loginPassword' : 'payPassword';
   const api = use === 'payPassword' ? userApi.payPassword : userApi.loginPassword;
   const storedPhone = String(getUser()?.phone ?? '');
-  const sending = submitHold(() => fnRender());
+  const sending = submitHold(page, () => fnRender());
 
   const fields = accountFields(page, { smsTpye: 1, redraw: fnRender });
 

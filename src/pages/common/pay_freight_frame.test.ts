@@ -103,9 +103,12 @@ describe('the freight payment sheet', () => {
     expect(waybill().payStatus).toBe(0);
   });
 
-  it('closed without paying, exits the same way and leaves the waybill unpaid', async () => {
+  it.each([
+    { way: '×', close: () => app.tap('×') },
+    { way: 'the back key', close: () => app.pressBack() },
+  ])('closed by $way without paying, exits the same way and leaves the waybill unpaid', async ({ close }) => {
     await openSheet(waybill().amountTotal);
-    await app.tap('×');
+    await close();
     expect(mainCalls).toEqual([['fnSetShippingList']]);
     exited();
     expect(app.sentTo(waybillApi.payFreight)).toEqual([]);

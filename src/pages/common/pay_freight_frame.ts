@@ -21,7 +21,7 @@ export default definePage((page) => {
   const amountText = params.ok ? String(params.value.moneyFreightEnd) : '';
   const shipper = userId();
   let balance: AccountBalance | undefined;
-  const paying = submitHold(() => fnRender());
+  const paying = submitHold(page, () => fnRender());
   const main = () => page.to<MainCalls>({ win: 'main' });
 
   /** The one exit: the waybill tab of `main`, with the sheet and its opener's windows closed. */
@@ -92,6 +92,8 @@ export default definePage((page) => {
     );
   }
 
+  // The back key closes the sheet as its close button does.
+  page.on('keyback', back);
   fnRender();
   getBalance();
 });

@@ -56,6 +56,8 @@ export default definePage((page) => {
   const now = new Date();
   let days = fnGetDays(now.getFullYear(), now.getMonth() + 1);
   const wheels = fnSetTimes();
+  // However the sheet goes ("取消", the dimmed area, a choice, the back key), its wheels stop with it.
+  page.onClose(() => wheels.destroy());
 
   function fnSetTimes() {
     const columns: WheelColumn[] = [
@@ -106,7 +108,6 @@ export default definePage((page) => {
   }
 
   function fnCloseData() {
-    wheels.destroy();
     page.closeFrame();
   }
 });

@@ -28,7 +28,7 @@ export default definePage((page) => {
   const form = emptyDemandForm();
   const pick = demandPickers(page, 'auditDetails');
   let demand: DemandDetail | undefined;
-  const sending = submitHold(() => undefined);
+  const sending = submitHold(page, () => undefined);
 
   function load() {
     loadDemand(id, (loaded) => {

@@ -27,7 +27,7 @@ export default definePage((page) => {
   // Until the ticks change (and again after a tap that found no car), the button is dimmed.
   let ticked = false;
   // While the waybill is being created nothing frees the button: a tick must not let a second one through.
-  const sending = submitHold(() => draw());
+  const sending = submitHold(page, () => draw());
 
   const draw = footerWindow(
     page,

@@ -27,7 +27,7 @@ export default definePage((page) => {
   const form = emptyDemandForm();
   const pick = demandPickers(page, 'publishGoods');
   const publishWindow = page.to<PublishWindowCalls>({ win: 'publish_goods' });
-  const sending = submitHold((held) => publishWindow.disabled(held ? 0 : 1));
+  const sending = submitHold(page, (held) => publishWindow.disabled(held ? 0 : 1));
 
   function issueGoods() {
     if (sending.held) return;

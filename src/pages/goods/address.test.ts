@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mapViewIn } from '../../platform/leafletMap.ts';
 import type { LonLat } from '../../platform/map.ts';
+import { CHOSEN_CLOSE_MS } from '../../script/placeSearch.ts';
 import { Constant } from '../../script/route.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import { AWKWARD, openOverForm, releaseFormRecorder, type HandBack } from '../../../test/releaseForm.ts';
@@ -13,8 +14,6 @@ const STATION_ADDRESS = '河北省石家庄市桥西区中华南大街石家庄�
 const MUSEUM: LonLat = { lon: 114.5213, lat: 38.0437 };
 const MUSEUM_ADDRESS = '河北省石家庄市长安区东大街4号河北博物院附近';
 const MUSEUM_ROW = '河北省石家庄市长安区东大街4号河北博物院';
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('map address picker', () => {
   let app: TestApp;
@@ -43,11 +42,6 @@ describe('map address picker', () => {
     await app.tap('确定为装货详细地');
     return app.toast();
   }
-  const settleAll = async () => {
-    await app.settle();
-    await pause(100);
-    await app.settle();
-  };
 
   it.each(['delivery', 'end'])(
     'starts on the district, pin at the centre, and hands back its address and centre for "%s"',
@@ -89,9 +83,11 @@ describe('map address picker', () => {
       race: 'the late lookup of an earlier move',
       run: async () => {
         await open();
-        await scenario('regeo', { delayMs: 80 });
+        const late = app.holdAnswer('__standin/map/regeo');
         move(STATION);
         move(MUSEUM);
+        await app.settle();
+        late();
       },
     },
     {
@@ -105,7 +101,7 @@ describe('map address picker', () => {
     },
   ])('the address shown and handed back stay paired with the last centre despite $race', async ({ run }) => {
     await run();
-    await settleAll();
+    await app.settle();
     expect([shown(), view().center()]).toEqual([MUSEUM_ADDRESS, MUSEUM]);
     await confirm();
     expect(received).toEqual([['setAddress', '114.5213', '38.0437', MUSEUM_ADDRESS, 'delivery']]);
@@ -128,8 +124,8 @@ describe('map address picker', () => {
           JSON.stringify({ ok: true, data: { lon: 'x', address: 7 } }),
         );
       vi.useFakeTimers();
-      void open();
-      await app.settle();
+      // Opened in full before the clock moves: a lookup sent after that would never time out.
+      await open();
       await vi.advanceTimersByTimeAsync(Constant.TIME_OUT * 1000 + 1000);
       await app.settle();
       expect([shown(), app.progressShown()]).toEqual(['', false]);
@@ -158,6 +154,7 @@ describe('map address picker', () => {
     }
 
     it('moves the map to a chosen place, whose centre is looked up and handed back', async () => {
+      vi.useFakeTimers();
       await openSearch();
       await keys(' 博物院 ');
       expect(app.sentTo('__standin/map/search').at(-1)!.body).toEqual({
@@ -169,7 +166,7 @@ describe('map address picker', () => {
       });
       expect([rows(), clearShown()]).toEqual([[MUSEUM_ROW], true]);
       await app.tap(MUSEUM_ROW);
-      await pause(250);
+      await vi.advanceTimersByTimeAsync(CHOSEN_CLOSE_MS);
       await app.settle();
       expect(app.windows().at(-1)).toBe('address');
       expect([view().center(), shown()]).toEqual([MUSEUM, MUSEUM_ADDRESS]);
@@ -183,11 +180,16 @@ describe('map address picker', () => {
       app.screen().querySelector<HTMLElement>('.search-place-clear')!.click();
       await app.settle();
       expect([input().value, clearShown(), rows()]).toEqual(['', false, []]);
-      await scenario('search', { delayMs: 60 });
+      // Each first answer comes in only after the next keystroke.
+      let late = app.holdAnswer('__standin/map/search');
       await keys('石家庄', '石家庄站');
+      late();
+      await app.settle();
       expect(rows()).toEqual(['河北省石家庄市桥西区中华南大街石家庄站']);
-      await scenario('search', { delayMs: 60 });
+      late = app.holdAnswer('__standin/map/search');
       await keys('站', '  ');
+      late();
+      await app.settle();
       expect([rows(), clearShown()]).toEqual([[], false]);
     });
 

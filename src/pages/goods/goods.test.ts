@@ -65,11 +65,16 @@ describe('goods pickers', () => {
 
   it('draws only the answer to the latest search text', async () => {
     await openGoods();
-    await app.control('scenario', { path: 'resourceRelease/goodsList', delayMs: 60 });
+    // Each first answer comes in only after the next keystroke.
+    let late = app.holdAnswer('resourceRelease/goodsList');
     await keys('钢', '煤');
+    late();
+    await app.settle();
     expect(results()).toEqual(['煤炭']);
-    await app.control('scenario', { path: 'resourceRelease/goodsList', delayMs: 60 });
+    late = app.holdAnswer('resourceRelease/goodsList');
     await keys('钢', '');
+    late();
+    await app.settle();
     expect([results(), popular().length]).toEqual([[], 5]);
   });
 
@@ -198,9 +203,12 @@ describe('goods pickers', () => {
       await app.control('scenario', { path: 'resourceRelease/goodsList', code: 203 });
       await app.tap('化工');
       expect(goods()).toEqual(['暂无货物']);
-      await app.control('scenario', { path: 'resourceRelease/goodsList', delayMs: 60 });
+      // The first category's goods come in only after the second's.
+      const late = app.holdAnswer('resourceRelease/goodsList');
       frame('goods_type_frame').querySelectorAll<HTMLElement>('.goods-type-column button')[1].click();
       frame('goods_type_frame').querySelectorAll<HTMLElement>('.goods-type-column button')[2].click();
+      await app.settle();
+      late();
       await app.settle();
       expect([marked(), goods(), app.progressShown()]).toEqual([['建材'], ['水泥', '沙石'], false]);
     });

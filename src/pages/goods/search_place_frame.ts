@@ -5,7 +5,7 @@ import type { Place } from '../../platform/map.ts';
 import type { AddressMapCalls, PlaceSearchCalls } from '../../script/calls.ts';
 import { textParam } from '../../domain/sources/releasePickers.ts';
 import { regionCity } from '../../res/city.ts';
-import { latestPlaces, placeRows } from '../../script/placeSearch.ts';
+import { CHOSEN_CLOSE_MS, latestPlaces, placeRows } from '../../script/placeSearch.ts';
 import '../carMap/carMap.css';
 
 export default definePage((page) => {
@@ -18,11 +18,10 @@ export default definePage((page) => {
   });
 
   function getAddr(place: Place) {
-    // The window stays 200 ms after the choice; a second tap in that time moves nothing.
     if (chosen) return;
     chosen = true;
     page.to<AddressMapCalls>({ win: 'address', frame: 'address_frame' }).siteInfo(place);
-    page.setTimeout(() => page.closeWin(), 200);
+    page.setTimeout(() => page.closeWin(), CHOSEN_CLOSE_MS);
   }
 
   function draw() {

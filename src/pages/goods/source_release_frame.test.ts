@@ -348,15 +348,15 @@ describe('what the release form sends', () => {
   it('keeps only the distance of the current points when their answers cross', async () => {
     const record = await openFromRecord('9001', 'edit');
     const seeded = record.range;
-    // The first pick's distance comes late; the second pick's first.
-    await app.control('scenario', { path: '__standin/map/distance', delayMs: 300 });
+    // The first pick's distance comes in only after the second pick's.
+    const late = app.holdAnswer('__standin/map/distance');
     pickers.picks.address = ['116.365', '39.8206', '北京市丰台区京开高速新发地桥'];
     await tapRow('endAddress');
     await app.tap('交回地址');
     pickers.picks.address = ['117.732', '38.986', '天津市滨海新区新港二号路'];
     await tapRow('endAddress');
     await app.tap('交回地址');
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    late();
     await app.settle();
     expect(await submit()).toBe('popup');
     await confirmFreight();

@@ -57,7 +57,7 @@ export default definePage((page) => {
   const { sides } = form;
   // Only the answer for the current pair of points is kept.
   const ranges = latestAsk();
-  const sending = submitHold(() => fnRender());
+  const sending = submitHold(page, () => fnRender());
 
   // ----- the hand-backs of the pickers
 

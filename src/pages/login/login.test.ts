@@ -1,6 +1,6 @@
 // The login window: consent overlay, forced-logout and lock arrivals, field filters, checks and the login.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../container/device.ts';
+import { deviceLog, setPlatform } from '../../container/device.ts';
 import { getItem, setItem } from '../../container/store.ts';
 import { pushBinds } from '../../platform/push.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
@@ -18,10 +18,13 @@ describe('login window', () => {
   const frames = () =>
     [...app.screen().querySelectorAll<HTMLElement>('[data-frame]')].map((f) => f.dataset.frame);
 
-  it('shows the consent overlay once, storing its mark as it opens', async () => {
+  it('shows the consent overlay once, storing its mark as it opens; the back key is no consent', async () => {
     await app.open('login', 'login/login');
     expect(frames()).toEqual(['login_privacy_frame']);
     expect(getItem('privacy')).toBe(0);
+    deviceLog.exited = false;
+    await app.pressBack();
+    expect([frames(), deviceLog.exited]).toEqual([['login_privacy_frame'], true]);
     await app.tap('同意');
     expect(frames()).toEqual([]);
     await app.open('login', 'login/login');
@@ -125,6 +128,9 @@ describe('login window', () => {
         });
         expect(app.toast()).toBe('登录成功');
         expect(app.screen().querySelector<HTMLInputElement>('input[name=phone]')!.value).toBe('');
+        // A second tap on the way to main checks nothing and sends nothing.
+        await app.tap('登录');
+        expect([app.toast(), app.sentTo('uUser/loginUser')]).toEqual(['登录成功', [expect.anything()]]);
         expect(getItem<{ phone: string }[]>('userInfo')![0].phone).toBe('13800000000');
         expect(getItem('attestation')).toBeUndefined();
         expect(app.windows()).toEqual(['login']);

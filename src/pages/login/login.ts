@@ -25,8 +25,13 @@ const typePhone = phoneInput({ digitsOnly: true, maxLength: 11 });
 
 export default definePage((page) => {
   const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
-  // The sign-in holds a modal overlay, so nothing else is tapped while it is in flight.
-  const signingIn = submitHold((held) => (held ? showProgress({ modal: true }) : hideProgress()));
+  // The sign-in holds a modal overlay, so nothing else is tapped while it is in flight, and the button: a
+  // login that succeeded keeps it until the main window is in front, so no check runs on a form being left.
+  const signingIn = submitHold(page, (held) => {
+    if (held) showProgress({ modal: true });
+    else hideProgress();
+    fnRender();
+  });
 
   statusBar('dark', 'transparent');
   if (!hasItem(KEYS.privacy)) fnOpenOverlay('login_privacy_frame');
@@ -57,6 +62,7 @@ export default definePage((page) => {
   }
 
   function fnLogin() {
+    if (signingIn.held) return;
     const phoneText = fnField('phone').value.trim();
     const pwd = fnField('pwd').value.trim();
     if (!phoneText) return toastMsg('请输入手机号码！');
@@ -77,12 +83,15 @@ export default definePage((page) => {
         body,
         '登录成功',
         (ret) => {
-          signingIn.release();
+          hideProgress();
           fnField('phone').value = '';
           fnField('pwd').value = '';
           storeLogin(ret.data);
           page.closeWin('main');
-          page.setTimeout(() => page.openWin({ name: 'main', url: 'main' }), 1000);
+          page.setTimeout(() => {
+            page.openWin({ name: 'main', url: 'main' });
+            signingIn.release();
+          }, 1000);
         },
         (ret) => requestError(messageOf(ret)),
       ),
@@ -108,7 +117,14 @@ export default definePage((page) => {
             />
             <button type="button" class="login-forget" @click=${fnOpenForget}>忘记密码</button>
           </label>
-          <button type="button" class="btn-primary login-submit" @click=${fnLogin}>登录</button>
+          <button
+            type="button"
+            class="btn-primary login-submit"
+            ?disabled=${signingIn.held}
+            @click=${fnLogin}
+          >
+            登录
+          </button>
           <button type="button" class="btn-outline login-register" @click=${fnOpenRegister}>注册</button>
         </div>
         <footer class="login-foot">

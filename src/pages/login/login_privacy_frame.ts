@@ -1,6 +1,6 @@
 // The privacy-consent overlay: shown once, it stores its mark as soon as it opens.
 import { html, render } from 'lit-html';
-import { definePage, exitApp, setItem } from '../../container/index.ts';
+import { definePage, exitApp, getPlatform, setItem } from '../../container/index.ts';
 import { KEYS } from '../../script/keys.ts';
 import './login.css';
 
@@ -23,6 +23,8 @@ export default definePage((page) => {
     </div>`,
     page.root,
   );
+  // The back key is no consent: on Android it leaves the app, as it does from the login window.
+  page.on('keyback', () => getPlatform() === 'android' && exitApp());
 
   function fnOpenPrivacy() {
     page.openWin({ name: 'privacy', url: 'login/privacy' });

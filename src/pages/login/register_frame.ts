@@ -18,7 +18,7 @@ const typePhone = phoneInput({ maxLength: 11 });
 export default definePage((page) => {
   let region: Region | undefined;
   let agreed = true;
-  const sending = submitHold(() => fnRender());
+  const sending = submitHold(page, () => fnRender());
   const fields = accountFields(page, { smsTpye: 0, redraw: fnRender });
 
   page.expose({ backfillRegionInfo } satisfies RegisterFormCalls);

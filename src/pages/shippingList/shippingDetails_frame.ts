@@ -34,7 +34,7 @@ export default definePage((page) => {
   const { waybillId, waybillType } = page.pageParam;
   const senderId = userId();
   let waybill: Waybill | null = null;
-  const paying = submitHold(() => fnRender());
+  const paying = submitHold(page, () => fnRender());
 
   function openPayWIn() {
     if (!waybill) return;

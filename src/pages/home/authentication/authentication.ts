@@ -1,13 +1,12 @@
 // The certification form window: title bar, the form frame, and the picture clipper over both.
 import { definePage } from '../../../container/index.ts';
-import type { ClipperCalls } from '../../../script/calls.ts';
+import { openClipper } from '../../../script/pickers.ts';
 import { screenWindow } from '../../../script/ui.ts';
 import type { AuthenticationWinCalls } from '../../../domain/account/calls.ts';
 
-const CLIPPER = 'clipMyImg_frame';
-
 export default definePage((page) => {
-  // The arrow goes back to the main window from wherever the form was opened.
+  // The arrow goes back to the main window from wherever the form was opened; the back key closes the
+  // clipper while it is open, else this window only.
   screenWindow(
     page,
     '货主认证',
@@ -16,13 +15,8 @@ export default definePage((page) => {
   );
 
   function openClipWin(path: string, frameName: string) {
-    page.openFrame({ name: CLIPPER, url: 'common/clipMyImg_frame', pageParam: { name: path, frameName } });
+    openClipper(page, path, frameName);
   }
 
   page.expose({ openClipWin } satisfies AuthenticationWinCalls);
-  page.on('keyback', () => {
-    if (page.frameOpen(CLIPPER))
-      page.to<ClipperCalls>({ win: page.winName, frame: CLIPPER }).closeFNImageClip();
-    else page.closeWin();
-  });
 });

@@ -11,6 +11,7 @@ import { IsAuthentication } from '../../../script/auth.ts';
 import type { ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
 import { dealImage, getzf, permission, toastMsg } from '../../../script/common.ts';
 import { getUser } from '../../../script/keys.ts';
+import { CLIPPER_FRAME } from '../../../script/pickers.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';
 import { sendUpload } from '../../../script/upload.ts';
@@ -49,7 +50,7 @@ export default definePage((page) => {
   let clipping: { slot: number; current: () => boolean } | undefined;
   let fieldsShown = false;
   let agreed = true;
-  const sending = submitHold(() => fnRender());
+  const sending = submitHold(page, () => fnRender());
 
   async function fnChoosePicture(slot: number) {
     const choice = await actionSheet({ buttons: ['拍照', '从手机相册选择'], cancelTitle: '取消' });
@@ -71,7 +72,7 @@ export default definePage((page) => {
 
   /** The clipper's hand-back: the clip belongs to the slot whose flow opened the clipper. */
   function saveImg(path: string) {
-    page.to<ClipperCalls>({ win: page.winName, frame: 'clipMyImg_frame' }).closeFNImageClip();
+    page.to<ClipperCalls>({ win: page.winName, frame: CLIPPER_FRAME }).closeFNImageClip();
     const flow = clipping;
     clipping = undefined;
     if (flow?.current()) fnReadAndUpload(flow.slot, flow.current, path);

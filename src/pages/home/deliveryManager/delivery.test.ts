@@ -280,10 +280,11 @@ describe('the delivery form', () => {
 
   it('keeps only the distance of the points in hand when answers cross', async () => {
     await pickYard();
-    await app.control('scenario', { path: '__standin/map/distance', delayMs: 300 });
+    // The first destination's distance comes in only after the second one's.
+    const late = app.holdAnswer('__standin/map/distance');
     await handBack('fnSetDestination', destination('8001'));
     await handBack('fnSetDestination', destination('8003'));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    late();
     await app.settle();
     expect(distanceOf(yard('7001'), destination('8001'))).toBe(true);
     await fillRest();

@@ -43,7 +43,7 @@ import { latestAsk } from '../../../script/latest.ts';
 export default definePage((page) => {
   const senderId = getUser()?.id;
   const form = emptyDeliveryForm();
-  const sending = submitHold(() => fnRender());
+  const sending = submitHold(page, () => fnRender());
   // Only the answer for the points in hand counts: each new pair of points numbers its question.
   let range: number | undefined;
   const ranges = latestAsk();

@@ -1,12 +1,15 @@
 // The idle-car picker: the shipper's idle cars by plate, the choice kept across searches and pages, the
 // count of it, and "完成" handing it all back to the delivery form.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waybillApi } from '../../../data/waybill.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import { CLOSE_DELAY_MS } from './selectCar_frame.ts';
 
 let app: TestApp;
 
 beforeEach(async () => {
+  // The picker closes a moment after "完成", on the test's clock.
+  vi.useFakeTimers();
   app = setupApp();
   await app.logIn();
   // Twelve more idle cars of the demo shipper's first owner: two pages of idle cars.
@@ -33,7 +36,12 @@ const search = (text: string) => app.type('[data-win=selectCar] input[type=searc
 async function openPicker(selectCars: string[]) {
   await app.open('selectCar', 'home/deliveryManager/selectCar', { selectCars });
 }
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Taps "完成" and waits out the picker's closing. */
+async function finish() {
+  await app.tap('完成');
+  await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS);
+  await app.settle();
+}
 
 describe('the idle-car picker', () => {
   it('lists only idle cars of the shipper, ten a page, ticking the cars handed in', async () => {
@@ -64,9 +72,7 @@ describe('the idle-car picker', () => {
     expect(ticked()).toEqual(['冀A12345', '冀B56789']);
     await tick('冀A12345');
     expect(count()).toBe('2');
-    await app.tap('完成');
-    await pause(350);
-    await app.settle();
+    await finish();
     expect(app.windows()).toEqual(['delivery']);
     expect(app.byText('已选2')).toBeDefined();
     await app.tap('已选2');
@@ -76,10 +82,11 @@ describe('the idle-car picker', () => {
 
   it('draws only the answer to the latest search, and an empty list when nothing matches', async () => {
     await openPicker([]);
-    await app.control('scenario', { path: waybillApi.idleCars, delayMs: 200 });
-    void search('冀A');
+    // The answer for "冀A" comes in only after the one for "冀E".
+    const late = app.holdAnswer(waybillApi.idleCars);
+    await search('冀A');
     await search('冀E');
-    await pause(250);
+    late();
     await app.settle();
     expect(plates()).toEqual(['冀E11223']);
     await search('无此车');
@@ -101,7 +108,5 @@ describe('the idle-car picker', () => {
 async function handOver() {
   await app.tap('已选0');
   await tick('冀A12345');
-  await app.tap('完成');
-  await pause(350);
-  await app.settle();
+  await finish();
 }

@@ -12,7 +12,8 @@ import { listFooter } from '../../../script/ui.ts';
 import './delivery.css';
 import type { CarPickerCalls, DeliveryFormCalls } from '../../../domain/shipments/calls.ts';
 
-const CLOSE_DELAY_MS = 300;
+/** How long the picker stays after "完成" has handed the choice back. */
+export const CLOSE_DELAY_MS = 300;
 
 /** Ids compare as numbers when both read as one: "7001" is the car 7001. */
 const sameId = (a: unknown, b: unknown) =>

@@ -129,6 +129,10 @@ describe('driver evaluation', () => {
         await app.tap('提交评价');
         app.screen().querySelector<HTMLElement>('[aria-label=关闭]')!.click();
       },
+      'the back key over the thank-you': async () => {
+        await app.tap('提交评价');
+        await app.pressBack();
+      },
     };
     const cases = [
       { type: 0, toWinType: undefined, target: 'receivingList' },

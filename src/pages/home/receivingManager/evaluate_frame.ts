@@ -22,7 +22,7 @@ export default definePage((page) => {
   let tags: { text: string; selected: boolean }[] = [];
   let comment = '';
   // A rating is given once: after a success the hold stays.
-  const sending = submitHold((held) => (held ? showProgress({ modal: true }) : hideProgress()));
+  const sending = submitHold(page, (held) => (held ? showProgress({ modal: true }) : hideProgress()));
 
   // The form works without tags when they do not come.
   void requestUrl(

@@ -45,10 +45,10 @@ export default definePage((page) => {
   let sheet: { body: ReceiptBody; text: string } | undefined;
   // Held from the sheet's tap on; a success keeps it, so a confirmed receipt is never sent again. However
   // the send failed, the sheet goes and the page can be confirmed again.
-  const confirming = submitHold((held) => {
+  const confirming = submitHold(page, (held) => {
     if (!held) page.closeFrame('isConfirm_frame');
   });
-  const askingEvaluation = submitHold(() => undefined);
+  const askingEvaluation = submitHold(page, () => undefined);
 
   // The frame is drawn at once under the progress overlay; a failed load leaves its fields empty.
   function load() {

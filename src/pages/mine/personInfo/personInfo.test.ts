@@ -135,6 +135,20 @@ describe('profile', () => {
     expect(refreshed).toBe(1);
   });
 
+  it('closes only the clipper on the back key, keeping the profile and its avatar', async () => {
+    await openProfile();
+    setNextPicture(jpeg('photo'));
+    await app.tap('头像');
+    await app.tap('从手机相册选择');
+    await app.pressBack();
+    expect(app.screen().querySelector('[data-frame=clipMyImg_frame]')).toBeNull();
+    expect([app.windows(), avatar(), app.sentTo('uploadFile/uploadFile')]).toEqual([
+      ['main', 'personInfo'],
+      defaultAvatar,
+      [],
+    ]);
+  });
+
   it('cancelling the sheet or the album changes nothing', async () => {
     await openProfile();
     await app.tap('头像');

@@ -6,6 +6,7 @@ import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl } from '../../../container/files.ts';
 import type { ClipperCalls, ClipReceiverCalls, MineTabCalls } from '../../../script/calls.ts';
 import { permission, requestError } from '../../../script/common.ts';
+import { CLIPPER_FRAME, openClipper } from '../../../script/pickers.ts';
 import { getUser } from '../../../script/keys.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { messageOf, requestUrl } from '../../../script/request.ts';
@@ -25,7 +26,7 @@ export default definePage((page) => {
   let storedPath = '';
   let storedOf = 0;
   let pictures = 0;
-  const saving = submitHold(() => undefined);
+  const saving = submitHold(page, () => undefined);
 
   async function fnChangeAvatar() {
     const choice = await actionSheet({ buttons: ['拍照', '从手机相册选择'], cancelTitle: '取消' });
@@ -36,15 +37,11 @@ export default definePage((page) => {
     const path = await getPicture(source);
     if (!path) return;
     // The clipper is the picture's editing step; it hands the clip back through `saveImg`.
-    page.openFrame({
-      name: 'clipMyImg_frame',
-      url: 'common/clipMyImg_frame',
-      pageParam: { name: path, frameName: 'personInfo_frame' },
-    });
+    openClipper(page, path, 'personInfo_frame');
   }
 
   async function saveImg(path: string) {
-    page.to<ClipperCalls>({ win: page.winName, frame: 'clipMyImg_frame' }).closeFNImageClip();
+    page.to<ClipperCalls>({ win: page.winName, frame: CLIPPER_FRAME }).closeFNImageClip();
     const picture = ++pictures;
     shown = fileUrl(path);
     fnRender();

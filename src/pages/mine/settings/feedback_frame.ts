@@ -22,7 +22,7 @@ function fault(text: string, phone: string): string | undefined {
 
 export default definePage((page) => {
   const user = getUser();
-  const sending = submitHold(() => fnRender());
+  const sending = submitHold(page, () => fnRender());
 
   const field = (name: string) => page.root.querySelector<HTMLInputElement>(`[name=${name}]`)!.value.trim();
 

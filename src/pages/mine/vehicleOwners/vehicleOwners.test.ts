@@ -6,7 +6,6 @@ import { setupApp, type TestApp } from '../../../../test/harness.ts';
 const OWNERS = 'carShipperController/selectFreighterList';
 const CARS = 'carShipperController/selectCarByShipperId';
 const REMOVE = 'carShipperController/updateFreighterSender';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('vehicle owners and cars', () => {
   let app: TestApp;
@@ -197,15 +196,16 @@ describe('vehicle owners and cars', () => {
     it('draws only the latest text, and nothing once the text is deleted, without asking for it', async () => {
       await open();
       await search();
-      await app.control('scenario', { path: OWNERS, delayMs: 50 });
+      // Each first answer comes in only after the texts typed after it.
+      let late = app.holdAnswer(OWNERS);
       await keys('137', '1373110000');
-      await pause(60);
+      late();
       await app.settle();
       expect(results().length).toBe(8);
 
-      await app.control('scenario', { path: OWNERS, delayMs: 50 });
+      late = app.holdAnswer(OWNERS);
       await keys('13', '1', '');
-      await pause(60);
+      late();
       await app.settle();
       expect(results()).toEqual([]);
       const texts = app
