@@ -1,7 +1,6 @@
 // Starting the container: mount the screen, wire the browser's keys and visibility, open the entry page.
 import { onExit, onRestart } from './device.ts';
-import { backKeyGoesTo, type ViewBack } from './frontViews.ts';
-import { mountScreen, overlayLayer } from './layers.ts';
+import { mountScreen } from './layers.ts';
 import { broadcast, closeAllWindows, openRootWindow, pressBack } from './windows.ts';
 
 const ENTRY = { name: 'root', url: 'index', animation: 'none' } as const;
@@ -31,16 +30,4 @@ function wireBrowser(): void {
     history.pushState({ korva: true }, '');
     pressBack();
   });
-}
-
-/**
- * A full-screen layer above the windows for a native view (pickers, viewers), with what the back key does
- * to the view while it is shown; removed by its user.
- */
-export function overlayHost(back: ViewBack): HTMLElement {
-  const el = document.createElement('div');
-  el.className = 'kv-native-view';
-  overlayLayer().append(el);
-  backKeyGoesTo(el, back);
-  return el;
 }

@@ -4,12 +4,12 @@ import {
   hideProgress,
   later,
   NETWORK_ERROR_TEXT,
+  openRootWindow,
   reportError,
   request,
   type RequestOptions,
   type RequestResult,
 } from '../container/index.ts';
-import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';

@@ -1,11 +1,10 @@
 // The certification form: three document photos (clipped, read by OCR, uploaded), six fields, the agreement.
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { actionSheet, definePage, hideProgress } from '../../../container/index.ts';
+import { actionSheet, definePage, fileUrl as localFileUrl, hideProgress } from '../../../container/index.ts';
 import { certificationApi } from '../../../data/certification.ts';
 import type { OcrAnswer } from '../../../data/ocr.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { readDocument } from '../../../platform/ocr.ts';
 import { IsAuthentication } from '../../../script/auth.ts';
 import type { ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';

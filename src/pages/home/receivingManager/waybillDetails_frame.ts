@@ -3,10 +3,15 @@
 // state it only shows. The trajectory is open in every state.
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { actionSheet, definePage, hideProgress, showProgress } from '../../../container/index.ts';
+import {
+  actionSheet,
+  definePage,
+  fileUrl as localFileUrl,
+  hideProgress,
+  showProgress,
+} from '../../../container/index.ts';
 import { transportApi, type ReceiptBody, type Transport } from '../../../data/transport.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
 import { userId } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
