@@ -18,9 +18,10 @@ export {
   alertDialog,
   confirmDialog,
   showProgress,
-  hideProgress,
+  hideAllProgress,
   actionSheet,
   failedToLoad,
+  type Progress,
 } from './overlays.ts';
 export {
   getPlatform,
