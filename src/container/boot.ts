@@ -1,5 +1,6 @@
-// Starting the container: mount the screen, wire the browser's keys and visibility, open the entry page.
-import { onExit, onRestart } from './device.ts';
+// Starting the container: mount the screen, wire the browser's keys, visibility and uncaught errors, open the
+// entry page.
+import { onExit, onRestart, reportError } from './device.ts';
 import { mountScreen } from './layers.ts';
 import { broadcast, closeAllWindows, openRootWindow, pressBack } from './windows.ts';
 
@@ -20,6 +21,9 @@ export function startContainer(host: HTMLElement): void {
 
 function wireBrowser(): void {
   wired = true;
+  // What no handler caught still reaches the device log, as the error reporter of every call does.
+  window.addEventListener('error', (e) => reportError(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => reportError(e.reason));
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') pressBack();
   });
