@@ -1,7 +1,8 @@
 // The import rules of the tree: no circles, and every layer imports only the layers below it.
 // container → platform → script (the runtime) → domain → pages; data/ (wire schemas) serves every layer
 // and the stand-in backend, which shares nothing else of the app but a few pure modules. Styles, pictures
-// and the region data (theme/, image/, res/) are for every layer.
+// and the region data (theme/, image/, res/) are for every layer. The container is entered only through
+// its face, container/index.ts.
 const below = {
   container: [],
   platform: ['container'],
@@ -31,6 +32,14 @@ export default {
       to: { circular: true },
     },
     ...layerRules,
+    {
+      name: 'container-through-its-face',
+      comment:
+        'other layers use the container only through container/index.ts (their tests may drive its modules)',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/container/', '\\.test\\.ts$'] },
+      to: { path: '^src/container/', pathNot: '^src/container/index\\.ts$' },
+    },
     {
       name: 'data-imports-only-data',
       comment: 'wire schemas are shared with the stand-in, so they use no app layer',

@@ -1,5 +1,5 @@
 // The production build in the browser: what only it does, such as handing a dial to the phone.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -10,9 +10,10 @@ import type { Browser } from 'playwright-core';
 
 let server: RunningServer;
 let browser: Browser;
+let outDir: string;
 
 beforeAll(async () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'korva-production-'));
+  outDir = mkdtempSync(join(tmpdir(), 'korva-production-'));
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   server = await startServer({ port: 0, distDir: outDir });
   browser = await launchBrowser();
@@ -52,4 +53,12 @@ it('hands a dial to the phone without unloading the app, which keeps taking taps
   await expect.poll(() => phone.locator('[data-win="about"]').isVisible()).toBe(true);
   expect(refused.filter((text) => !/tel:/.test(text) || /Refused/.test(text))).toEqual([]);
   await context.close();
+});
+
+it('carries none of the test hooks', () => {
+  const assets = join(outDir, 'assets');
+  const code = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(assets, name), 'utf8'));
+  expect(code.filter((text) => text.includes('korvaTest'))).toEqual([]);
 });

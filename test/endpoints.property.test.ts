@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 import * as v from 'valibot';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideProgress, progressShown, showProgress } from '../src/container/overlays.ts';
+import { hideAllProgress, progressShown, showProgress } from '../src/container/overlays.ts';
 import { setTransport } from '../src/container/request.ts';
 import { getItem, setItem } from '../src/container/store.ts';
 import { closeAllWindows } from '../src/container/windows.ts';
@@ -52,13 +52,13 @@ describe.each(endpointGroups())('the $group endpoints under arbitrary answers', 
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...endpoints), answer, async (api, a) => {
         closeAllWindows();
-        hideProgress();
+        hideAllProgress();
         // A "119" of an earlier run logged the shipper out.
         setItem('userInfo', login);
         answerWith(a);
         const seen: unknown[] = [];
         let held = true;
-        showProgress({ modal: true });
+        const progress = showProgress({ modal: true });
         const outcome: Outcome = await ended(
           holding(
             requestUrl(
@@ -67,8 +67,8 @@ describe.each(endpointGroups())('the $group endpoints under arbitrary answers', 
               api,
               {},
               '',
-              (ret) => (seen.push(ret.data), hideProgress()),
-              () => hideProgress(),
+              (ret) => (seen.push(ret.data), progress.hide()),
+              progress.hide,
             ),
             () => (held = false),
           ),

@@ -1,4 +1,6 @@
-// The container's request client: JSON or multipart POST with a time-out, reporting failures as values.
+// The container's request client: JSON or multipart POST with a time-out, reporting failures as values, and
+// the decoding of an answer's data.
+import { decode, faultLines, type v } from '../data/wire.ts';
 import { readFile } from './files.ts';
 
 export interface RequestOptions {
@@ -82,4 +84,14 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Decodes the data of an answer of `source` with its schema; what it refused or dropped goes to the
+ * container's debug console (the browser's console here), one line each.
+ */
+export function decodeAnswer<S extends v.GenericSchema>(source: string, schema: S, data: unknown) {
+  const decoded = decode(schema, data);
+  for (const line of faultLines(source, decoded)) console.log(line);
+  return decoded;
 }

@@ -5,7 +5,7 @@ import { deviceLog, setPlatform } from '../container/device.ts';
 import { screenSize } from '../container/layers.ts';
 import { registerPage } from '../container/registry.ts';
 import { getItem, removeItem, setItem } from '../container/store.ts';
-import '../testHooks.ts';
+import '../platform/testHooks.ts';
 import { broadcast } from '../container/windows.ts';
 import { pushBinds, pushCalls } from '../platform/push.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';

@@ -130,6 +130,24 @@ describe('paged list', () => {
     expect(rows()).toBe(10);
   });
 
+  it.each([
+    { answer: 'rows', code: undefined },
+    { answer: 'a refusal', code: '500' },
+  ])('leaves the overlay of the newer load shown when a stale load gets $answer', async ({ code }) => {
+    if (code) await app.control('scenario', { path: 'uUser/selectAreaList', code });
+    const answerStale = app.holdAnswer(userApi.regions);
+    list.loadMore();
+    await app.settle();
+    const answerNewer = app.holdAnswer(userApi.regions);
+    await app.pullDown('areas');
+    answerStale();
+    await app.settle();
+    expect(app.progressShown()).toBe(true);
+    answerNewer();
+    await app.settle();
+    expect([app.progressShown(), rows(), footer()]).toEqual([false, 10, '加载更多....']);
+  });
+
   it('adds the end line under the rows for an answer without records', async () => {
     await app.control('scenario', { path: 'uUser/selectAreaList', code: '200' });
     await more();

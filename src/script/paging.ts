@@ -1,5 +1,5 @@
 // The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
-import { hideProgress, reportError, showProgress, type PageContext } from '../container/index.ts';
+import { reportError, showProgress, type PageContext } from '../container/index.ts';
 import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 import type { ListEndpoint } from '../data/wire.ts';
@@ -88,8 +88,13 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
   function load(pageNo: number) {
     const replace = pageNo === 1;
     const current = generations.current();
-    if (progress === 'each') showProgress();
-    else if (progress === 'first' && loads === 0) showProgress({ modal: true });
+    // Each load owns its overlay: a stale answer ends its own, never that of the newer load still on its way.
+    const overlay =
+      progress === 'each'
+        ? showProgress()
+        : progress === 'first' && loads === 0
+          ? showProgress({ modal: true })
+          : undefined;
     loads++;
     if (!replace) moreInFlight = true;
     const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE, ...options.filters?.() };
@@ -103,7 +108,7 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
       body,
       '',
       (ret, { droppedRows }) => {
-        hideProgress();
+        overlay?.hide();
         if (!current()) return;
         // The endpoint's schema has dropped the rows that cannot be drawn.
         const data = ret.data;
@@ -124,7 +129,7 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
         draw();
       },
       (ret) => {
-        hideProgress();
+        overlay?.hide();
         if (!current()) return;
         if (isCode(ret, emptyCode)) {
           empty = true;

@@ -1,7 +1,6 @@
 // Shared pickers and viewers: the region selector, the photo viewer, the picture clipper, the notice ticker
 // and file download.
-import { overlayHost, type PageContext } from '../container/index.ts';
-import { saveFile } from '../container/files.ts';
+import { overlayHost, saveFile, type PageContext } from '../container/index.ts';
 import { openPhotoViewer } from '../platform/photo.ts';
 import { openRegionSelector, type RegionResult } from '../platform/region.ts';
 import { startTicker, type Ticker } from '../platform/ticker.ts';

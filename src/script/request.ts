@@ -1,15 +1,15 @@
 // The request wrapper every screen uses: route groups, login headers, the lock probe and the answer codes.
 import {
   decodeAnswer,
-  hideProgress,
+  hideAllProgress,
   later,
   NETWORK_ERROR_TEXT,
+  openRootWindow,
   reportError,
   request,
   type RequestOptions,
   type RequestResult,
 } from '../container/index.ts';
-import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
 import { requestError, toastMsg } from './common.ts';
@@ -143,8 +143,9 @@ export const $state = {
  * Sends a backend call and acts on its code: "200" runs the success handler (after the success text) with
  * `data` decoded by the endpoint's schema, "119" forces a new login 500 ms later, any other code goes to
  * the error handler. Without a usable answer (none, an HTTP failure, a body that is not a JSON object, or
- * a "200" whose `data` does not match) the client's error text shows and no handler runs. The promise
- * tells how the call ended (it rejects only when a handler throws).
+ * a "200" whose `data` does not match) the client's error text shows and no handler runs. These forced
+ * exits, and a call not sent for want of a login, end every progress overlay; otherwise each caller ends
+ * its own. The promise tells how the call ended (it rejects only when a handler throws).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the endpoint's own body type is checked below
 export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
@@ -163,7 +164,7 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
   if (!exempt) {
     headers = loginHeaders();
     if (!headers) {
-      hideProgress();
+      hideAllProgress();
       return Promise.resolve('notSent');
     }
     if (!probesItself) $state.getLockState((locked) => locked && $state.setLockState());
@@ -176,7 +177,7 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
     if (probesItself && isCode(ret, 203)) $state.setLockState();
     const data = ret && isCode(ret, 200) ? decodeAnswer(api.path, api.data, ret.data) : null;
     if (!ret || (data && !data.ok)) {
-      hideProgress();
+      hideAllProgress();
       requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
       return 'failed';
     }
@@ -187,7 +188,7 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
     }
     if (isCode(ret, 119)) {
       // A modal overlay would hold the login window that opens over it.
-      hideProgress();
+      hideAllProgress();
       // An app-level timer: the page that made the call may close within the delay.
       later(500, () => $state.logout());
       return 'signedOut';

@@ -2,7 +2,7 @@
 // record or loads one to edit, checks the fields in order and saves.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { hideProgress, showProgress, type PageContext } from '../../container/index.ts';
+import { showProgress, type PageContext } from '../../container/index.ts';
 import { clearNoNum, requestError, toastMsg } from '../../script/common.ts';
 import { getUser } from '../../script/keys.ts';
 import type { MasterKind } from './masterKinds.ts';
@@ -77,7 +77,7 @@ export function masterFormFrame<R>(
   }
 
   function load() {
-    showProgress();
+    const progress = showProgress();
     void requestUrl(
       1,
       'post',
@@ -85,13 +85,13 @@ export function masterFormFrame<R>(
       { [paths.idKey]: idOf(id) },
       '',
       (ret) => {
-        hideProgress();
+        progress.hide();
         loaded = true;
         options.fill(ret.data);
         fnRenderForm();
       },
       (ret) => {
-        hideProgress();
+        progress.hide();
         requestError(messageOf(ret));
       },
     );

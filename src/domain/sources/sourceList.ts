@@ -1,7 +1,7 @@
 // The two list frames of the goods-source hub: released sources (with open/close) and frequently used ones
 // (with "再来一单"); both page ten at a time, delete through the hub's dialog and open the details.
 import { html, nothing, render } from 'lit-html';
-import { hideProgress, setItem, showProgress, type PageContext } from '../../container/index.ts';
+import { setItem, showProgress, type PageContext, type Progress } from '../../container/index.ts';
 import { deliveryList, modifyResourceRelease, type GoodsSource, type ModifyBody } from '../../data/source.ts';
 import closedPicture from '../../image/guanvi_icon.svg';
 import releasedPicture from '../../image/fabu_icon.svg';
@@ -54,7 +54,11 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
   };
 
   // One change of a source at a time: a second tap on "关闭货源" while the first is on its way sends nothing.
-  const modifying = submitHold(page, (held) => (held ? showProgress() : hideProgress()));
+  let progress: Progress | undefined;
+  const modifying = submitHold(page, (held) => {
+    if (held) progress = showProgress();
+    else progress?.hide();
+  });
 
   function modify(body: ModifyBody, onSuccess: (message: string) => void) {
     void modifying.send(() =>

@@ -1,5 +1,5 @@
 // The picker's map: centred on the region, a pin moved by taps and by chosen search results.
-import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { definePage, showProgress } from '../../container/index.ts';
 import {
   geocode,
   openMapView,
@@ -21,7 +21,8 @@ export default definePage((page) => {
   // so the pin, the bar and the picked place always describe the same point.
   const lookups = latestAsk();
 
-  showProgress();
+  // Shown until the region's first lookup ends.
+  const progress = showProgress();
   void openMapView(page, { center: userPosition(), zoom: 12, showUserLocation: true }).then((view) => {
     map = view;
     view.onTap(clickMap);
@@ -32,7 +33,7 @@ export default definePage((page) => {
     const current = lookups.ask();
     void geocode(city, address).then((point) => {
       if (!point || !current()) {
-        hideProgress();
+        progress.hide();
         return;
       }
       putPin(point);
@@ -54,7 +55,7 @@ export default definePage((page) => {
   /** Reverse-geocodes the pin's point and reports the address with that same point. */
   function describe(point: LonLat, current: () => boolean) {
     void reverseGeocode(point).then((result) => {
-      hideProgress();
+      progress.hide();
       if (!result || !current()) return;
       page.to<SearchMapCalls>({ win: page.winName, frame: 'searchMap_frame' }).setAddress(result);
       page.to<CarMapCalls>({ win: page.winName }).setAddress(result, point.lon, point.lat);

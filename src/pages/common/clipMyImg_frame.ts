@@ -1,8 +1,7 @@
 // The picture clipper overlay: the shipper trims a photo to the fixed box and the clip goes to the form.
 import { html, render } from 'lit-html';
-import { definePage } from '../../container/index.ts';
+import { definePage, fileUrl, saveFile } from '../../container/index.ts';
 import { openClipper, type Clipper } from '../../platform/clipper.ts';
-import { fileUrl, saveFile } from '../../container/files.ts';
 import type { ClipReceiverCalls } from '../../script/calls.ts';
 import './clipMyImg_frame.css';
 

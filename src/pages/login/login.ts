@@ -5,9 +5,9 @@ import {
   exitApp,
   getPlatform,
   hasItem,
-  hideProgress,
   showProgress,
   toast,
+  type Progress,
 } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
 import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script/common.ts';
@@ -27,9 +27,10 @@ export default definePage((page) => {
   const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
   // The sign-in holds a modal overlay, so nothing else is tapped while it is in flight, and the button: a
   // login that succeeded keeps it until the main window is in front, so no check runs on a form being left.
+  let progress: Progress | undefined;
   const signingIn = submitHold(page, (held) => {
-    if (held) showProgress({ modal: true });
-    else hideProgress();
+    if (held) progress = showProgress({ modal: true });
+    else progress?.hide();
     fnRender();
   });
 
@@ -83,7 +84,7 @@ export default definePage((page) => {
         body,
         '登录成功',
         (ret) => {
-          hideProgress();
+          progress?.hide();
           fnField('phone').value = '';
           fnField('pwd').value = '';
           storeLogin(ret.data);

@@ -1,7 +1,7 @@
 // The waybill details: route, distance, goods, status and times, and what the status leads to: the freight
 // payment sheet, the premium payment, or the transports of the waybill.
 import { html, nothing, render } from 'lit-html';
-import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { definePage, showProgress } from '../../container/index.ts';
 import { PAY_STATUS, waybillApi, type Waybill } from '../../data/waybill.ts';
 import { requestError } from '../../script/common.ts';
 import { userId } from '../../script/keys.ts';
@@ -129,7 +129,7 @@ export default definePage((page) => {
 
   /** Loads the waybill under the progress overlay, which goes on every ending: drawn, refused or none. */
   function fnLoad() {
-    showProgress();
+    const progress = showProgress();
     void holding(
       requestUrl(
         1,
@@ -140,11 +140,11 @@ export default definePage((page) => {
         (ret) => {
           waybill = ret.data;
           fnRender();
-          hideProgress();
+          progress.hide();
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      hideProgress,
+      progress.hide,
     );
   }
 

@@ -1,7 +1,7 @@
 // The transport information: the car and its state, the consignee and the driver to call, the abnormal
 // cause, and the way to the car's current position.
 import { html, nothing, render } from 'lit-html';
-import { definePage, dial, hideProgress, showProgress } from '../../container/index.ts';
+import { definePage, dial, showProgress } from '../../container/index.ts';
 import { transportApi, type Transport } from '../../data/transport.ts';
 import { requestError } from '../../script/common.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
@@ -15,7 +15,7 @@ export default definePage((page) => {
   let transport: Transport | undefined;
 
   function load() {
-    showProgress();
+    const progress = showProgress();
     void requestUrl(
       1,
       'post',
@@ -24,11 +24,11 @@ export default definePage((page) => {
       '',
       ({ data }) => {
         transport = data;
-        hideProgress();
+        progress.hide();
         draw();
       },
       // A failed load leaves the fields empty and says nothing.
-      () => hideProgress(),
+      progress.hide,
     );
   }
 

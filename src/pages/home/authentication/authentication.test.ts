@@ -131,6 +131,18 @@ describe('certification form', () => {
       expect(app.toast()).toBe('请上传法人身份证人像面！');
     });
 
+    it("keeps the upload's overlay shown until the upload answers, though the reading answered first", async () => {
+      const answerUpload = app.holdAnswer('uploadFile/uploadFile');
+      await takePicture('营业执照');
+      expect([values().companyName, app.progressShown()]).toEqual(['乌鲁木齐天山煤业有限公司', true]);
+      answerUpload();
+      await app.settle();
+      expect([app.progressShown(), form().querySelector<HTMLElement>('.auth-fields')!.hidden]).toEqual([
+        false,
+        false,
+      ]);
+    });
+
     it('keeps the fields hidden when the upload gets no answer, and says so', async () => {
       await app.control('scenario', { path: 'uploadFile/uploadFile', noAnswer: true });
       await takePicture('营业执照');

@@ -1,11 +1,10 @@
 // The certification form: three document photos (clipped, read by OCR, uploaded), six fields, the agreement.
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { actionSheet, definePage, hideProgress } from '../../../container/index.ts';
+import { actionSheet, definePage, fileUrl as localFileUrl } from '../../../container/index.ts';
 import { certificationApi } from '../../../data/certification.ts';
 import type { OcrAnswer } from '../../../data/ocr.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { readDocument } from '../../../platform/ocr.ts';
 import { IsAuthentication } from '../../../script/auth.ts';
 import type { ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
@@ -82,9 +81,9 @@ export default definePage((page) => {
     const { width, document: kind, ocrSide, fills } = SLOTS[slot];
     dealImage(localFileUrl(path), { width }, (dataUrl) => {
       if (!current()) return;
+      // The reading leaves the overlay to the upload that showed it, which may still be on its way.
       void readDocument(kind, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1)).then((answer) => {
         if (!current()) return;
-        hideProgress();
         fnFill(fills, answer);
       });
     });

@@ -3,10 +3,9 @@
 // state it only shows. The trajectory is open in every state.
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { actionSheet, definePage, hideProgress, showProgress } from '../../../container/index.ts';
+import { actionSheet, definePage, fileUrl as localFileUrl, showProgress } from '../../../container/index.ts';
 import { transportApi, type ReceiptBody, type Transport } from '../../../data/transport.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
 import { userId } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
@@ -52,7 +51,7 @@ export default definePage((page) => {
 
   // The frame is drawn at once under the progress overlay; a failed load leaves its fields empty.
   function load() {
-    showProgress();
+    const progress = showProgress();
     void holding(
       requestUrl(
         1,
@@ -62,11 +61,11 @@ export default definePage((page) => {
         '',
         ({ data }) => {
           fillReceipt(form, data);
-          hideProgress();
+          progress.hide();
           draw();
         },
       ),
-      hideProgress,
+      progress.hide,
     );
   }
 

@@ -1,9 +1,8 @@
 // The profile: avatar, account name and phone; a new avatar is clipped, uploaded at once and saved by "完成".
 import { html, render } from 'lit-html';
-import { actionSheet, definePage } from '../../../container/index.ts';
+import { actionSheet, definePage, fileUrl } from '../../../container/index.ts';
 import { accountApi, type AvatarBody, type SenderInfo } from '../../../data/account.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl } from '../../../container/files.ts';
 import type { ClipperCalls, ClipReceiverCalls, MineTabCalls } from '../../../script/calls.ts';
 import { permission, requestError } from '../../../script/common.ts';
 import { CLIPPER_FRAME, openClipper } from '../../../script/pickers.ts';
