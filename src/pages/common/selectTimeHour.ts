@@ -1,9 +1,11 @@
 // The date picker: a date, or a date with hour and minute, on wheels; hands the text to the opener's `fnBackSelectTime`.
 import { html, render } from 'lit-html';
 import { definePage, type CallTarget } from '../../container/index.ts';
+import { Num, v } from '../../data/wire.ts';
 import { mountWheels, type WheelColumn, type WheelValue } from '../../platform/wheel.ts';
 import type { DateReceiverCalls, ReleaseDateReceiverCalls } from '../../script/calls.ts';
 import { getzf } from '../../script/common.ts';
+import { pageParams } from '../../script/pageParams.ts';
 import '../../platform/sheet.css';
 
 interface Receiver {
@@ -23,6 +25,16 @@ const DELIVERY: Receiver = { target: { win: 'delivery', frame: 'delivery_frame' 
 const BALANCE: Receiver = { target: { win: 'balance' } };
 const WAYBILL_TAB: Receiver = { target: { win: 'main', frame: 'shippingList' } };
 
+/**
+ * Which of the opener's two times is picked (0 the start, 1 the end, as a number or its text; the release
+ * forms give none), and the mode and receiver; any other parameter is ignored.
+ */
+const PickerParams = v.object({
+  type: v.optional(v.pipe(Num, v.transform(Number), v.picklist([0, 1]))),
+  timeType: v.optional(v.string()),
+  pageName: v.optional(v.string()),
+});
+
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const DAY = 2;
 
@@ -34,11 +46,9 @@ function fnGetDays(year: number, month: number): number {
 }
 
 export default definePage((page) => {
-  const { type, timeType, pageName } = page.pageParam as {
-    type?: unknown;
-    timeType?: string;
-    pageName?: string;
-  };
+  // Parameters not of the shape leave no receiver: "确定" then closes as "取消" does.
+  const params = pageParams(page, PickerParams);
+  const { type, timeType, pageName } = params ?? {};
   const dateOnly = timeType === 'timeDay';
 
   render(
@@ -97,6 +107,7 @@ export default definePage((page) => {
   let confirmed = false;
 
   function fnConfirm() {
+    if (!params) return fnCloseData();
     // The sheet stays 100 ms after the choice; a second tap in that time hands nothing more.
     if (confirmed) return;
     confirmed = true;

@@ -20,9 +20,19 @@ import lettering from '../../image/lettering.svg';
 import { settings } from '../../settings.ts';
 import './login.css';
 import { userApi } from '../../data/user.ts';
+import { Phone, v } from '../../data/wire.ts';
+import { pageParams } from '../../script/pageParams.ts';
+
+/** How the window was opened: by a forced exit (`iden`), or by the registration with the phone to fill in. */
+const LoginParams = v.object({
+  iden: v.optional(v.string()),
+  winName: v.optional(v.string()),
+  phone: v.optional(Phone),
+});
 
 export default definePage((page) => {
-  const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
+  // Parameters not of the shape open the plain login.
+  const { iden, winName, phone } = pageParams(page, LoginParams) ?? {};
   // The sign-in holds a modal overlay, so nothing else is tapped while it is in flight, and the button: a
   // login that succeeded keeps it until the main window is in front, so no check runs on a form being left.
   const signingIn = submitHold(page, (held) => {
