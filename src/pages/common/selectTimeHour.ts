@@ -37,6 +37,8 @@ const PickerParams = v.object({
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const DAY = 2;
+/** The sheet stays this long after "确定" has handed its text on; a second tap in that time hands nothing more. */
+export const CONFIRM_CLOSE_MS = 100;
 
 // February has 29 days in every year divisible by 4: the calendar's rule for the years 2000 to 2030.
 function fnGetDays(year: number, month: number): number {
@@ -108,14 +110,13 @@ export default definePage((page) => {
 
   function fnConfirm() {
     if (!params) return fnCloseData();
-    // The sheet stays 100 ms after the choice; a second tap in that time hands nothing more.
     if (confirmed) return;
     confirmed = true;
     const { target, textOnly } = fnReceiver();
     const text = fnDateText();
     if (textOnly) page.to<ReleaseDateReceiverCalls>(target).fnBackSelectTime(text);
     else page.to<DateReceiverCalls>(target).fnBackSelectTime(Number(type), text);
-    page.setTimeout(fnCloseData, 100);
+    page.setTimeout(fnCloseData, CONFIRM_CLOSE_MS);
   }
 
   function fnCloseData() {

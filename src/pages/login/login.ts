@@ -14,7 +14,7 @@ import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
-import { filterInput, OVERLAY_BG } from '../../script/ui.ts';
+import { filterInput, OVERLAY_BG, SUCCESS_STAY_MS } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
 import { settings } from '../../settings.ts';
@@ -99,7 +99,7 @@ export default definePage((page) => {
           page.setTimeout(() => {
             page.openWin({ name: 'main', url: 'main' });
             signingIn.release();
-          }, 1000);
+          }, SUCCESS_STAY_MS);
         },
         (ret) => requestError(messageOf(ret)),
       ),

@@ -14,6 +14,7 @@ import { sendForm } from '../../../script/request.ts';
 import { pageParams } from '../../../script/pageParams.ts';
 import { uploadFile } from '../../../script/upload.ts';
 import { avatarOf } from '../../../domain/account/summary.ts';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 import chevron from '../../../image/chevron_right.svg';
 import './personInfo_frame.css';
 import type { PersonInfoCalls } from '../../../domain/account/calls.ts';
@@ -67,7 +68,7 @@ export default definePage((page) => {
       '修改成功',
       () => {
         page.to<MineTabCalls>({ win: 'main', frame: 'mine' }).fnGetInfos();
-        page.setTimeout(() => page.closeWin('personInfo'), 1000);
+        page.setTimeout(() => page.closeWin('personInfo'), SUCCESS_STAY_MS);
       },
       saving,
     );
