@@ -30,6 +30,11 @@ const TABS = [
 
 const WAYBILL_TAB = 1;
 const MINE_TAB = 2;
+/**
+ * How long after each switch to the waybill tab, the first one included, its filter labels go back to
+ * "货单类型" and "货单状态"; the call waits for the tab's page should it still be starting.
+ */
+export const LABELS_RESET_MS = 200;
 // Design heights of the bars; the safe-area insets that the CSS adds come on top.
 const HEADER_H = 44;
 const FOOTER_H = 50;
@@ -101,7 +106,10 @@ export default definePage((page) => {
 
   function fnShowWaybillTab() {
     page.setFrameAttr('shippingList_frame', { hidden: false });
-    page.setTimeout(() => page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).emptyText(), 200);
+    page.setTimeout(
+      () => page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).emptyText(),
+      LABELS_RESET_MS,
+    );
     // A stored 1 (text or number) means the tab was shown before: its dates, filters and list start over.
     if (Number(getItem(KEYS.shippingList)) === 1) {
       page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).resetDate();

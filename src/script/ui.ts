@@ -6,6 +6,9 @@ import emptyPicture from '../image/empty.svg';
 /** The half-transparent dark behind overlay frames. */
 export const OVERLAY_BG = 'rgba(0,0,0,0.5)';
 
+/** How long a form that succeeded stays under its success text, its button dimmed, before it goes on. */
+export const SUCCESS_STAY_MS = 1000;
+
 /** The empty-list picture with its text, which may carry a link. */
 export const emptyState = (text: string | TemplateResult, hidden = false) =>
   html`<div class="empty-state" ?hidden=${hidden}>

@@ -12,6 +12,7 @@ import type { CarTypeReceiverCalls, OtherInfoReceiverCalls } from './calls.ts';
 import type { DestinationReceiverCalls, GoodsReceiverCalls, YardReceiverCalls } from '../masterData/calls.ts';
 import { textOr } from '../../script/values.ts';
 import { freightTotal } from '../shipments/delivery.ts';
+import { v } from '../../data/wire.ts';
 
 /** The pick mode of each form names it to the lists and the date picker. */
 export type DemandMode = Extract<PickMode, 'publishGoods' | 'auditDetails'>;
@@ -176,6 +177,16 @@ export function demandBody(form: DemandFormState, senderId: WireId | undefined, 
     goodsWeight: form.goodsWeight.trim(),
   };
 }
+
+/**
+ * The page parameters of the car-type list and the other-requirements editor: the form's window and frame,
+ * which they hand back to, and for the editor the text the re-publish form shows ("" when none is a text).
+ */
+export const DemandPickerParams = v.object({
+  winName: v.string(),
+  frameName: v.string(),
+  text: v.fallback(v.string(), ''),
+});
 
 /** The pickers a form opens, each naming the form by its pick mode or by its window and frame. */
 export function demandPickers(page: PageContext, mode: DemandMode) {

@@ -11,11 +11,15 @@ import {
 import type { CarMapCalls, CarMapFrameCalls, SearchMapCalls } from '../../script/calls.ts';
 import pinPicture from '../../image/map_pin.svg';
 import { latestAsk } from '../../script/latest.ts';
+import { pageParams } from '../../script/pageParams.ts';
+import { v } from '../../data/wire.ts';
 
 const PIN_ID = 1;
+/** The region to centre on: its city, and the whole region text. */
+const Region = v.object({ city: v.string(), address: v.string() });
 
 export default definePage((page) => {
-  const { city, address } = page.pageParam as { city: string; address: string };
+  const region = pageParams(page, Region);
   let map: MapView | null = null;
   // Each geocoding, tap and chosen place starts a new lookup; answers of the ones before it are dropped,
   // so the pin, the bar and the picked place always describe the same point.
@@ -31,7 +35,8 @@ export default definePage((page) => {
 
   function setMapSite() {
     const current = lookups.ask();
-    void geocode(city, address).then((point) => {
+    // Without a region there is nothing to look up: the map stays as after a failed geocoding.
+    void (region ? geocode(region.city, region.address) : Promise.resolve(null)).then((point) => {
       if (!point || !current()) {
         progress.hide();
         return;

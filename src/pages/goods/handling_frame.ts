@@ -14,7 +14,7 @@ import {
 
 export default definePage((page) => {
   const handBack = releaseHandBack(page, textParam(page.pageParam.winName));
-  const handling = configChoice('HANDLING_TYPE', itemParam(ConfigItem, page.pageParam.handlingData), draw);
+  const handling = configChoice('HANDLING_TYPE', itemParam(page, 'handlingData', ConfigItem), draw);
 
   function confirm() {
     const chosen = handling.chosen();

@@ -14,17 +14,27 @@ import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
-import { filterInput, OVERLAY_BG, phoneInput } from '../../script/ui.ts';
+import { filterInput, OVERLAY_BG, phoneInput, SUCCESS_STAY_MS } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
 import { settings } from '../../settings.ts';
 import './login.css';
 import { userApi } from '../../data/user.ts';
+import { Phone, v } from '../../data/wire.ts';
+import { pageParams } from '../../script/pageParams.ts';
+
+/** How the window was opened: by a forced exit (`iden`), or by the registration with the phone to fill in. */
+const LoginParams = v.object({
+  iden: v.optional(v.string()),
+  winName: v.optional(v.string()),
+  phone: v.optional(Phone),
+});
 
 const typePhone = phoneInput({ digitsOnly: true, maxLength: 11 });
 
 export default definePage((page) => {
-  const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
+  // Parameters not of the shape open the plain login.
+  const { iden, winName, phone } = pageParams(page, LoginParams) ?? {};
   // The sign-in holds a modal overlay, so nothing else is tapped while it is in flight, and the button: a
   // login that succeeded keeps it until the main window is in front, so no check runs on a form being left.
   let progress: Progress | undefined;
@@ -92,7 +102,7 @@ export default definePage((page) => {
           page.setTimeout(() => {
             page.openWin({ name: 'main', url: 'main' });
             signingIn.release();
-          }, 1000);
+          }, SUCCESS_STAY_MS);
         },
         (ret) => requestError(messageOf(ret)),
       ),

@@ -5,6 +5,7 @@ import { registerPage } from '../../container/registry.ts';
 import { waybillApi } from '../../data/waybill.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import type { StoredWaybill } from '../../../server/types.ts';
+import { SUCCESS_STAY_MS } from '../../script/ui.ts';
 
 /** What the pages behind the details were asked to do, as `frame.function`, and what they were opened with. */
 let calls: string[] = [];
@@ -142,7 +143,7 @@ describe('waybill details', () => {
       expect(calls).toEqual(['shippingList_frame.fnRefreshList']);
       // Paid: the button stays dimmed while the details close.
       expect(payButton()!.disabled).toBe(true);
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS - 1);
       expect(app.windows()).toEqual(['main', 'shippingDetails']);
       await vi.advanceTimersByTimeAsync(1);
       expect(app.windows()).toEqual(['main']);
@@ -155,7 +156,7 @@ describe('waybill details', () => {
       await app.tap('立即支付');
       expect(app.toast()).toBe('垫支余额不足，当前余额0.00元');
       expect([payButton()!.disabled, waybill.payStatus, calls]).toEqual([false, 1, []]);
-      await vi.advanceTimersByTimeAsync(2000);
+      await vi.advanceTimersByTimeAsync(2 * SUCCESS_STAY_MS);
       expect(app.windows()).toEqual(['main', 'shippingDetails']);
     });
   });

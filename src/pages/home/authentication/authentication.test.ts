@@ -9,6 +9,7 @@ import { settings } from '../../../settings.ts';
 import type { ClipReceiverCalls } from '../../../script/calls.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import { certificationApi } from '../../../data/certification.ts';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 
 // happy-dom decodes no pictures: the scaling step gets a loaded picture and a fixed encoding.
 class LoadedImage {
@@ -280,7 +281,7 @@ describe('certification form', () => {
       ]);
       expect(sent.body).toMatchObject({ userId: '1002', address: '乌鲁木齐', charterImg: paths.charterImg });
       expect(submitButton().disabled).toBe(true);
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS - 1);
       expect(app.windows()).toEqual(['main', 'authentication']);
       await vi.advanceTimersByTimeAsync(1);
       await app.settle();

@@ -30,6 +30,7 @@ import {
   type Slot,
 } from '../../../domain/account/certification.ts';
 import { latestAsk } from '../../../script/latest.ts';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 
 const FIELDS: { field: Field; label: string; placeholder: string; maxlength: number }[] = [
   { field: 'legalName', label: '姓名', placeholder: '请输入姓名', maxlength: 30 },
@@ -117,7 +118,7 @@ export default definePage((page) => {
     // A refusal shows nothing of the form's own; any ending but success frees the button.
     void sending.send(() =>
       requestUrl(1, 'post', certificationApi.apply, body, '提交认证成功', () =>
-        page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), 1000),
+        page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), SUCCESS_STAY_MS),
       ),
     );
   }

@@ -7,7 +7,7 @@ import { getUser } from '../../../script/keys.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';
-import { phoneInput } from '../../../script/ui.ts';
+import { phoneInput, SUCCESS_STAY_MS } from '../../../script/ui.ts';
 import './settings.css';
 
 const typePhone = phoneInput({ digitsOnly: true });
@@ -37,7 +37,7 @@ export default definePage((page) => {
     // and the button frees.
     void sending.send(() =>
       requestUrl(0, 'post', accountApi.feedback, body, '提交成功', () =>
-        page.setTimeout(() => page.closeWin('feedback'), 1000),
+        page.setTimeout(() => page.closeWin('feedback'), SUCCESS_STAY_MS),
       ),
     );
   }
