@@ -62,13 +62,6 @@ export function upLoadding(page: PageContext, handler: () => void): void {
   page.on('scrolltobottom', handler);
 }
 
-/** A row's record as it travels to its tap action: every blank and no-break space taken out of its texts. */
-export function rowRecord<T>(record: T): T {
-  return JSON.parse(JSON.stringify(record), (_key, value: unknown) =>
-    typeof value === 'string' ? value.replace(/[\s\u00a0]/g, '') : value,
-  ) as T;
-}
-
 /** Starts a paged list in a list frame: pull-down, the first page, and load-more at the bottom. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of an endpoint that declares no body
 export function pagedList<T, B = any>(page: PageContext, options: PagedListOptions<T, B>): PagedList<T> {

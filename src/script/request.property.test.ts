@@ -5,7 +5,7 @@ import { hideProgress, progressShown, showProgress } from '../container/overlays
 import { NETWORK_ERROR_TEXT, setTransport } from '../container/request.ts';
 import { closeAllWindows, openWindowNames } from '../container/windows.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
-import { requestError } from './common.ts';
+import { requestError } from './messages.ts';
 import { submitHold } from './hold.ts';
 import { messageOf, requestUrl, sendForm, type Outcome } from './request.ts';
 import { Constant } from './route.ts';

@@ -12,7 +12,7 @@ import {
 import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
-import { requestError, toastMsg } from './common.ts';
+import { requestError, toastMsg } from './messages.ts';
 import type { BodyOf, DataOf, Endpoint, v } from '../data/wire.ts';
 import { sameCode } from './values.ts';
 

@@ -3,13 +3,9 @@ import { html } from 'lit-html';
 import type { PageContext } from '../../container/index.ts';
 import { desDecryptFromBase64, desEncryptToBase64 } from '../../platform/des.ts';
 import { settings } from '../../settings.ts';
-import {
-  isPoneAvailable,
-  requestError,
-  settime,
-  toastMsg,
-  type SendButtonState,
-} from '../../script/common.ts';
+import { isPoneAvailable } from '../../script/validators.ts';
+import { requestError, toastMsg } from '../../script/messages.ts';
+import { settime, type SendButtonState } from '../../script/countdown.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';

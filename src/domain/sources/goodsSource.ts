@@ -1,18 +1,17 @@
 // What the goods-source screens share: the car text of a record, and how a row hands its record on.
 import { getItem, type PageContext } from '../../container/index.ts';
 import type { GoodsSource } from '../../data/source.ts';
-import { rowRecord } from '../../script/paging.ts';
+import { KEYS } from '../../script/keys.ts';
+import { rowRecord } from '../../script/values.ts';
 
-/** The hub's window, its list frames, and the store keys that say which of them were loaded. */
+/** The hub's window and its list frames. */
 export const HUB = 'source';
 export const LIST_FRAME = 'source_list_frame';
 export const OFTEN_FRAME = 'source_often_frame';
 export const RELEASE_FRAME = 'source_release_frame';
-export const LIST_KEY = 'list';
-export const OFTEN_KEY = 'often';
 
 /** True when the key holds 1: the list frame was loaded since the hub last opened. */
-export const loaded = (key: typeof LIST_KEY | typeof OFTEN_KEY): boolean => Number(getItem(key)) === 1;
+export const loaded = (key: typeof KEYS.list | typeof KEYS.often): boolean => Number(getItem(key)) === 1;
 
 /** Parts of a card's line joined by "，", leaving out the parts a record does not have. */
 export const partsText = (parts: readonly (string | number | null | undefined)[]): string =>

@@ -5,7 +5,7 @@ import { definePage } from '../../container/index.ts';
 import { PayFreightPageParams, waybillApi, type AccountBalance } from '../../data/waybill.ts';
 import { decode } from '../../data/wire.ts';
 import type { MainCalls } from '../../script/calls.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
 import { submitHold } from '../../script/hold.ts';

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { definePage, type CallTarget } from '../../container/index.ts';
 import { mountWheels, type WheelColumn, type WheelValue } from '../../platform/wheel.ts';
 import type { DateReceiverCalls, ReleaseDateReceiverCalls } from '../../script/calls.ts';
-import { getzf } from '../../script/common.ts';
+import { getzf } from '../../script/dates.ts';
 import '../../platform/sheet.css';
 
 interface Receiver {

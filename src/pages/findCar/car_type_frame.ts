@@ -3,7 +3,8 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, type CarType } from '../../data/demand.ts';
 import '../../domain/demands/demand.ts';
-import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { pagedList, type ListView } from '../../script/paging.ts';
+import { rowRecord } from '../../script/values.ts';
 import { emptyState, listFooter } from '../../script/ui.ts';
 import type { CarTypeReceiverCalls } from '../../domain/demands/calls.ts';
 

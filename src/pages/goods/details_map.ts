@@ -3,7 +3,7 @@
 import { html, render } from 'lit-html';
 import { actionSheet, definePage, getPlatform, openApp } from '../../container/index.ts';
 import type { GoodsSource } from '../../data/source.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { navigationAddress, tripOf, type NavigationApp } from '../../domain/transports/navigation.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './goods.css';

@@ -3,8 +3,8 @@
 import { html, render } from 'lit-html';
 import { definePage, setItem, type Rect } from '../../container/index.ts';
 import { deliveryList } from '../../data/source.ts';
-import { HUB, LIST_KEY, OFTEN_KEY } from '../../domain/sources/goodsSource.ts';
-import { getUser } from '../../script/keys.ts';
+import { HUB } from '../../domain/sources/goodsSource.ts';
+import { getUser, KEYS } from '../../script/keys.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import { backButton, OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../script/ui.ts';
 import './goods.css';
@@ -67,7 +67,7 @@ export default definePage((page) => {
       () => current() && showFace(RELEASED, listArea()),
       (ret) => {
         if (!current() || !isCode(ret, 203)) return;
-        setItem(LIST_KEY, 0);
+        setItem(KEYS.list, 0);
         if (groupOpen) page.closeFrameGroup(HUB);
         openGroup(FORM, below());
       },
@@ -144,6 +144,6 @@ export default definePage((page) => {
     openDeletePrompt,
   } satisfies SourceHubCalls);
   getDeliveryList();
-  setItem(LIST_KEY, 0);
-  setItem(OFTEN_KEY, 0);
+  setItem(KEYS.list, 0);
+  setItem(KEYS.often, 0);
 });

@@ -7,7 +7,7 @@ import { IsAuthentication } from '../../script/auth.ts';
 import type { HomeTabCalls } from '../../script/calls.ts';
 import { openCertificationPrompt, whenCertified } from '../../domain/account/gate.ts';
 import { isCertified } from '../../script/keys.ts';
-import { textVerticalPlay } from '../../script/pickers.ts';
+import { textVerticalPlay } from '../../script/noticeTicker.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import { fileUrl } from '../../script/route.ts';
 import defaultBanner from '../../image/banner_default.svg';

@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, dial, hideProgress, showProgress } from '../../container/index.ts';
 import { transportApi, type Transport } from '../../data/transport.ts';
-import { requestError } from '../../script/common.ts';
+import { requestError } from '../../script/messages.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import { detailsFlag } from '../../domain/transports/transport.ts';
 import { arrowRow, labelLine, stateTag } from '../../domain/transports/transportViews.ts';

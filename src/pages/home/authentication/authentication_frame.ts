@@ -9,7 +9,10 @@ import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { readDocument } from '../../../platform/ocr.ts';
 import { IsAuthentication } from '../../../script/auth.ts';
 import type { ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
-import { dealImage, getzf, permission, toastMsg } from '../../../script/common.ts';
+import { dealImage } from '../../../script/picture.ts';
+import { getzf } from '../../../script/dates.ts';
+import { permission } from '../../../script/device.ts';
+import { toastMsg } from '../../../script/messages.ts';
 import { getUser } from '../../../script/keys.ts';
 import { CLIPPER_FRAME } from '../../../script/pickers.ts';
 import { submitHold } from '../../../script/hold.ts';
@@ -82,7 +85,12 @@ export default definePage((page) => {
     const { width, document: kind, ocrSide, fills } = SLOTS[slot];
     dealImage(localFileUrl(path), { width }, (dataUrl) => {
       if (!current()) return;
-      void readDocument(kind, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1)).then((answer) => {
+      // A picture that cannot be read ends as a reading that got no answer.
+      const reading =
+        dataUrl === null
+          ? Promise.resolve(null)
+          : readDocument(kind, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1));
+      void reading.then((answer) => {
         if (!current()) return;
         hideProgress();
         fnFill(fills, answer);

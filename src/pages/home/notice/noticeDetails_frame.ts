@@ -4,7 +4,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { definePage } from '../../../container/index.ts';
 import type { Notice } from '../../../data/home.ts';
 import { sanitizeRichText } from '../../../script/richText.ts';
-import { wholeWebAddress } from '../../../script/ui.ts';
+import { wholeWebAddress } from '../../../script/validators.ts';
 import './notice.css';
 
 // A scheme and "://" before a host of two or more labels, anywhere in the text.

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { definePage, hideProgress, showProgress } from '../../../container/index.ts';
 import { transportApi, type EvaluateBody } from '../../../data/transport.ts';
-import { toastMsg } from '../../../script/common.ts';
+import { toastMsg } from '../../../script/messages.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';

@@ -7,7 +7,9 @@ import { actionSheet, definePage, hideProgress, showProgress } from '../../../co
 import { transportApi, type ReceiptBody, type Transport } from '../../../data/transport.ts';
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl as localFileUrl } from '../../../container/files.ts';
-import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
+import { clearNoNum } from '../../../script/inputs.ts';
+import { permission } from '../../../script/device.ts';
+import { requestError, toastMsg } from '../../../script/messages.ts';
 import { userId } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
 import { $photo } from '../../../script/pickers.ts';

@@ -2,7 +2,8 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { DateReceiverCalls } from '../../../script/calls.ts';
-import { monthSoFar, pickRangeDay, toastMsg } from '../../../script/common.ts';
+import { monthSoFar, pickRangeDay } from '../../../script/dates.ts';
+import { toastMsg } from '../../../script/messages.ts';
 import { backButton, OVERLAY_BG } from '../../../script/ui.ts';
 import './balance.css';
 import type { BalanceListCalls } from '../../../domain/account/calls.ts';

@@ -5,7 +5,8 @@ import { accountApi, type AvatarBody, type SenderInfo } from '../../../data/acco
 import { getPicture } from '../../../platform/camera.ts';
 import { fileUrl } from '../../../container/files.ts';
 import type { ClipperCalls, ClipReceiverCalls, MineTabCalls } from '../../../script/calls.ts';
-import { permission, requestError } from '../../../script/common.ts';
+import { permission } from '../../../script/device.ts';
+import { requestError } from '../../../script/messages.ts';
 import { CLIPPER_FRAME, openClipper } from '../../../script/pickers.ts';
 import { getUser } from '../../../script/keys.ts';
 import { submitHold } from '../../../script/hold.ts';

@@ -2,12 +2,13 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { accountApi, type FeedbackBody } from '../../../data/account.ts';
-import { isPoneAvailable, toastMsg } from '../../../script/common.ts';
+import { isPoneAvailable } from '../../../script/validators.ts';
+import { toastMsg } from '../../../script/messages.ts';
+import { phoneInput } from '../../../script/inputs.ts';
 import { getUser } from '../../../script/keys.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';
-import { phoneInput } from '../../../script/ui.ts';
 import './settings.css';
 
 const typePhone = phoneInput({ digitsOnly: true });
