@@ -63,7 +63,6 @@ describe.each(endpointGroups())('the $group endpoints under arbitrary answers', 
           holding(
             requestUrl(
               1,
-              'post',
               api,
               {},
               '',

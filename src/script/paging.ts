@@ -1,5 +1,5 @@
 // The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
-import { hideProgress, reportError, showProgress, type PageContext } from '../container/index.ts';
+import { hideProgress, showProgress, type PageContext } from '../container/index.ts';
 import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 import type { ListEndpoint } from '../data/wire.ts';
@@ -91,7 +91,6 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
       typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint;
     void requestUrl(
       options.flag,
-      'post',
       api,
       body,
       '',
@@ -128,14 +127,12 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
           options.onFailure?.(ret);
         }
       },
-    )
-      .catch(reportError)
-      .then(() => {
-        if (!current()) return;
-        if (!replace) moreInFlight = false;
-        // Every ending of the newest load ends the pull-down, whatever the answer was (or whether one came).
-        page.refreshDone();
-      });
+    ).then(() => {
+      if (!current()) return;
+      if (!replace) moreInFlight = false;
+      // Every ending of the newest load ends the pull-down, whatever the answer was (or whether one came).
+      page.refreshDone();
+    });
   }
 
   function startOver() {

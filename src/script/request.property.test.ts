@@ -93,7 +93,6 @@ describe('request wrapper under arbitrary answers', () => {
         showProgress({ modal: true });
         const call = requestUrl(
           0,
-          'post',
           endpoint('uUser/loginUser', Ignored, v.unknown()),
           {},
           '',

@@ -68,7 +68,6 @@ export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) 
       let token: string | undefined;
       const asked = await requestUrl(
         0,
-        'post',
         userApi.smsToken,
         {},
         '',
@@ -88,7 +87,6 @@ export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) 
     const body = { mobileNum, smsTpye: options.smsTpye, regType: 0, tempId: TEMPLATE_ID, token };
     return requestUrl(
       0,
-      'post',
       userApi.smsSend,
       body,
       '验证码已发送成功,请注意查收',

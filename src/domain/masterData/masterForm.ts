@@ -76,7 +76,6 @@ export function masterFormFrame<R>(
     showProgress();
     void requestUrl(
       1,
-      'post',
       paths.load,
       { [paths.idKey]: idOf(id) },
       '',

@@ -89,7 +89,6 @@ export function loadConfigList(
 ): void {
   void requestUrl(
     2,
-    'post',
     infoList,
     { configType },
     '',

@@ -49,7 +49,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
 
   function modify(body: ModifyBody, onSuccess: (message: string) => void) {
     void modifying.send(() =>
-      requestUrl(2, 'post', modifyResourceRelease, body, '', (ret) => {
+      requestUrl(2, modifyResourceRelease, body, '', (ret) => {
         modifying.release();
         onSuccess(messageOf(ret));
       }),

@@ -31,7 +31,7 @@ export default definePage((page) => {
   }
 
   function getBalance() {
-    void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
+    void requestUrl(1, waybillApi.balance, { userId: shipper }, '', (ret) => {
       balance = ret.data;
       fnRender();
     });
@@ -45,7 +45,6 @@ export default definePage((page) => {
     void paying.send(() =>
       requestUrl(
         1,
-        'post',
         waybillApi.payFreight,
         {
           shipperId: shipper,

@@ -45,7 +45,6 @@ export default definePage((page) => {
     void sending.send(() =>
       requestUrl(
         2,
-        'post',
         demandApi.republish,
         demandBody(form, senderId, idOf(id)),
         '发布成功',

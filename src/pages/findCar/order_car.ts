@@ -88,7 +88,6 @@ export default definePage((page) => {
     void sending.send(() =>
       requestUrl(
         1,
-        'post',
         waybillApi.delivery,
         body,
         '发货成功',
@@ -107,7 +106,7 @@ export default definePage((page) => {
     void distance(start, end).then((metres) => {
       if (metres !== null) range = metres;
     });
-  void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
+  void requestUrl(1, waybillApi.balance, { userId: shipper }, '', (ret) => {
     advance = ret.data.settleBalance;
   });
 

@@ -35,7 +35,7 @@ export default definePage((page) => {
     if (fault) return toastMsg(fault);
     // A refusal shows no message of its own; whatever ends the call without success frees the button.
     void sending.send(() =>
-      requestUrl(2, 'post', demandApi.publish, demandBody(form, senderId), '发布成功', () => {
+      requestUrl(2, demandApi.publish, demandBody(form, senderId), '发布成功', () => {
         sending.release();
         page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');
         page.closeToWin('find_car');

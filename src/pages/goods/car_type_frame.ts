@@ -84,7 +84,6 @@ export default definePage((page) => {
   );
   void requestUrl(
     2,
-    'post',
     conductorConfigurationList,
     {},
     '',
@@ -99,7 +98,6 @@ export default definePage((page) => {
   );
   void requestUrl(
     2,
-    'post',
     sourceModelList,
     {},
     '',

@@ -60,7 +60,6 @@ export default definePage((page) => {
     const current = probes.ask();
     void requestUrl(
       2,
-      'post',
       deliveryList,
       { senderId, page: 1, limit: 1 },
       '',

@@ -179,7 +179,6 @@ export default definePage((page) => {
     void sending.send(() =>
       requestUrl(
         2,
-        'post',
         endpoint,
         releaseBody(form, senderId, String(freight ?? '')),
         mode === 'edit' ? '保存成功' : '发布成功',

@@ -59,7 +59,6 @@ export default definePage((page) => {
   function getBannerList() {
     void requestUrl(
       0,
-      'post',
       homeApi.banners,
       { showSite: BANNER_SITE, page: 1, limit: 3 },
       '',
@@ -88,7 +87,6 @@ export default definePage((page) => {
     const current = noticeLoads.ask();
     void requestUrl(
       0,
-      'post',
       homeApi.notices,
       { showSite: NOTICE_SITE, page: 1, limit: 10 },
       '',

@@ -81,7 +81,6 @@ export default definePage((page) => {
     void signingIn.send(() =>
       requestUrl(
         0,
-        'post',
         userApi.login,
         body,
         '登录成功',

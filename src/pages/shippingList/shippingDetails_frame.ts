@@ -133,7 +133,6 @@ export default definePage((page) => {
     void holding(
       requestUrl(
         1,
-        'post',
         waybillApi.info,
         { waybillId: textOr(waybillId), waybillType: textOr(waybillType) },
         '',

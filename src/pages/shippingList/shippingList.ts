@@ -50,7 +50,7 @@ export default definePage((page) => {
   function fnGetInfos() {
     emptyText();
     // Without an answer the counters keep what they showed.
-    void requestUrl(1, 'post', waybillApi.count, { senderId }, '', (ret) => {
+    void requestUrl(1, waybillApi.count, { senderId }, '', (ret) => {
       counts = ret.data;
       fnRender();
     });

@@ -18,7 +18,6 @@ export default definePage((page) => {
     showProgress();
     void requestUrl(
       1,
-      'post',
       transportApi.info,
       { transportId: idOf(transportId), flag: detailsFlag(waybillState) },
       '',
@@ -37,7 +36,6 @@ export default definePage((page) => {
     if (!transport) return;
     void requestUrl(
       1,
-      'post',
       transportApi.carPosition,
       { id: transport.carId },
       '',

@@ -125,7 +125,7 @@ export default definePage((page) => {
     const body = applicationBody(user.id, typed, paths);
     // A refusal shows nothing of the form's own; any ending but success frees the button.
     void sending.send(() =>
-      requestUrl(1, 'post', certificationApi.apply, body, '提交认证成功', () =>
+      requestUrl(1, certificationApi.apply, body, '提交认证成功', () =>
         page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), 1000),
       ),
     );

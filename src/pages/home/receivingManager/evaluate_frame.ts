@@ -27,7 +27,6 @@ export default definePage((page) => {
   // The form works without tags when they do not come.
   void requestUrl(
     0,
-    'post',
     transportApi.evaluateInfos,
     { regType: 0, evaluateType: 1, page: 1, limit: 10 },
     '',
@@ -54,7 +53,7 @@ export default definePage((page) => {
     };
     // A failed send says nothing and leaves the form as it was, to be sent again.
     void sending.send(() =>
-      requestUrl(0, 'post', transportApi.addEvaluate, body, '', () => {
+      requestUrl(0, transportApi.addEvaluate, body, '', () => {
         hideProgress();
         page.to<EvaluateWinCalls>({ win: 'evaluate' }).openEvaluateHintFrame();
       }),

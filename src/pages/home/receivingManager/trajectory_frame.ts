@@ -37,7 +37,6 @@ export default definePage((page) => {
   void holding(
     requestUrl(
       1,
-      'post',
       transportApi.positions,
       { transportId: idOf(transportId) },
       '',

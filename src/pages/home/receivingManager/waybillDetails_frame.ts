@@ -56,18 +56,11 @@ export default definePage((page) => {
   function load() {
     showProgress();
     void holding(
-      requestUrl(
-        1,
-        'post',
-        transportApi.info,
-        { transportId, flag: detailsFlag(waybillState) },
-        '',
-        ({ data }) => {
-          fillReceipt(form, data);
-          hideProgress();
-          draw();
-        },
-      ),
+      requestUrl(1, transportApi.info, { transportId, flag: detailsFlag(waybillState) }, '', ({ data }) => {
+        fillReceipt(form, data);
+        hideProgress();
+        draw();
+      }),
       hideProgress,
     );
   }
@@ -154,7 +147,6 @@ export default definePage((page) => {
     void confirming.send(() =>
       requestUrl(
         1,
-        'post',
         transportApi.confirmReceipt,
         body,
         '',
@@ -175,7 +167,6 @@ export default definePage((page) => {
     void askingEvaluation.send(() =>
       requestUrl(
         0,
-        'post',
         transportApi.evaluateState,
         { transportId, regType: 0, evaluateType: 1 },
         '',

@@ -60,7 +60,6 @@ export default definePage((page) => {
     void saving.send(() =>
       requestUrl(
         0,
-        'post',
         accountApi.updateAvatar,
         body,
         '修改成功',

@@ -37,7 +37,7 @@ export default definePage((page) => {
     // A refusal shows no message of its own; whatever ends the call without success, the entries stay
     // and the button frees.
     void sending.send(() =>
-      requestUrl(0, 'post', accountApi.feedback, body, '提交成功', () =>
+      requestUrl(0, accountApi.feedback, body, '提交成功', () =>
         page.setTimeout(() => page.closeWin('feedback'), 1000),
       ),
     );

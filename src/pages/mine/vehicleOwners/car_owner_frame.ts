@@ -24,7 +24,6 @@ export default definePage((page) => {
   function confirmDelete(freighterId: string) {
     void requestUrl(
       1,
-      'post',
       carApi.removeOwner,
       { senderId, freighterId: String(freighterId) },
       '',
