@@ -1,4 +1,4 @@
-// Phone numbers, credit codes and plain names by their shapes; remote pages load only from whole http(s) addresses.
+// Phone numbers, credit codes and plain names by their shapes; remote pages only from whole http(s) addresses.
 import { describe, expect, it } from 'vitest';
 import { isCharterNum, isPoneAvailable, isText, wholeWebAddress } from './validators.ts';
 

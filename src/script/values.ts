@@ -1,5 +1,5 @@
-// Reading loose values: a code sent as a number or as its text, a value that may be absent, a typed text, and a
-// row's record as it is handed on.
+// Reading loose values: a code sent as a number or as its text, a value that may be absent, a typed text,
+// and a row's record as it is handed on.
 
 /** A code as the backend sends it, the number or its plain decimal text ("200" and 200 are one code,
  * " 200 " or [200] none); NaN for anything else. */

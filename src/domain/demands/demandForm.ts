@@ -34,7 +34,7 @@ type Destination = Partial<
 >;
 
 /**
- * What a demand form holds. Typed boxes are texts as textOr; values the form only carries (ids, the
+ * What a demand form holds. Typed boxes are texts as shown; values the form only carries (ids, the
  * destination, loaded times) are kept as received, so an absent one stays out of the body and a null is
  * sent as null.
  */
@@ -45,7 +45,7 @@ export interface DemandFormState {
   goodsWeight: string;
   cargoPrice: string;
   freightPrice: string;
-  /** "运费合计" of the publish form: textOr only, never sent. */
+  /** "运费合计" of the publish form: shown only, never sent. */
   total: string;
   destination: Destination;
   destinationName: string;
@@ -59,7 +59,7 @@ export interface DemandFormState {
   carDemandNumber: string;
   oilGasMoney: string;
   etcMoney: string;
-  /** The other requirements textOr, or undefined while that line is hidden. */
+  /** The other requirements as shown, or undefined while that line is hidden. */
   otherContents: string | undefined;
 }
 
