@@ -234,8 +234,8 @@ export function sendForm<E extends Endpoint<v.GenericSchema, any>>(
 
 /**
  * The one way to send a call that holds something (a dimmed button, an overlay, an in-flight flag):
- * `free` runs after any ending but success. A call that rejects (an upload's handler that throws) frees
- * too, and its error goes to the device log as a failed call. The lint rule `korva/call-ending` refuses a
+ * `free` runs after any ending but success. A call that rejects (a send of several steps, such as the SMS
+ * handshake, that throws) frees too, and its error goes to the device log as a failed call. The lint rule `korva/call-ending` refuses a
  * call whose ending is dropped.
  */
 export function holding(call: Promise<Outcome>, free: () => void): Promise<Outcome> {
