@@ -61,15 +61,7 @@ describe.each(endpointGroups())('the $group endpoints under arbitrary answers', 
         const progress = showProgress({ modal: true });
         const outcome: Outcome = await ended(
           holding(
-            requestUrl(
-              1,
-              'post',
-              api,
-              {},
-              '',
-              (ret) => (seen.push(ret.data), progress.hide()),
-              progress.hide,
-            ),
+            requestUrl(1, api, {}, '', (ret) => (seen.push(ret.data), progress.hide()), progress.hide),
             () => (held = false),
           ),
         );

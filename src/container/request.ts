@@ -2,6 +2,7 @@
 // the decoding of an answer's data.
 import { decode, faultLines, type v } from '../data/wire.ts';
 import { readFile } from './files.ts';
+import { settings } from '../settings.ts';
 
 export interface RequestOptions {
   url: string;
@@ -10,7 +11,7 @@ export interface RequestOptions {
   body?: unknown;
   /** Multipart form: text fields and files (a path in the file area, or a Blob). */
   form?: { values: Record<string, string | number>; files: Record<string, string | Blob> };
-  /** Time-out in seconds; absent means the client's default. */
+  /** Time-out in seconds; absent means the app's request time-out setting. */
   timeoutSeconds?: number;
 }
 
@@ -26,7 +27,6 @@ export type Transport = (req: TransportRequest) => Promise<{ status: number; tex
 
 /** The text shown when no answer arrives. */
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试';
-const DEFAULT_TIMEOUT_SECONDS = 60;
 
 const fetchTransport: Transport = async (req) => {
   const answer = await fetch(req.url, {
@@ -63,7 +63,10 @@ function buildBody(opts: RequestOptions): string | FormData {
 /** Posts a request; never throws: a missing, late or unreadable answer is an error result. */
 export async function request(opts: RequestOptions): Promise<RequestResult> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), (opts.timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS) * 1000);
+  const timer = setTimeout(
+    () => controller.abort(),
+    (opts.timeoutSeconds ?? settings.requestTimeoutSeconds) * 1000,
+  );
   try {
     const body = buildBody(opts);
     const { status, text } = await transport({

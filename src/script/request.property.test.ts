@@ -5,7 +5,7 @@ import { hideAllProgress, progressShown, showProgress } from '../container/overl
 import { NETWORK_ERROR_TEXT, setTransport } from '../container/request.ts';
 import { closeAllWindows, openWindowNames } from '../container/windows.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
-import { requestError } from './common.ts';
+import { requestError } from './messages.ts';
 import { submitHold } from './hold.ts';
 import { messageOf, requestUrl, sendForm, type Outcome } from './request.ts';
 import { Constant } from './route.ts';
@@ -93,7 +93,6 @@ describe('request wrapper under arbitrary answers', () => {
         const progress = showProgress({ modal: true });
         const call = requestUrl(
           0,
-          'post',
           endpoint('uUser/loginUser', Ignored, v.unknown()),
           {},
           '',

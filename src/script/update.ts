@@ -12,7 +12,7 @@ import {
 } from '../container/index.ts';
 import { openProgressSheet, type ProgressSheet } from '../platform/progressSheet.ts';
 import { getUser, KEYS } from './keys.ts';
-import { $, type DownloadReport } from './pickers.ts';
+import { $, type DownloadReport } from './download.ts';
 import { directPost, isCode } from './request.ts';
 import { contentApi } from '../data/user.ts';
 import { fileUrl, Route } from './route.ts';

@@ -1,7 +1,7 @@
 // Picture uploads, beside the request wrapper: a multipart form under the shipper's login, its progress shown.
 import { decodeAnswer, NETWORK_ERROR_TEXT, request, showProgress } from '../container/index.ts';
 import { record, v } from '../data/wire.ts';
-import { requestError } from './common.ts';
+import { requestError } from './messages.ts';
 import { envelopeOf, isCode, loginOf, messageOf } from './request.ts';
 import { Constant, Route } from './route.ts';
 

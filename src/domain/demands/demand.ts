@@ -73,7 +73,6 @@ export function loadDemand(id: unknown, loaded: (demand: DemandDetail) => void):
   const progress = showProgress();
   void requestUrl(
     2,
-    'post',
     demandApi.detail,
     { id: idOf(id) },
     '',

@@ -4,10 +4,11 @@ import type { PageContext } from '../../container/index.ts';
 import type { CarType, DemandDetail, DemandSent } from '../../data/demand.ts';
 import type { TCargoModel, TDestinationModel, WireId } from '../../data/masterData.ts';
 import type { DateReceiverCalls } from '../../script/calls.ts';
-import { minuteNotPast, toastMsg } from '../../script/common.ts';
+import { minuteNotPast } from '../../script/dates.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { field } from '../../script/formRows.ts';
 import { destinationKind, goodsKind, yardKind, type PickMode } from '../masterData/masterKinds.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
-import { field } from '../masterData/masterForm.ts';
 import type { CarTypeReceiverCalls, OtherInfoReceiverCalls } from './calls.ts';
 import type { DestinationReceiverCalls, GoodsReceiverCalls, YardReceiverCalls } from '../masterData/calls.ts';
 import { textOr } from '../../script/values.ts';
@@ -34,7 +35,7 @@ type Destination = Partial<
 >;
 
 /**
- * What a demand form holds. Typed boxes are texts as textOr; values the form only carries (ids, the
+ * What a demand form holds. Typed boxes are texts as shown; values the form only carries (ids, the
  * destination, loaded times) are kept as received, so an absent one stays out of the body and a null is
  * sent as null.
  */
@@ -45,7 +46,7 @@ export interface DemandFormState {
   goodsWeight: string;
   cargoPrice: string;
   freightPrice: string;
-  /** "运费合计" of the publish form: textOr only, never sent. */
+  /** "运费合计" of the publish form: shown only, never sent. */
   total: string;
   destination: Destination;
   destinationName: string;
@@ -59,7 +60,7 @@ export interface DemandFormState {
   carDemandNumber: string;
   oilGasMoney: string;
   etcMoney: string;
-  /** The other requirements textOr, or undefined while that line is hidden. */
+  /** The other requirements as shown, or undefined while that line is hidden. */
   otherContents: string | undefined;
 }
 

@@ -2,21 +2,20 @@
 // a window holding the release form offers it.
 import { getItem, type PageContext, type Params } from '../../container/index.ts';
 import { SourcePageParams, type GoodsSource } from '../../data/source.ts';
+import { KEYS } from '../../script/keys.ts';
 import { pageParams } from '../../script/pageParams.ts';
-import { rowRecord } from '../../script/paging.ts';
+import { rowRecord } from '../../script/values.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
 import type { ReleaseWindowCalls } from './calls.ts';
 
-/** The hub's window, its list frames, and the store keys that say which of them were loaded. */
+/** The hub's window and its list frames. */
 export const HUB = 'source';
 export const LIST_FRAME = 'source_list_frame';
 export const OFTEN_FRAME = 'source_often_frame';
 export const RELEASE_FRAME = 'source_release_frame';
-export const LIST_KEY = 'list';
-export const OFTEN_KEY = 'often';
 
 /** True when the key holds 1: the list frame was loaded since the hub last opened. */
-export const loaded = (key: typeof LIST_KEY | typeof OFTEN_KEY): boolean => Number(getItem(key)) === 1;
+export const loaded = (key: typeof KEYS.list | typeof KEYS.often): boolean => Number(getItem(key)) === 1;
 
 /** Parts of a card's line joined by "，", leaving out the parts a record does not have. */
 export const partsText = (parts: readonly (string | number | null | undefined)[]): string =>

@@ -92,7 +92,6 @@ export function loadConfigList(
 ): void {
   void requestUrl(
     2,
-    'post',
     infoList,
     { configType },
     '',

@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { Place } from '../../platform/map.ts';
 import type { CarMapCalls, CarMapFrameCalls, SearchMapCalls, SiteSearchCalls } from '../../script/calls.ts';
-import { rowRecord } from '../../script/paging.ts';
+import { rowRecord } from '../../script/values.ts';
 import { CHOSEN_CLOSE_MS, latestPlaces, placeRows } from '../../script/placeSearch.ts';
 import { pageParams } from '../../script/pageParams.ts';
 import { v } from '../../data/wire.ts';

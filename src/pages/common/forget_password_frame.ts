@@ -3,12 +3,14 @@ import { html, render } from 'lit-html';
 import { definePage, restartApp } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
 import { accountFields } from '../../domain/account/accountForm.ts';
-import { isPoneAvailable, toastMsg } from '../../script/common.ts';
+import { isPoneAvailable } from '../../script/validators.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { phoneInput } from '../../script/inputs.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
 import { newPasswordFault } from '../../domain/account/password.ts';
 import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
-import { phoneInput, SUCCESS_STAY_MS } from '../../script/ui.ts';
+import { SUCCESS_STAY_MS } from '../../script/ui.ts';
 import { userApi } from '../../data/user.ts';
 
 type Use = 'forgotten' | 'loginPassword' | 'payPassword';

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { PayFreightPageParams, waybillApi, type AccountBalance } from '../../data/waybill.ts';
 import type { MainCalls } from '../../script/calls.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
 import { submitHold } from '../../script/hold.ts';
@@ -31,7 +31,7 @@ export default definePage((page) => {
   }
 
   function getBalance() {
-    void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
+    void requestUrl(1, waybillApi.balance, { userId: shipper }, '', (ret) => {
       balance = ret.data;
       fnRender();
     });
@@ -45,7 +45,6 @@ export default definePage((page) => {
     void paying.send(() =>
       requestUrl(
         1,
-        'post',
         waybillApi.payFreight,
         {
           shipperId: shipper,

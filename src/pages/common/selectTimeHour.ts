@@ -4,7 +4,7 @@ import { definePage, type CallTarget } from '../../container/index.ts';
 import { Num, v } from '../../data/wire.ts';
 import { mountWheels, type WheelColumn, type WheelValue } from '../../platform/wheel.ts';
 import type { DateReceiverCalls, ReleaseDateReceiverCalls } from '../../script/calls.ts';
-import { getzf } from '../../script/common.ts';
+import { getzf } from '../../script/dates.ts';
 import { pageParams } from '../../script/pageParams.ts';
 import '../../platform/sheet.css';
 

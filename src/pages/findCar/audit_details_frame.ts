@@ -3,7 +3,8 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, type DemandDetail } from '../../data/demand.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { tapRow } from '../../script/formRows.ts';
 import { loadDemand, statusPicture } from '../../domain/demands/demand.ts';
 import {
   demandBody,
@@ -15,7 +16,6 @@ import {
   loadedDemandForm,
 } from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { tapRow } from '../../domain/masterData/masterForm.ts';
 import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
 import '../../script/form.css';

@@ -5,7 +5,8 @@ import { demandApi, type CarType } from '../../data/demand.ts';
 import '../../domain/demands/demand.ts';
 import { DemandPickerParams } from '../../domain/demands/demandForm.ts';
 import { pageParams } from '../../script/pageParams.ts';
-import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { pagedList, type ListView } from '../../script/paging.ts';
+import { rowRecord } from '../../script/values.ts';
 import { emptyState, listFooter } from '../../script/ui.ts';
 import type { CarTypeReceiverCalls } from '../../domain/demands/calls.ts';
 

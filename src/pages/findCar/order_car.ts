@@ -5,7 +5,8 @@ import { definePage } from '../../container/index.ts';
 import { DemandDetail } from '../../data/demand.ts';
 import { waybillApi, WAYBILL_TYPE } from '../../data/waybill.ts';
 import { distance } from '../../platform/map.ts';
-import { formatDateTime, toastMsg } from '../../script/common.ts';
+import { formatDateTime } from '../../script/dates.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { footerWindow } from '../../domain/demands/demand.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
@@ -102,7 +103,7 @@ export default definePage((page) => {
     void distance(start, end).then((metres) => {
       if (metres !== null) range = metres;
     });
-  void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
+  void requestUrl(1, waybillApi.balance, { userId: shipper }, '', (ret) => {
     advance = ret.data.settleBalance;
   });
 

@@ -11,7 +11,7 @@ import {
   type MapView,
 } from '../../platform/map.ts';
 import type { AddressMapCalls } from '../../script/calls.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { releaseHandBack, textParam } from '../../domain/sources/releasePickers.ts';
 import { regionCity } from '../../res/city.ts';
 import pinPicture from '../../image/map_pin.svg';

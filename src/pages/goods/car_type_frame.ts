@@ -9,7 +9,8 @@ import {
   VehicleModel,
   type ConfigItem,
 } from '../../data/sourceConfig.ts';
-import { clearNoNum, toastMsg } from '../../script/common.ts';
+import { clearNoNum } from '../../script/inputs.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { decimal } from '../../script/money.ts';
 import {
   choiceGrid,
@@ -83,7 +84,6 @@ export default definePage((page) => {
   );
   void requestUrl(
     2,
-    'post',
     conductorConfigurationList,
     {},
     '',
@@ -98,7 +98,6 @@ export default definePage((page) => {
   );
   void requestUrl(
     2,
-    'post',
     sourceModelList,
     {},
     '',

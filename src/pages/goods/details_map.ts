@@ -2,7 +2,7 @@
 // outside navigation app.
 import { html, render } from 'lit-html';
 import { actionSheet, definePage, getPlatform, openApp } from '../../container/index.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { sourceParamsOf } from '../../domain/sources/goodsSource.ts';
 import { navigationAddress, tripOf, type NavigationApp } from '../../domain/transports/navigation.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';

@@ -4,7 +4,8 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { ConfigItem, Goods } from '../../data/sourceConfig.ts';
 import { v } from '../../data/wire.ts';
-import { clearNoNum, toastMsg } from '../../script/common.ts';
+import { clearNoNum } from '../../script/inputs.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { decimal } from '../../script/money.ts';
 import {
   configChoice,

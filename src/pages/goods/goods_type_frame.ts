@@ -19,7 +19,7 @@ export default definePage((page) => {
 
   const progress = showProgress();
   void holding(
-    requestUrl(2, 'post', goodsTypeList, {}, '', (ret) => {
+    requestUrl(2, goodsTypeList, {}, '', (ret) => {
       progress.hide();
       types = ret.data;
       if (types.length) chooseType(types[0]);
@@ -37,7 +37,6 @@ export default definePage((page) => {
     void holding(
       requestUrl(
         2,
-        'post',
         goodsList,
         { goodsTypeId: type.id },
         '',

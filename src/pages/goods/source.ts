@@ -3,8 +3,8 @@
 import { html, render } from 'lit-html';
 import { definePage, setItem, type Rect } from '../../container/index.ts';
 import { deliveryList } from '../../data/source.ts';
-import { HUB, LIST_KEY, OFTEN_KEY, releaseWindowCalls } from '../../domain/sources/goodsSource.ts';
-import { getUser } from '../../script/keys.ts';
+import { HUB, releaseWindowCalls } from '../../domain/sources/goodsSource.ts';
+import { getUser, KEYS } from '../../script/keys.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import { backButton, OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../script/ui.ts';
 import './goods.css';
@@ -60,14 +60,13 @@ export default definePage((page) => {
     const current = probes.ask();
     void requestUrl(
       2,
-      'post',
       deliveryList,
       { senderId, page: 1, limit: 1 },
       '',
       () => current() && showFace(RELEASED, listArea()),
       (ret) => {
         if (!current() || !isCode(ret, 203)) return;
-        setItem(LIST_KEY, 0);
+        setItem(KEYS.list, 0);
         if (groupOpen) page.closeFrameGroup(HUB);
         openGroup(FORM, below());
       },
@@ -131,6 +130,6 @@ export default definePage((page) => {
     ...releaseWindowCalls(page),
   } satisfies SourceHubCalls);
   getDeliveryList();
-  setItem(LIST_KEY, 0);
-  setItem(OFTEN_KEY, 0);
+  setItem(KEYS.list, 0);
+  setItem(KEYS.often, 0);
 });

@@ -5,17 +5,9 @@ import { live } from 'lit-html/directives/live.js';
 import { definePage } from '../../container/index.ts';
 import { deliverGoods, modifyResourceRelease } from '../../data/source.ts';
 import { distance } from '../../platform/map.ts';
-import { toastMsg } from '../../script/common.ts';
-import {
-  HUB,
-  LIST_FRAME,
-  LIST_KEY,
-  loaded,
-  OFTEN_FRAME,
-  OFTEN_KEY,
-  sourceParamsOf,
-} from '../../domain/sources/goodsSource.ts';
-import { userId } from '../../script/keys.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { HUB, LIST_FRAME, loaded, OFTEN_FRAME, sourceParamsOf } from '../../domain/sources/goodsSource.ts';
+import { userId, KEYS } from '../../script/keys.ts';
 import { $city } from '../../script/pickers.ts';
 import {
   finite,
@@ -200,12 +192,12 @@ export default definePage((page) => {
     const reload = (frame: string) => page.to<SourceListCalls>({ win: HUB, frame }).getSourceSupply('');
     if (page.winName === HUB) {
       page.to<SourceHubCalls>({ win: HUB }).getDeliveryList();
-      if (loaded(OFTEN_KEY)) reload(OFTEN_FRAME);
+      if (loaded(KEYS.often)) reload(OFTEN_FRAME);
       page.closeFrame();
       return;
     }
-    if (loaded(LIST_KEY)) reload(LIST_FRAME);
-    if (loaded(OFTEN_KEY)) reload(OFTEN_FRAME);
+    if (loaded(KEYS.list)) reload(LIST_FRAME);
+    if (loaded(KEYS.often)) reload(OFTEN_FRAME);
     if (page.openWindows().includes(HUB)) page.closeToWin(HUB);
     else page.closeWin();
   }

@@ -10,11 +10,14 @@ import {
   type Progress,
 } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
-import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script/common.ts';
+import { isPoneAvailable } from '../../script/validators.ts';
+import { requestError, toastMsg } from '../../script/messages.ts';
+import { statusBar } from '../../script/device.ts';
+import { filterInput, phoneInput } from '../../script/inputs.ts';
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
-import { filterInput, OVERLAY_BG, phoneInput, SUCCESS_STAY_MS } from '../../script/ui.ts';
+import { OVERLAY_BG, SUCCESS_STAY_MS } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
 import { settings } from '../../settings.ts';
@@ -89,7 +92,6 @@ export default definePage((page) => {
     void signingIn.send(() =>
       requestUrl(
         0,
-        'post',
         userApi.login,
         body,
         '登录成功',

@@ -1,5 +1,6 @@
 // The waybill details: what each status shows and leads to, the premium payment and its failures, the way back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../script/route.ts';
 import type { PageContext } from '../../container/index.ts';
 import { registerPage } from '../../container/registry.ts';
 import { waybillApi } from '../../data/waybill.ts';
@@ -184,7 +185,7 @@ describe('waybill details', () => {
       await openDetails(1);
       await make(app, waybillApi.payPremium.path);
       await app.tap('立即支付');
-      await pass(21_000);
+      await pass((Constant.TIME_OUT + 1) * 1000);
       expect([payButton()!.disabled, app.progressShown()]).toEqual([false, false]);
       expect(app.windows()).toEqual(['main', 'shippingDetails']);
     },
@@ -205,7 +206,7 @@ describe('waybill details', () => {
   ])('after $name to the details, the overlay hides and no action shows', async ({ make }) => {
     await make(app, waybillApi.info.path);
     await openDetails(1);
-    await pass(21_000);
+    await pass((Constant.TIME_OUT + 1) * 1000);
     expect([app.progressShown(), !!payButton(), app.byText('货单详情')?.tagName]).toEqual([
       false,
       false,

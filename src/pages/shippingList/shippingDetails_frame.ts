@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, showProgress } from '../../container/index.ts';
 import { PAY_STATUS, waybillApi, type Waybill } from '../../data/waybill.ts';
-import { requestError } from '../../script/common.ts';
+import { requestError } from '../../script/messages.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
 import { submitHold } from '../../script/hold.ts';
@@ -132,7 +132,6 @@ export default definePage((page) => {
     void holding(
       requestUrl(
         1,
-        'post',
         waybillApi.info,
         { waybillId: textOr(waybillId), waybillType: textOr(waybillType) },
         '',

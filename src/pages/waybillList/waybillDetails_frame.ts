@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage, dial, showProgress } from '../../container/index.ts';
 import { transportApi, type Transport } from '../../data/transport.ts';
-import { requestError } from '../../script/common.ts';
+import { requestError } from '../../script/messages.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import { detailsFlag } from '../../domain/transports/transport.ts';
 import { arrowRow, labelLine, stateTag } from '../../domain/transports/transportViews.ts';
@@ -18,7 +18,6 @@ export default definePage((page) => {
     const progress = showProgress();
     void requestUrl(
       1,
-      'post',
       transportApi.info,
       { transportId: idOf(transportId), flag: detailsFlag(waybillState) },
       '',
@@ -37,7 +36,6 @@ export default definePage((page) => {
     if (!transport) return;
     void requestUrl(
       1,
-      'post',
       transportApi.carPosition,
       { id: transport.carId },
       '',

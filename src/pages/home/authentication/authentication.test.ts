@@ -123,6 +123,25 @@ describe('certification form', () => {
       expect(values().validTime).toBe('2038-03-12');
     });
 
+    it('empties the fields of a picture that cannot be read, says so, and still uploads it', async () => {
+      await takePicture('人像面');
+      const read = app.sent.filter((r) => r.path.includes('/ocr/')).length;
+      vi.stubGlobal(
+        'Image',
+        class {
+          onerror: (() => void) | null = null;
+          set src(_: string) {
+            queueMicrotask(() => this.onerror?.());
+          }
+        },
+      );
+      await takePicture('人像面');
+      expect([values().legalName, values().cardNum]).toEqual(['', '']);
+      expect(app.sent.filter((r) => r.path.includes('/ocr/'))).toHaveLength(read);
+      expect(app.sentTo('uploadFile/uploadFile')).toHaveLength(2);
+      expect([app.toast(), app.progressShown()]).toEqual(['网络连接失败，请检查网络后重试', false]);
+    });
+
     it('fills the fields of a picture whose upload failed, and the submission stops at that slot', async () => {
       await app.control('scenario', { path: 'uploadFile/uploadFile', code: '500', message: '只能上传图片' });
       await takePicture('人像面');

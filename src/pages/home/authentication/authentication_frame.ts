@@ -8,7 +8,10 @@ import { getPicture } from '../../../platform/camera.ts';
 import { readDocument } from '../../../platform/ocr.ts';
 import { IsAuthentication } from '../../../script/auth.ts';
 import type { ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
-import { dealImage, getzf, permission, toastMsg } from '../../../script/common.ts';
+import { dealImage } from '../../../script/picture.ts';
+import { getzf } from '../../../script/dates.ts';
+import { permission } from '../../../script/device.ts';
+import { toastMsg } from '../../../script/messages.ts';
 import { getUser } from '../../../script/keys.ts';
 import { CLIPPER_FRAME } from '../../../script/pickers.ts';
 import { submitHold } from '../../../script/hold.ts';
@@ -82,8 +85,13 @@ export default definePage((page) => {
     const { width, document: kind, ocrSide, fills } = SLOTS[slot];
     dealImage(localFileUrl(path), { width }, (dataUrl) => {
       if (!current()) return;
-      // The reading leaves the overlay to the upload that showed it, which may still be on its way.
-      void readDocument(kind, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1)).then((answer) => {
+      // The reading leaves the overlay to the upload that showed it, which may still be on its way; a picture
+      // that cannot be read ends as a reading that got no answer.
+      const reading =
+        dataUrl === null
+          ? Promise.resolve(null)
+          : readDocument(kind, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1));
+      void reading.then((answer) => {
         if (!current()) return;
         fnFill(fills, answer);
       });
@@ -117,7 +125,7 @@ export default definePage((page) => {
     const body = applicationBody(user.id, typed, paths);
     // A refusal shows nothing of the form's own; any ending but success frees the button.
     void sending.send(() =>
-      requestUrl(1, 'post', certificationApi.apply, body, '提交认证成功', () =>
+      requestUrl(1, certificationApi.apply, body, '提交认证成功', () =>
         page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), SUCCESS_STAY_MS),
       ),
     );

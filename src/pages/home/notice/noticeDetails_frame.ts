@@ -6,7 +6,7 @@ import { Notice } from '../../../data/home.ts';
 import { maybe } from '../../../data/wire.ts';
 import { pageParams } from '../../../script/pageParams.ts';
 import { sanitizeRichText } from '../../../script/richText.ts';
-import { wholeWebAddress } from '../../../script/ui.ts';
+import { wholeWebAddress } from '../../../script/validators.ts';
 import './notice.css';
 
 // A scheme and "://" before a host of two or more labels, anywhere in the text.

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { definePage, showProgress, type Progress } from '../../../container/index.ts';
 import { transportApi, type EvaluateBody } from '../../../data/transport.ts';
-import { toastMsg } from '../../../script/common.ts';
+import { toastMsg } from '../../../script/messages.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';
@@ -31,7 +31,6 @@ export default definePage((page) => {
   // The form works without tags when they do not come.
   void requestUrl(
     0,
-    'post',
     transportApi.evaluateInfos,
     { regType: 0, evaluateType: 1, page: 1, limit: 10 },
     '',
@@ -58,7 +57,7 @@ export default definePage((page) => {
     };
     // A failed send says nothing and leaves the form as it was, to be sent again.
     void sending.send(() =>
-      requestUrl(0, 'post', transportApi.addEvaluate, body, '', () => {
+      requestUrl(0, transportApi.addEvaluate, body, '', () => {
         progress?.hide();
         page.to<EvaluateWinCalls>({ win: 'evaluate' }).openEvaluateHintFrame();
       }),

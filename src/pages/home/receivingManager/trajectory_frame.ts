@@ -3,7 +3,7 @@
 import { definePage, showProgress } from '../../../container/index.ts';
 import { transportApi, type Position } from '../../../data/transport.ts';
 import { openMapView, userPosition, type LonLat, type MapView } from '../../../platform/map.ts';
-import { requestError, toastMsg } from '../../../script/common.ts';
+import { requestError, toastMsg } from '../../../script/messages.ts';
 import { holding, messageOf, requestUrl } from '../../../script/request.ts';
 import startPicture from '../../../image/map_start.svg';
 import endPicture from '../../../image/map_end.svg';
@@ -37,7 +37,6 @@ export default definePage((page) => {
   void holding(
     requestUrl(
       1,
-      'post',
       transportApi.positions,
       { transportId: idOf(transportId) },
       '',

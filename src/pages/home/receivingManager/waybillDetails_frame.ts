@@ -6,7 +6,9 @@ import { live } from 'lit-html/directives/live.js';
 import { actionSheet, definePage, fileUrl as localFileUrl, showProgress } from '../../../container/index.ts';
 import { transportApi, type ReceiptBody, type Transport } from '../../../data/transport.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
+import { clearNoNum } from '../../../script/inputs.ts';
+import { permission } from '../../../script/device.ts';
+import { requestError, toastMsg } from '../../../script/messages.ts';
 import { userId } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
 import { $photo } from '../../../script/pickers.ts';
@@ -53,18 +55,11 @@ export default definePage((page) => {
   function load() {
     const progress = showProgress();
     void holding(
-      requestUrl(
-        1,
-        'post',
-        transportApi.info,
-        { transportId, flag: detailsFlag(waybillState) },
-        '',
-        ({ data }) => {
-          fillReceipt(form, data);
-          progress.hide();
-          draw();
-        },
-      ),
+      requestUrl(1, transportApi.info, { transportId, flag: detailsFlag(waybillState) }, '', ({ data }) => {
+        fillReceipt(form, data);
+        progress.hide();
+        draw();
+      }),
       progress.hide,
     );
   }
@@ -151,7 +146,6 @@ export default definePage((page) => {
     void confirming.send(() =>
       requestUrl(
         1,
-        'post',
         transportApi.confirmReceipt,
         body,
         '',
@@ -172,7 +166,6 @@ export default definePage((page) => {
     void askingEvaluation.send(() =>
       requestUrl(
         0,
-        'post',
         transportApi.evaluateState,
         { transportId, regType: 0, evaluateType: 1 },
         '',

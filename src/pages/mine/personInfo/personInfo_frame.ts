@@ -5,7 +5,7 @@ import { accountApi, SenderInfo, type AvatarBody } from '../../../data/account.t
 import { maybe } from '../../../data/wire.ts';
 import { getPicture } from '../../../platform/camera.ts';
 import type { ClipperCalls, ClipReceiverCalls, MineTabCalls } from '../../../script/calls.ts';
-import { permission } from '../../../script/common.ts';
+import { permission } from '../../../script/device.ts';
 import { CLIPPER_FRAME, openClipper } from '../../../script/pickers.ts';
 import { getUser } from '../../../script/keys.ts';
 import { submitHold } from '../../../script/hold.ts';
