@@ -1,7 +1,7 @@
 // Browser-test helpers: the stand-in backend over real HTTP and Chromium at phone size.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer } from '../server/http.ts';
 
@@ -34,6 +34,47 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** The one clock of a run, for the stand-in and the phones: real time, moved by `offset` milliseconds. */
+export interface RunClock {
+  now(): number;
+  offset: number;
+}
+
+/** A run clock that reads `start` now and runs on in real time from there. */
+export function clockFrom(start: number): RunClock {
+  const offset = start - Date.now();
+  return { offset, now: () => Date.now() + offset };
+}
+
+/**
+ * Runs in every document before the app: its dates read the run's clock. Only `Date` moves: timers, frames
+ * and `performance` keep the browser's own, so the app runs, and is timed, as it does on any day. A text, so
+ * that it reaches the page as written, without the helpers the test runner's compiler adds to functions.
+ */
+const movedDates = (offset: number) => `{
+  const RealDate = Date;
+  const now = () => RealDate.now() + ${offset};
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}`;
+
+/** A new browser context at phone size whose pages' dates read the run's clock, when one is given. */
+export async function phoneContext(
+  browser: Browser,
+  options: { clock?: RunClock; touch?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    hasTouch: options.touch ?? false,
+  });
+  if (options.clock) await context.addInitScript({ content: movedDates(options.clock.offset) });
+  return context;
 }
 
 export interface E2EApp {
