@@ -13,8 +13,7 @@ const { pickFrom, pickTime, pickCarType, writeOther, type, box, send, footerButt
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2030, 4, 1, 8, 29, 30));
-  app = setupApp();
+  app = setupApp({ now: new Date(2030, 4, 1, 8, 29, 30) });
   await app.logIn();
   await app.open('find_car', 'findCar/find_car');
   app.byText('发布货源', app.screen().querySelector('[data-win=find_car] .title-bar')!)!.click();

@@ -22,8 +22,7 @@ describe('waybill tab', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     // The seed dates its waybills back from today: a fixed day keeps ranges and pages the same every run.
-    vi.setSystemTime(new Date(2026, 2, 18, 10));
-    app = setupApp();
+    app = setupApp({ now: new Date(2026, 2, 18, 10) });
     await app.logIn();
     setItem('attestation', { authSender: 1, certState: 1 });
     await app.open('main', 'main');

@@ -19,8 +19,7 @@ describe('balance records', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
-    vi.setSystemTime(new Date(2026, 2, 20, 10, 0, 0));
-    app = setupApp();
+    app = setupApp({ now: new Date(2026, 2, 20, 10, 0, 0) });
     await app.logIn();
   });
   afterEach(() => void vi.useRealTimers());
