@@ -5,6 +5,7 @@ import { demandApi } from '../../data/demand.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../test/answerFaults.ts';
 import { demandFormMoves } from '../../../test/demandForm.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import { DAYS } from '../../../test/days.ts';
 import { NETWORK_ERROR_TEXT } from '../../container/index.ts';
 
 let app: TestApp;
@@ -183,6 +184,17 @@ describe('the publish form', () => {
     expect(shown('最晚装货时间')).toBe(accepted ? '2030-05-01 08:30' : '最晚装货时间');
     expect(app.toast()).toBe(accepted ? null : '不能小于当前时间！');
   });
+
+  it.each(DAYS)(
+    'refuses the minute running and takes the next one, on $name',
+    async ({ at, nextMinute }) => {
+      vi.setSystemTime(at);
+      await pickTime('开始装货时间');
+      expect([app.toast(), shown('开始装货时间')]).toEqual(['不能小于当前时间！', '请选择装货时间']);
+      await pickTime('开始装货时间', nextMinute);
+      expect(shown('开始装货时间')).toBe(nextMinute);
+    },
+  );
 
   it('keeps the previous time when a later pick is refused, and never compares the two times', async () => {
     await pickTime('开始装货时间', 45);
