@@ -244,7 +244,7 @@ async function main(): Promise<void> {
           rate,
           runs: RUNS,
           withMemory: rate === 1,
-          clock,
+          phone: { clock, timeZone: server.standin.settings.timeZone },
         });
         rows.push(...timingRows(timings));
         timings.notes.forEach((n) => notes.add(n));

@@ -12,6 +12,12 @@ import {
 import { WINDOW_FIGURES } from './figures.ts';
 import { phoneContext, type RunClock } from '../e2e/app.ts';
 
+/** The phones' zone, the backend's, and the run's clock when the bench runs on a day of its choosing. */
+export interface PhoneClock {
+  timeZone: string;
+  clock?: RunClock;
+}
+
 export type Result<T> = T | { skipped: string };
 
 export interface Metrics {
@@ -94,8 +100,8 @@ function installHelpers(seenGuide: boolean): void {
 }
 
 /** A fresh phone (new context, empty store unless the guide counts as seen) at a CPU slowdown. */
-async function newPhone(browser: Browser, rate: number, seenGuide: boolean, clock?: RunClock) {
-  const context = await phoneContext(browser, { clock, touch: true });
+async function newPhone(browser: Browser, rate: number, seenGuide: boolean, phone: PhoneClock) {
+  const context = await phoneContext(browser, { ...phone, touch: true });
   await context.addInitScript(installHelpers, seenGuide);
   await context.addInitScript(installContentClock);
   const page = await context.newPage();
@@ -113,9 +119,9 @@ async function measureLoad(
   browser: Browser,
   url: string,
   rate: number,
-  clock?: RunClock,
+  phone: PhoneClock,
 ): Promise<[number, number]> {
-  const { context, page } = await newPhone(browser, rate, false, clock);
+  const { context, page } = await newPhone(browser, rate, false, phone);
   await page.goto(url);
   await page.waitForFunction(
     () => window.benchSplashAt !== undefined && performance.getEntriesByName('first-contentful-paint').length,
@@ -372,11 +378,11 @@ export async function measureRate(
   browser: Browser,
   url: string,
   built: Set<string>,
-  options: { rate: number; runs: number; withMemory: boolean; clock?: RunClock },
+  options: { rate: number; runs: number; withMemory: boolean; phone: PhoneClock },
 ): Promise<RateTimings> {
-  const { rate, runs, withMemory, clock } = options;
-  const loads = await repeat(runs, () => measureLoad(browser, url, rate, clock));
-  const { context, page, cdp } = await newPhone(browser, rate, true, clock);
+  const { rate, runs, withMemory, phone } = options;
+  const loads = await repeat(runs, () => measureLoad(browser, url, rate, phone));
+  const { context, page, cdp } = await newPhone(browser, rate, true, phone);
   try {
     await page.goto(url);
     await frontWindow(page, 'login');
