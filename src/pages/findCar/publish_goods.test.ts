@@ -185,16 +185,13 @@ describe('the publish form', () => {
     expect(app.toast()).toBe(accepted ? null : '不能小于当前时间！');
   });
 
-  it.each(DAYS)(
-    'refuses the minute running and takes the next one, on $name',
-    async ({ at, nextMinute }) => {
-      vi.setSystemTime(at);
-      await pickTime('开始装货时间');
-      expect([app.toast(), shown('开始装货时间')]).toEqual(['不能小于当前时间！', '请选择装货时间']);
-      await pickTime('开始装货时间', nextMinute);
-      expect(shown('开始装货时间')).toBe(nextMinute);
-    },
-  );
+  it.each(DAYS)('refuses the minute running and takes the next one, on $name', async ({ at, nextMinute }) => {
+    vi.setSystemTime(at);
+    await pickTime('开始装货时间');
+    expect([app.toast(), shown('开始装货时间')]).toEqual(['不能小于当前时间！', '请选择装货时间']);
+    await pickTime('开始装货时间', nextMinute);
+    expect(shown('开始装货时间')).toBe(nextMinute);
+  });
 
   it('keeps the previous time when a later pick is refused, and never compares the two times', async () => {
     await pickTime('开始装货时间', 45);
