@@ -56,6 +56,8 @@ describe('vehicle owners and maps in the browser', () => {
     );
     await waitForWindow(phone, 'car_location');
     await expect.poll(() => phone.getByText('车辆位置', { exact: true }).isVisible()).toBe(true);
+    // Boxes are measured once the window has slid in.
+    await screenTakesTaps(phone);
     const map = (await phone.locator('[data-frame="car_location_frame"]').boundingBox())!;
     const car = phone.locator('[data-frame="car_location_frame"] .leaflet-marker-icon:not(.map-label)');
     await expect.poll(() => car.isVisible()).toBe(true);
@@ -89,8 +91,8 @@ describe('vehicle owners and maps in the browser', () => {
     await expectAccessible(phone, 'the place picker');
 
     // A tap west of the district moves the pin to the tapped point and describes it.
-    const map = (await phone.locator('[data-frame="carMap_frame"]').boundingBox())!;
     await screenTakesTaps(phone);
+    const map = (await phone.locator('[data-frame="carMap_frame"]').boundingBox())!;
     await phone.mouse.click(map.x + 40, map.y + map.height / 2);
     await expect.poll(() => bar.inputValue()).not.toBe('河北省石家庄市长安区');
     expect(await bar.inputValue()).toMatch(/^河北省石家庄市/);

@@ -45,8 +45,9 @@ describe('master data in the browser', () => {
     await waitForWindow(phone, 'carMap');
     const bar = phone.locator('[data-frame="searchMap_frame"] input');
     await expect.poll(() => bar.inputValue()).toBe('河北省石家庄市长安区');
-    const map = (await phone.locator('[data-frame="carMap_frame"]').boundingBox())!;
+    // Measured once the window has slid in: during its slide the map's box is still on its way.
     await screenTakesTaps(phone);
+    const map = (await phone.locator('[data-frame="carMap_frame"]').boundingBox())!;
     await phone.mouse.click(map.x + 40, map.y + map.height / 2);
     await expect.poll(() => bar.inputValue()).not.toBe('河北省石家庄市长安区');
     await bar.click();

@@ -42,7 +42,7 @@ describe('shipments in the browser', () => {
     await pick('货物名称', 'goodsList');
     await pick('请选择目的地', 'destinationsList');
 
-    const year = new Date().getFullYear();
+    const year = Number(app.today().slice(0, 4));
     await form.getByText('请选择发货时间', { exact: true }).click();
     await pickYear(phone, year + 1);
     await form.getByText('请选择收货时间', { exact: true }).click();

@@ -133,9 +133,9 @@ describe('release form pickers in the browser', () => {
     await expectAccessible(phone, 'the map address picker');
 
     // A drag moves the map under the pin, which stays at the centre of the map space.
+    await screenTakesTaps(phone);
     const map = (await win(phone, 'address').locator('.address-map').boundingBox())!;
     const centre = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-    await screenTakesTaps(phone);
     await phone.mouse.move(centre.x, centre.y);
     await phone.mouse.down();
     await phone.mouse.move(centre.x + 60, centre.y + 20, { steps: 8 });
