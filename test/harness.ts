@@ -63,8 +63,16 @@ const aborted = (signal: AbortSignal) =>
 type Api = string | { path: string };
 const pathOf = (api: Api): string => (typeof api === 'string' ? api : api.path);
 
-/** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
-export function setupApp() {
+/** The moment page tests run at unless they name their own: mid-month, mid-morning. */
+export const TEST_NOW = new Date(2026, 5, 15, 10, 0);
+
+/**
+ * Starts a test app at the moment `now`: a fresh stand-in backend seeded from it, an empty screen and a log
+ * of what was sent. The page and the stand-in read the same clock, the test's, whatever the real day: it
+ * stands still, unless the test fakes the timers and moves them.
+ */
+export function setupApp({ now = TEST_NOW }: { now?: Date } = {}) {
+  vi.setSystemTime(now);
   // The request the stand-in is starting on; a forced delay marks it as waiting on the clock (the test's
   // fake one when faked) rather than on work. The delay is taken before the stand-in's first await.
   let starting: InFlight | undefined;

@@ -9,10 +9,13 @@ import {
   isCharterNum,
   isPoneAvailable,
   isText,
+  minuteNotPast,
+  monthSoFar,
   settime,
   type SendButtonState,
 } from './common.ts';
 import { compareVersions } from './version.ts';
+import { DAYS } from '../../test/days.ts';
 
 describe('isPoneAvailable', () => {
   it.each([
@@ -88,6 +91,16 @@ describe('dates', () => {
     expect(getCurrentMonthFirst()).toBe('2026-02-01');
     expect(formatDateTime(new Date())).toBe('2026-02-07 09:05:03');
   });
+
+  it.each(DAYS)(
+    'on $name: the month so far, and the running minute refused but not the next',
+    ({ at, monthFirst, today, minute, nextMinute }) => {
+      vi.useFakeTimers({ now: at });
+      expect([getCurrentMonthFirst(), monthSoFar()]).toEqual([monthFirst, { start: monthFirst, end: today }]);
+      expect(formatDateTime(new Date()).slice(0, 16)).toBe(minute);
+      expect([minuteNotPast(minute), minuteNotPast(nextMinute)]).toEqual([false, true]);
+    },
+  );
 });
 
 describe('compareVersions', () => {
