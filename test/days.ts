@@ -2,6 +2,9 @@
 // year's last minute, 29 February, and a year past the date wheel's last year. Tests of the date rules and of
 // the screens that show dates run on each, at the phone's local time.
 
+/** The moment every unit and page test starts at, unless it names its own: mid-month, mid-morning. */
+export const TEST_NOW = new Date(2026, 5, 15, 10, 0);
+
 export interface TestDay {
   name: string;
   /** Some seconds into a minute, so that the minute running is already past. */

@@ -17,6 +17,7 @@ import type { Params } from '../src/container/context.ts';
 import { startContainer } from '../src/container/boot.ts';
 import { dropAppTimers } from '../src/container/timers.ts';
 import { setItem } from '../src/container/store.ts';
+import { TEST_NOW } from './days.ts';
 
 // Captured before any test fakes the clock: settling waits for module loads and requests in real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -62,9 +63,6 @@ const aborted = (signal: AbortSignal) =>
 /** An endpoint, or its path. */
 type Api = string | { path: string };
 const pathOf = (api: Api): string => (typeof api === 'string' ? api : api.path);
-
-/** The moment page tests run at unless they name their own: mid-month, mid-morning. */
-export const TEST_NOW = new Date(2026, 5, 15, 10, 0);
 
 /**
  * Starts a test app at the moment `now`: a fresh stand-in backend seeded from it, an empty screen and a log
