@@ -1,7 +1,7 @@
 // The bench's baseline asks the stand-in what the window it stands beside asks, as the stand-in sees it.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { E2E_DIST, launchBrowser } from '../e2e/app.ts';
+import { clockFrom, E2E_DIST, E2E_MOMENT, launchBrowser, phoneContext } from '../e2e/app.ts';
 import { startServer, type RunningServer } from '../server/http.ts';
 import { drawBaseline, installContentClock, leave, openByTap, planOf, quiet, standAt } from './baseline.ts';
 import { WINDOW_FIGURES } from './figures.ts';
@@ -18,16 +18,18 @@ describe('time to content beside its baseline', () => {
   const takeReceived = () => new Set(received.splice(0).filter((path) => path !== POLL));
 
   beforeAll(async () => {
+    const clock = clockFrom(E2E_MOMENT);
     server = await startServer({
       port: 0,
       distDir: E2E_DIST,
+      standin: { now: clock.now },
       onRequest: (method, path) => method === 'POST' && received.push(path.split('/').slice(2).join('/')),
     });
     browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      locale: 'zh-CN',
-      hasTouch: true,
+    const context = await phoneContext(browser, {
+      clock,
+      timeZone: server.standin.settings.timeZone,
+      touch: true,
     });
     await context.addInitScript(() => {
       localStorage.setItem('korva:isStart', '"启动"');

@@ -25,6 +25,8 @@ declare global {
     benchInFlight?: number;
     /** Ends a call's count, once. */
     benchAnswered?: (call: { open: boolean }) => void;
+    /** Ends a call's count after `left` more microtasks. */
+    benchDrain?: (call: { open: boolean }, left: number) => void;
     /** Checks whether the content being timed is there; set while a time runs. */
     benchCheck?: () => void;
     /** The baseline's time once its tap has been handled. */
@@ -75,6 +77,8 @@ export interface WindowTimings {
 
 /** Runs in every document before the app: records the posted calls and the taps, and times content. */
 export function installContentClock(): void {
+  // More microtasks than any reader of an answer takes to handle it (its awaits and its promise chain).
+  const MICROTASK_HOPS = 100;
   window.benchAsked = [];
   window.benchInFlight = 0;
   const post = window.fetch.bind(window);
@@ -95,10 +99,12 @@ export function installContentClock(): void {
       const answer = await post(input, init);
       const text = await answer.text();
       const copy = new Response(text, { status: answer.status, headers: answer.headers });
-      // A call counts until its reader has handled the text: that handling runs in the microtasks after
-      // the read, so the count ends in the next task (a frame the answer opens has been asked for by then).
+      // A call counts until its reader has handled the text. That handling runs in the microtasks after the
+      // read, so the count ends after a longer chain of them, still in the task that read it: ending it in a
+      // later task lets a rendering frame that is due by then run first, and the clock would count its paint,
+      // which the baseline's clock never does. A page frame the answer opens is pending by then (busy).
       copy.text = () => {
-        setTimeout(() => window.benchAnswered!(call), 0);
+        window.benchDrain!(call, MICROTASK_HOPS);
         return Promise.resolve(text);
       };
       copy.json = () => copy.text().then((body): unknown => JSON.parse(body));
@@ -108,6 +114,8 @@ export function installContentClock(): void {
       throw error;
     }
   };
+  window.benchDrain = (call, left) =>
+    left > 0 ? queueMicrotask(() => window.benchDrain!(call, left - 1)) : window.benchAnswered!(call);
   window.benchAnswered = (call) => {
     if (!call.open) return;
     call.open = false;

@@ -1,6 +1,6 @@
 // The performance report: builds the app, measures sizes, timings and memory, and prints them beside the budgets.
 import { join, resolve } from 'node:path';
-import { launchBrowser } from '../e2e/app.ts';
+import { clockFrom, launchBrowser, type RunClock } from '../e2e/app.ts';
 import { startServer } from '../server/http.ts';
 import { buildChunks, builtPages, measureSizes, type Sizes } from './sizes.ts';
 import type { WindowTimings } from './baseline.ts';
@@ -210,13 +210,31 @@ function printTable(rows: Row[]): void {
   console.log(['', line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n'));
 }
 
+/**
+ * `--now <date-time>` (such as 2027-01-02T09:00, local time) runs the bench on that day: the stand-in is
+ * seeded from it and the phones' clocks read it, both running on from there. Without it, the real clock.
+ */
+function clockOption(args: string[]): RunClock | undefined {
+  const at = args.indexOf('--now');
+  if (at < 0) return undefined;
+  const start = Date.parse(args[at + 1] ?? '');
+  if (Number.isNaN(start))
+    throw new Error(`--now needs a date-time such as 2027-01-02T09:00, not "${args[at + 1]}"`);
+  return clockFrom(start);
+}
+
 async function main(): Promise<void> {
+  const clock = clockOption(process.argv.slice(2));
   console.log('building the production and the test build into .bench/ ...');
   const production = await buildChunks(ROOT, join(OUT, 'production'), 'production');
   const built = builtPages(ROOT, await buildChunks(ROOT, join(OUT, 'test'), 'test'));
   const rows = sizeRows(measureSizes(ROOT, production));
   const notes = new Set<string>();
-  const server = await startServer({ port: 0, distDir: join(OUT, 'test'), standin: { control: true } });
+  const server = await startServer({
+    port: 0,
+    distDir: join(OUT, 'test'),
+    standin: { control: true, now: clock?.now },
+  });
   try {
     const browser = await launchBrowser();
     try {
@@ -226,6 +244,7 @@ async function main(): Promise<void> {
           rate,
           runs: RUNS,
           withMemory: rate === 1,
+          phone: { clock, timeZone: server.standin.settings.timeZone },
         });
         rows.push(...timingRows(timings));
         timings.notes.forEach((n) => notes.add(n));

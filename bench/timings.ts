@@ -3,12 +3,20 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
   installContentClock,
   measureWindow,
+  quiet,
   tapTimed,
   type FrameSample,
   type WindowFigure,
   type WindowTimings,
 } from './baseline.ts';
 import { WINDOW_FIGURES } from './figures.ts';
+import { phoneContext, type RunClock } from '../e2e/app.ts';
+
+/** The phones' zone, the backend's, and the run's clock when the bench runs on a day of its choosing. */
+export interface PhoneClock {
+  timeZone: string;
+  clock?: RunClock;
+}
 
 export type Result<T> = T | { skipped: string };
 
@@ -92,12 +100,8 @@ function installHelpers(seenGuide: boolean): void {
 }
 
 /** A fresh phone (new context, empty store unless the guide counts as seen) at a CPU slowdown. */
-async function newPhone(browser: Browser, rate: number, seenGuide: boolean) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    locale: 'zh-CN',
-    hasTouch: true,
-  });
+async function newPhone(browser: Browser, rate: number, seenGuide: boolean, phone: PhoneClock) {
+  const context = await phoneContext(browser, { ...phone, touch: true });
   await context.addInitScript(installHelpers, seenGuide);
   await context.addInitScript(installContentClock);
   const page = await context.newPage();
@@ -111,8 +115,13 @@ const frontWindow = (page: Page, name: string) =>
   page.waitForFunction((n) => window.korvaTest?.windows().at(-1) === n, name, { timeout: 30_000 });
 
 /** Time to the splash's first contentful paint and to its element, on a cold start. */
-async function measureLoad(browser: Browser, url: string, rate: number): Promise<[number, number]> {
-  const { context, page } = await newPhone(browser, rate, false);
+async function measureLoad(
+  browser: Browser,
+  url: string,
+  rate: number,
+  phone: PhoneClock,
+): Promise<[number, number]> {
+  const { context, page } = await newPhone(browser, rate, false, phone);
   await page.goto(url);
   await page.waitForFunction(
     () => window.benchSplashAt !== undefined && performance.getEntriesByName('first-contentful-paint').length,
@@ -303,19 +312,20 @@ async function appendMasterList(page: Page) {
  * further page coming in at the bottom; then goes back to the home tab, so the next visit resets the tab.
  */
 async function appendWaybillTab(page: Page) {
+  // The month so far holds a page of waybills, or only a few on the first days of a month.
   await tapTab(page, '货单');
-  await page.waitForFunction((rows) => document.querySelectorAll(rows).length >= 10, WAYBILL_ROWS);
-  // The start date a year back: the year wheel's row above, then "确定".
-  const year = String(new Date().getFullYear() - 1);
+  await quiet(page);
+  // The start date a year back, by the phone's own clock: the year wheel's row above, then "确定".
+  const year = String((await page.evaluate(() => new Date().getFullYear())) - 1);
   await page.locator('[data-win="main"] .sl-date').first().click();
   await page.locator('[data-frame="selectTime"] [aria-label="年"] li', { hasText: year }).click();
   await page.locator('[data-frame="selectTime"]').getByText('确定', { exact: true }).click();
+  // Until the wider range's first page is drawn: the month so far may have shown ten rows too.
   await page.waitForFunction((y) => {
     const start = document.querySelector('[data-win="main"] .sl-date')?.textContent?.trim() ?? '';
-    return (
-      start.startsWith(y) && !document.querySelector('[data-frame="selectTime"]') && !window.korvaTest!.busy()
-    );
+    return start.startsWith(y) && !document.querySelector('[data-frame="selectTime"]');
   }, year);
+  await quiet(page);
   await page.waitForFunction((rows) => document.querySelectorAll(rows).length === 10, WAYBILL_ROWS);
   const samples = [];
   for (let count = 20; count <= WAYBILLS; count += 10)
@@ -368,11 +378,11 @@ export async function measureRate(
   browser: Browser,
   url: string,
   built: Set<string>,
-  options: { rate: number; runs: number; withMemory: boolean },
+  options: { rate: number; runs: number; withMemory: boolean; phone: PhoneClock },
 ): Promise<RateTimings> {
-  const { rate, runs, withMemory } = options;
-  const loads = await repeat(runs, () => measureLoad(browser, url, rate));
-  const { context, page, cdp } = await newPhone(browser, rate, true);
+  const { rate, runs, withMemory, phone } = options;
+  const loads = await repeat(runs, () => measureLoad(browser, url, rate, phone));
+  const { context, page, cdp } = await newPhone(browser, rate, true, phone);
   try {
     await page.goto(url);
     await frontWindow(page, 'login');

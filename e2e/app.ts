@@ -1,7 +1,7 @@
 // Browser-test helpers: the stand-in backend over real HTTP and Chromium at phone size.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer } from '../server/http.ts';
 
@@ -36,9 +36,59 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The one clock of a run, for the stand-in and the phones: real time, moved by `offset` milliseconds. */
+export interface RunClock {
+  now(): number;
+  offset: number;
+}
+
+/** A run clock that reads `start` now and runs on in real time from there. */
+export function clockFrom(start: number): RunClock {
+  const offset = start - Date.now();
+  return { offset, now: () => Date.now() + offset };
+}
+
+/**
+ * Runs in every document before the app: its dates read the run's clock. Only `Date` moves: timers, frames
+ * and `performance` keep the browser's own, so the app runs, and is timed, as it does on any day. A text, so
+ * that it reaches the page as written, without the helpers the test runner's compiler adds to functions.
+ */
+const movedDates = (offset: number) => `{
+  const RealDate = Date;
+  const now = () => RealDate.now() + ${offset};
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length ? args : [now()], newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}`;
+
+/**
+ * A new browser context at phone size, in the given time zone (the backend's, as a shipper's phone is), whose
+ * pages' dates read the run's clock when one is given.
+ */
+export async function phoneContext(
+  browser: Browser,
+  options: { clock?: RunClock; timeZone?: string; touch?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+    timezoneId: options.timeZone,
+    hasTouch: options.touch ?? false,
+  });
+  if (options.clock) await context.addInitScript({ content: movedDates(options.clock.offset) });
+  return context;
+}
+
+/** The moment browser tests start at: mid-June, 10:00 in China, so that a file's run stays within its day. */
+export const E2E_MOMENT = Date.parse('2026-06-15T10:00:00+08:00');
+
 export interface E2EApp {
   server: RunningServer;
   browser: Browser;
+  /** The backend's day, which is the phones' too: they run in its zone, on its clock. */
+  today(): string;
   /** A fresh phone: new browser context at 375x667 (with a touch screen if asked) and an empty store. */
   newPhone(options?: { touch?: boolean }): Promise<Page>;
   /** Script errors and refused content (CSP, Trusted Types) of every phone so far. */
@@ -53,9 +103,11 @@ export interface E2EApp {
   close(): Promise<void>;
 }
 
-/** Starts a stand-in backend on a free port serving the test build, and a browser. */
+/** Starts a stand-in backend on a free port serving the test build, and a browser, both on one clock. */
 export async function startE2E(): Promise<E2EApp> {
-  const server = await startServer({ port: 0, distDir: E2E_DIST });
+  const clock = clockFrom(E2E_MOMENT);
+  const server = await startServer({ port: 0, distDir: E2E_DIST, standin: { now: clock.now } });
+  const { timeZone } = server.standin.settings;
   const browser = await launchBrowser();
   const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
     const answer = await fetch(new URL(path, server.url), {
@@ -70,12 +122,9 @@ export async function startE2E(): Promise<E2EApp> {
     server,
     browser,
     pageErrors,
+    today: () => server.standin.clock.day(),
     async newPhone({ touch = false } = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        locale: 'zh-CN',
-        hasTouch: touch,
-      });
+      const context = await phoneContext(browser, { clock, timeZone, touch });
       // Waits of actions and polls catch a hang, as the tests' own time-outs do, not a loaded machine.
       context.setDefaultTimeout(45_000);
       const page = await context.newPage();

@@ -60,7 +60,7 @@ describe('find-car demands in the browser', () => {
 
     await form.getByText('开始装货时间', { exact: true }).click();
     await expectAccessible(phone, 'the date picker over the publish form');
-    await pickYear(phone, new Date().getFullYear() + 1);
+    await pickYear(phone, Number(app.today().slice(0, 4)) + 1);
 
     await form.getByText('车辆类型', { exact: true }).click();
     await waitForWindow(phone, 'car_type');

@@ -111,8 +111,15 @@ describe('home side in the browser', () => {
     await phone.mouse.up();
     await expect.poll(activeDot).toBe((before + 1) % 3);
 
+    // The delivery picture moves while the home tab shows, and rests while a window covers it.
+    const picture = () =>
+      home
+        .locator('.home-delivery')
+        .evaluate((el) => el.getAnimations({ subtree: true }).map((a) => a.playState));
+    expect(await picture()).toEqual(['running', 'running', 'running']);
     await home.getByText('关于春节期间运输安排的通知').click();
     await waitForWindow(phone, 'noticeList');
+    expect(await picture()).toEqual(['paused', 'paused', 'paused']);
     const list = phone.locator('[data-frame="noticeList_frame"]');
     await expect.poll(() => list.locator('.notice-row').count()).toBe(10);
     await expectAccessible(phone, 'the notice board');
@@ -138,6 +145,7 @@ describe('home side in the browser', () => {
     await waitForWindow(phone, 'noticeList');
     await phone.evaluate(() => window.korvaTest!.pressBack());
     await waitForWindow(phone, 'main');
+    expect(await picture()).toEqual(['running', 'running', 'running']);
 
     // An entry opens its window by name, whether or not its screen is built yet.
     await home.getByText('货物管理', { exact: true }).click();

@@ -59,12 +59,12 @@ describe('account side in the browser', () => {
     const records = phone.locator('[data-frame="balance_frame"] .balance-row');
     await expect.poll(() => records.count()).toBeGreaterThan(0);
     await phone.getByText('消费记录', { exact: true }).click();
-    const now = new Date();
-    const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    const last = new Date(now.getFullYear(), now.getMonth() - 1, 28);
+    const [year, month] = app.today().split('-').map(Number);
+    const first = new Date(year, month - 2, 1);
+    const last = new Date(year, month - 2, 28);
     const dates = phone.locator('.balance-date');
     // Quick taps on a turning year and a month of another length: the day tapped after them counts.
-    const lastYear = new Date(now.getFullYear() - 1, now.getMonth() === 1 ? 3 : 1, 25);
+    const lastYear = new Date(year - 1, month === 2 ? 3 : 1, 25);
     await dates.nth(0).click();
     await pickDate(phone, lastYear);
     await expect.poll(() => dates.nth(0).textContent()).toBe(dayText(lastYear));
@@ -73,11 +73,11 @@ describe('account side in the browser', () => {
     await dates.nth(1).click();
     await pickDate(phone, last);
     await expect.poll(() => dates.allTextContents()).toEqual([dayText(first), dayText(last)]);
-    const month = dayText(first).slice(0, 7);
+    const earlier = dayText(first).slice(0, 7);
     await expect
       .poll(async () => {
         const rows = await records.allTextContents();
-        return rows.length > 0 && rows.every((row) => row.includes('消费金额') && row.includes(month));
+        return rows.length > 0 && rows.every((row) => row.includes('消费金额') && row.includes(earlier));
       })
       .toBe(true);
     await expectAccessible(phone, 'balance records');

@@ -5,17 +5,18 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/http.ts';
-import { launchBrowser } from './app.ts';
+import { clockFrom, E2E_MOMENT, launchBrowser, phoneContext } from './app.ts';
 import type { Browser } from 'playwright-core';
 
 let server: RunningServer;
 let browser: Browser;
 let outDir: string;
+const clock = clockFrom(E2E_MOMENT);
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'korva-production-'));
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  server = await startServer({ port: 0, distDir: outDir });
+  server = await startServer({ port: 0, distDir: outDir, standin: { now: clock.now } });
   browser = await launchBrowser();
 }, 240_000);
 
@@ -25,7 +26,7 @@ afterAll(async () => {
 });
 
 it('hands a dial to the phone without unloading the app, which keeps taking taps', async () => {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const context = await phoneContext(browser, { clock, timeZone: server.standin.settings.timeZone });
   const phone = await context.newPage();
   const refused: string[] = [];
   phone.on('console', (message) => {

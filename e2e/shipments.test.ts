@@ -37,9 +37,9 @@ async function pickPoints(phone: Page) {
   await pick(phone, '请选择目的地', 'destinationsList');
 }
 
-/** Sends next year and receives the year after. */
-async function pickTimes(phone: Page, form: Locator) {
-  const year = new Date().getFullYear();
+/** Sends the year after `today` and receives the year after that. */
+async function pickTimes(phone: Page, form: Locator, today: string) {
+  const year = Number(today.slice(0, 4));
   await form.getByText('请选择发货时间', { exact: true }).click();
   await pickYear(phone, year + 1);
   await form.getByText('请选择收货时间', { exact: true }).click();
@@ -81,7 +81,7 @@ describe('shipments in the browser', () => {
     const { phone, form } = await deliveryForm();
     await expectAccessible(phone, 'the delivery form');
     await pickPoints(phone);
-    await pickTimes(phone, form);
+    await pickTimes(phone, form, app.today());
     await pickCars(phone, form, 2, () => expectAccessible(phone, 'the idle-car picker'));
 
     // The total of the goods picked, exact; the distance of the yard and destination goes with the waybill.
@@ -134,7 +134,7 @@ describe('shipments in the browser', () => {
     await expect.poll(() => wheels.count()).toBe(0);
     expect([(await windows(phone)).at(-1), await entries()]).toEqual(['delivery', picked]);
 
-    await pickTimes(phone, form);
+    await pickTimes(phone, form, app.today());
     await pickCars(phone, form, 1);
     const release = await holdCalls(phone, DELIVERY_PATH);
     const sent = phone.waitForRequest((req) => req.url().endsWith(DELIVERY_PATH));

@@ -9,8 +9,7 @@ describe('waybills in the browser', () => {
   it('finds a waybill by type and date, opens it and pays its premium; the lists by status', async () => {
     const { store, settings } = app.server.standin;
     // The shipper's newest assigned waybill, made today's and awaiting its premium.
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const day = app.today();
     const own = store.waybills.filter((w) => w.senderId === '1001');
     const target = own.find((w) => w.waybillType === 0)!;
     Object.assign(target, { payStatus: 1, createTime: `${day} 00:00:00` });
@@ -35,7 +34,7 @@ describe('waybills in the browser', () => {
     await expectAccessible(phone, 'the date picker');
     // The wheels come to today once the sheet has laid them out: the choice is read from what they show.
     const shownDay = phone.locator('[role=listbox][aria-label="日"] [aria-selected=true]');
-    await expect.poll(() => shownDay.textContent()).toContain(String(today.getDate()));
+    await expect.poll(() => shownDay.textContent()).toContain(String(Number(day.slice(8))));
     await phone.getByText('确定', { exact: true }).click();
     await expect.poll(() => phone.locator('.sl-date').first().textContent()).toContain(day);
     const row = list.locator('.wb-card', { hasText: target.waybillNum });

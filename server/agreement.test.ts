@@ -8,9 +8,9 @@ import { Ignored } from '../src/data/wire.ts';
 import { endpointGroups } from '../test/endpoints.ts';
 import { createStandin } from './app.ts';
 import { endpoints as table } from './endpoints/index.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { call, logIn } = testClient(standin);
 const store = standin.store;
 const DEMO = '1001';

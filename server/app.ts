@@ -11,6 +11,7 @@ import { overlong } from './limits.ts';
 import { isOcrPath, ocr } from './ocr.ts';
 import { MAP_PREFIX, mapLookup } from './map.ts';
 import { checkSettings, loadSettings, type StandinSettings } from './settings.ts';
+import { backendClock, type Clock } from './clock.ts';
 import { notFound, serveFile } from './static.ts';
 import { seedStore, userByPhone } from './store.ts';
 import type { Scenario, Store, User } from './types.ts';
@@ -32,7 +33,10 @@ export interface StandinRequest {
 export interface StandinOptions {
   /** Overrides of the settings file (and of its env overrides). */
   settings?: Partial<StandinSettings>;
-  /** The clock of code and token expiry and of the resend limit; Date.now by default. */
+  /**
+   * The backend's clock, Date.now by default: the seed counts its days back from it, and every time the
+   * stand-in writes, expiry and limit reads it.
+   */
   now?: () => number;
   /** Whether the test control routes answer; by default only when STANDIN_CONTROL is "1". */
   control?: boolean;
@@ -47,6 +51,7 @@ export interface Standin {
   /** The live state; `reset` refills this same object, so references to it stay valid. */
   readonly store: Store;
   readonly settings: StandinSettings;
+  readonly clock: Clock;
   /** Whether the test control routes answer. */
   readonly controlRoutes: boolean;
   /** Back to the seed: clears uploads, scenarios, locks, logins and SMS state. */
@@ -58,12 +63,12 @@ const timer = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 export function createStandin(opts: StandinOptions = {}): Standin {
   const settings = { ...loadSettings(), ...opts.settings };
   checkSettings(settings);
-  const now = opts.now ?? (() => Date.now());
+  const clock = backendClock(settings.timeZone, opts.now ?? (() => Date.now()));
   const withControl = opts.control ?? process.env.STANDIN_CONTROL === '1';
   const onSmsSent = opts.onSmsSent ?? (() => {});
   const sleep = opts.sleep ?? timer;
   // Hash the seed passwords once; reset clones this seed.
-  const seed = seedStore(fixtures(settings, new Date(now())));
+  const seed = seedStore(fixtures(settings, clock.day()));
   const store = structuredClone(seed);
 
   function takeScenario(key: string): Scenario | undefined {
@@ -102,7 +107,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     const declared = declarationOf(req.path.slice(1));
     if (declared && !v.is(declared.body, body)) return fail('请求参数有误');
     try {
-      return endpoint.run({ body, user, form: req.form, store, settings, now, onSmsSent });
+      return endpoint.run({ body, user, form: req.form, store, settings, clock, onSmsSent });
     } catch (error) {
       console.error(`stand-in: ${req.path} failed:`, error instanceof Error ? error.message : error);
       return fail('服务器繁忙，请稍后再试');
@@ -112,6 +117,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   const standin: Standin = {
     store,
     settings,
+    clock,
     controlRoutes: withControl,
     reset() {
       Object.assign(store, structuredClone(seed));

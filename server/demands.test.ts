@@ -3,9 +3,9 @@
 // take a re-publish only for a demand sent back to it.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { logIn, call } = testClient(standin);
 let headers: Record<string, string>;
 
@@ -100,6 +100,8 @@ describe('demand endpoints', () => {
       carName: '重型半挂牵引车',
       otherContents: text,
       receiverName: '王立军',
+      createTime: '2027-01-01 00:30:05',
+      demandNum: expect.stringMatching(/^ZC20270101\d{3}$/),
     });
   });
 
@@ -165,7 +167,13 @@ describe('demand endpoints', () => {
       const answer = await call(DELIVERY, deliveryBody(), headers);
       expect(answer.code).toBe('200');
       const waybill = standin.store.waybills.find((w) => w.id === String(answer.data))!;
-      expect(waybill).toMatchObject({ waybillType: 1, payStatus: 0, amountTotal: '375', carTotal: 2 });
+      expect(waybill).toMatchObject({
+        waybillType: 1,
+        payStatus: 0,
+        amountTotal: '375',
+        carTotal: 2,
+        createTime: '2027-01-01 00:30:05',
+      });
       const transports = standin.store.transports.filter((t) => t.waybillId === waybill.id);
       expect(transports.map((t) => t.carNum)).toEqual(['冀A66604', '冀B88801']);
       const runStatus = (id: string) => standin.store.acceptedCars.find((car) => car.id === id)!.runStatus;

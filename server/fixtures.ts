@@ -9,7 +9,7 @@ import { sourcesSeed } from './seed/sources.ts';
 import { shipmentsSeed } from './seed/shipments.ts';
 import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
 import type { Fixtures } from './types.ts';
-import { timeFrom } from './seed/days.ts';
+import { timeFrom, type Day } from './clock.ts';
 
 const areaNames: [string, string][] = [
   ['130100', '河北省石家庄市'],
@@ -67,8 +67,11 @@ const registrationAgreement = `<h3>Korva货主端用户注册协议</h3>
 <p>平台有权根据业务需要修改本协议，修改后的协议将在应用内公布。您继续使用平台服务即视为接受修改后的协议。如您违反本协议，平台有权暂停或终止向您提供服务。</p>
 <p>本协议的解释、效力及纠纷解决均适用中华人民共和国法律。</p>`;
 
-/** The seed: the demo shipper is certified, the second shipper is not and has no application. */
-export function fixtures(settings: StandinSettings, today = new Date()): Fixtures {
+/**
+ * The seed: the demo shipper is certified, the second shipper is not and has no application. Its dates count
+ * back from `today`, the backend's day, so the demo data always reads as recent.
+ */
+export function fixtures(settings: StandinSettings, today: Day): Fixtures {
   const home = homeSeed(settings, today);
   const goodsSources = sourcesSeed(settings, today);
   const master = masterData();

@@ -2,9 +2,9 @@
 // The fleet endpoints keep each shipper to its own owners and cars, whatever the body names.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 let headers: Record<string, string>;
 
 const { logIn, call } = testClient(standin);

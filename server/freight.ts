@@ -11,6 +11,7 @@ import type {
   User,
   WaybillInput,
 } from './types.ts';
+import type { Clock } from './clock.ts';
 
 /** The state of a transport whose car has not started: outside the state table, so it reads "未开始". */
 export const NOT_STARTED = 5;
@@ -25,8 +26,6 @@ export const carOnWaybill = (car: StoredCar): CarOnWaybill => ({
   userName: car.userName ?? '',
   phone: car.phone ?? '',
 });
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Money written exactly, rounded half away from zero to cents. */
 export const cents = (value: Big): string => value.round(2, Big.roundHalfUp).toFixed(2);
@@ -93,7 +92,7 @@ export function buildWaybill(
       id: ids.transports[i],
       senderId: input.senderId,
       waybillId: waybill.id,
-      transportNum: `YD${waybill.waybillNum.slice(2)}${two(i + 1)}`,
+      transportNum: `YD${waybill.waybillNum.slice(2)}${String(i + 1).padStart(2, '0')}`,
       waybillState: NOT_STARTED,
       unusualState: 0,
       transportType: input.waybillType,
@@ -122,12 +121,6 @@ export function buildWaybill(
   return { waybill, transports };
 }
 
-/** A time as the backend writes it, local time. */
-export function timeOf(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-export const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DECIMAL = /^\d+(\.\d+)?$/;
 /** The balances of a shipper that has never had any. */
 export const noBalance = { cashBalance: '0.00', settleBalance: '0.00' };
@@ -158,15 +151,15 @@ export function createWaybill(store: Store, input: WaybillInput): StoredWaybill 
 }
 
 /** Debits the advance balance and records the consumption; the refusal's text when it does not cover `amount`. */
-export function debitAdvance(store: Store, user: User, amount: Big, at: number): string | undefined {
+export function debitAdvance(store: Store, user: User, amount: Big, clock: Clock): string | undefined {
   const balances = (store.account.balances[user.id] ??= { ...noBalance });
   const settle = new Big(balances.settleBalance);
   if (settle.lt(amount)) return `垫支余额不足，当前余额${balances.settleBalance}元`;
   balances.settleBalance = moneyText(settle.minus(amount));
   const consumptions = (store.account.consumptions[user.id] ??= []);
   consumptions.unshift({
-    id: `C${Date.now().toString(36)}${consumptions.length}`,
-    payTime: timeOf(new Date(at)),
+    id: `C${clock.now().toString(36)}${consumptions.length}`,
+    payTime: clock.stamp(),
     consumeMomeny: moneyText(amount),
     consumeMode: 0,
   });

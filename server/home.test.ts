@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from './app.ts';
 import { OCR_PATHS } from '../src/data/ocr.ts';
-import { testClient, type TestClient } from './testClient.ts';
+import { testClient, type TestClient, atTestMoment } from './testClient.ts';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 
@@ -12,7 +12,7 @@ describe('stand-in home endpoints', () => {
   let headers: Record<string, string>;
 
   beforeEach(async () => {
-    standin = createStandin();
+    standin = createStandin({ now: atTestMoment });
     client = testClient(standin);
     headers = await client.logIn('13900000000');
   });
@@ -54,7 +54,7 @@ describe('stand-in home endpoints', () => {
   it('stores an application of the logged-in shipper under review and refuses a second one', async () => {
     expect(await call(apply, await application('1002'))).toMatchObject({ code: '200' });
     const record = standin.store.certifications.find((row) => row.senderId === '1002')!;
-    expect(record).toMatchObject({ auditState: 0, companyName: '公司' });
+    expect(record).toMatchObject({ auditState: 0, companyName: '公司', createTime: '2027-01-01 00:30:05' });
     expect(standin.store.users.find((user) => user.id === '1002')).toMatchObject({
       authSender: 1,
       certState: 0,

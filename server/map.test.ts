@@ -2,9 +2,9 @@
 // The map stand-in over HTTP paths: each lookup's answers and refusals, and the scenarios that force them.
 import { describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 
 const { reply, call } = testClient(standin);
 

@@ -2,9 +2,9 @@
 // The master-data endpoints: the shipper comes from the login headers; other shippers' records are refused.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { demoPhone } = standin.settings;
 let headers: Record<string, string>;
 

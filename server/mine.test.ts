@@ -2,9 +2,9 @@
 // The stand-in's account endpoints: each serves the shipper of the login headers and refuses another's id.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 
 beforeEach(() => standin.reset());
 
@@ -91,6 +91,8 @@ describe('account endpoints', () => {
       (await call('common/uUser/addSFeedback', { userId: '1001', feedbackIdea: ' 好 ', telephone: '' }, demo))
         .code,
     ).toBe('200');
-    expect(standin.store.feedbacks).toMatchObject([{ userId: '1001', feedbackIdea: '好', telephone: '' }]);
+    expect(standin.store.feedbacks).toMatchObject([
+      { userId: '1001', feedbackIdea: '好', telephone: '', createTime: '2027-01-01 00:30:05' },
+    ]);
   });
 });

@@ -2,9 +2,9 @@
 // The stand-in's push messages: the shipper's own list in pages, newest first, and the read marking.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient, type LoginHeaders } from './testClient.ts';
+import { testClient, type LoginHeaders, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { demoPhone, secondPhone } = standin.settings;
 
 beforeEach(() => standin.reset());

@@ -1,6 +1,7 @@
 // The stand-in's settings: the app's shared defaults file, with a few environment overrides.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { knownTimeZone } from './clock.ts';
 
 export interface StandinSettings {
   demoPhone: string;
@@ -17,6 +18,8 @@ export interface StandinSettings {
   ocrIdCardUrl: string;
   ocrLicenceUrl: string;
   mapTileUrl: string;
+  /** The backend's time zone, that of the platform's users: every time it writes is in it. */
+  timeZone: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -37,6 +40,7 @@ export function loadSettings(env: Env = process.env): StandinSettings {
     ocrIdCardUrl: env.VITE_OCR_IDCARD_URL || String(file.ocrIdCardUrl),
     ocrLicenceUrl: env.VITE_OCR_LICENCE_URL || String(file.ocrLicenceUrl),
     mapTileUrl: env.VITE_MAP_TILE_URL ?? String(file.mapTileUrl),
+    timeZone: String(file.timeZone),
   };
   checkSettings(settings);
   return settings;
@@ -49,4 +53,5 @@ export function checkSettings(s: StandinSettings): void {
     throw new Error('smsHandshakeMultiplier must be a positive whole number');
   }
   if (s.demoPhone === s.secondPhone) throw new Error('demo and second shipper need different phones');
+  if (!knownTimeZone(s.timeZone)) throw new Error(`timeZone "${s.timeZone}" is not a known time zone`);
 }

@@ -4,9 +4,10 @@
 import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { DAYS } from '../test/days.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { logIn, call, handle } = testClient(standin);
 let headers: Record<string, string>;
 
@@ -61,8 +62,26 @@ describe('the shipment seed', () => {
     expect(demo.length).toBeGreaterThanOrEqual(100);
     expect(kinds(demo.map((w) => w.payStatus))).toEqual(['0', '1', '2', '3', '4', '5']);
     expect(kinds(demo.map((w) => w.waybillType))).toEqual(['0', '1']);
-    expect(kinds(demo.map((w) => w.createTime.slice(0, 7))).length).toBe(4);
+    // The backend's day, not the machine's: New Year's Day in China, though 31 December in UTC.
+    expect(kinds(demo.map((w) => w.createTime.slice(0, 7)))).toEqual([
+      '2026-10',
+      '2026-11',
+      '2026-12',
+      '2027-01',
+    ]);
+    expect(demo[0].createTime.slice(0, 10)).toBe('2027-01-01');
     expect(waybills.some((w) => w.senderId === '1002')).toBe(true);
+  });
+
+  it.each(DAYS)('dates the demo waybills from today back over four calendar months, on $name', ({ at }) => {
+    const seeded = createStandin({ now: () => at.getTime() });
+    const dates = seeded.store.waybills.filter((w) => w.senderId === '1001').map((w) => w.createTime);
+    const months = kinds(dates.map((time) => time.slice(0, 7)));
+    expect([months.length, months.at(-1), dates[0].slice(0, 10)]).toEqual([
+      4,
+      seeded.clock.day().slice(0, 7),
+      seeded.clock.day(),
+    ]);
   });
 
   it('gives each waybill one transport per car, in states that fit its pay state', () => {
@@ -119,6 +138,8 @@ describe('delivery and freight payment at the stand-in', () => {
       carTotal: 2,
       amountTotal: '3.3',
       range: 123456,
+      createTime: '2027-01-01 00:30:05',
+      waybillNum: `ZP20270101${waybill.id.padStart(6, '0')}`,
     });
     const own = standin.store.transports.filter((t) => t.waybillId === waybill.id);
     expect(own.map((t) => [t.carId, t.goodsWeightStart])).toEqual([
@@ -140,6 +161,7 @@ describe('delivery and freight payment at the stand-in', () => {
       code: '200',
     });
     expect(standin.store.account.balances['1001'].settleBalance).toBe('0.00');
+    expect(standin.store.account.consumptions['1001'][0]).toMatchObject({ payTime: '2027-01-01 00:30:05' });
     expect(waybill.payStatus).toBe(1);
     expect((await call(PAY, { shipperId: '1001', waybillId: waybill.id, payType: '0' }, headers)).code).toBe(
       '500',

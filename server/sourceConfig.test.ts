@@ -4,9 +4,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ConfigItem, Goods } from '../src/data/sourceConfig.ts';
 import { decode, rows } from '../src/data/wire.ts';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { logIn, call } = testClient(standin);
 const api = (path: string) => `resource/resourceRelease/${path}`;
 let headers: Record<string, string>;

@@ -5,9 +5,9 @@ import { GoodsSource } from '../src/data/source.ts';
 import { decode } from '../src/data/wire.ts';
 import { createStandin } from './app.ts';
 import { NO_SOURCE_PHONE } from './seed/sources.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { logIn, call } = testClient(standin);
 const LIST = 'resource/resourceRelease/deliveryList';
 const RELEASE = 'resource/resourceRelease/deliverGoods';

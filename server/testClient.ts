@@ -3,6 +3,13 @@
 import type { Standin, StandinRequest } from './app.ts';
 
 export type LoginHeaders = Record<string, string>;
+
+/**
+ * The stand-in's tests run at this moment unless they move a clock of their own: 00:30:05 on the backend's
+ * New Year's Day, while a machine in UTC still has 31 December, so a time written in the machine's zone shows.
+ */
+export const TEST_MOMENT = Date.UTC(2026, 11, 31, 16, 30, 5);
+export const atTestMoment = () => TEST_MOMENT;
 export type TestClient = ReturnType<typeof testClient>;
 
 /** The login body as the app sends it. */

@@ -3,10 +3,10 @@
 // holds, the rating once after it, and a seed that has every state the screens tell apart.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 import { agentPriceOf, getlossWeight } from '../src/domain/transports/receipt.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { store } = standin;
 const client = testClient(standin);
 const { logIn, call } = client;

@@ -2,9 +2,9 @@
 // The stand-in's version check and its package control: which client versions are offered the package.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 
 beforeEach(() => standin.reset());
 

@@ -4,10 +4,10 @@
 import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from './app.ts';
-import { testClient } from './testClient.ts';
+import { testClient, atTestMoment } from './testClient.ts';
 import type { StoredWaybill } from './types.ts';
 
-const standin = createStandin();
+const standin = createStandin({ now: atTestMoment });
 const { logIn, call } = testClient(standin);
 let headers: Record<string, string>;
 

@@ -25,13 +25,21 @@ export function demandFormMoves(app: () => TestApp, win: string) {
     await app().settle();
   }
 
-  /** Opens the date picker from its row, turns the minute wheel when told, and confirms. */
-  async function pickTime(label: string, minute?: number) {
+  /**
+   * Opens the date picker from its row, turns its wheels when told (the minute wheel to a number, or every
+   * wheel to a date-time text "yyyy-MM-dd HH:mm"), and confirms.
+   */
+  async function pickTime(label: string, turn?: number | string) {
     await tapRow(label);
     const picker = screen().querySelector<HTMLElement>('[data-frame=selectTimeHour]')!;
-    if (minute !== undefined) {
-      const wheel = picker.querySelectorAll<HTMLElement>('.wheel-list')[4];
-      [...wheel.querySelectorAll('li')].find((li) => li.textContent!.trim() === String(minute))!.click();
+    const values =
+      typeof turn === 'string'
+        ? turn.split(/[- :]/).map(Number)
+        : [undefined, undefined, undefined, undefined, turn];
+    for (const [column, value] of values.entries()) {
+      if (value === undefined) continue;
+      const wheel = picker.querySelectorAll<HTMLElement>('.wheel-list')[column];
+      [...wheel.querySelectorAll('li')].find((li) => Number(li.textContent) === value)!.click();
       await app().settle();
     }
     app().byText('确定', picker)!.click();

@@ -17,6 +17,7 @@ import type { Params } from '../src/container/context.ts';
 import { startContainer } from '../src/container/boot.ts';
 import { dropAppTimers } from '../src/container/timers.ts';
 import { setItem } from '../src/container/store.ts';
+import { TEST_NOW } from './days.ts';
 
 // Captured before any test fakes the clock: settling waits for module loads and requests in real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -63,8 +64,13 @@ const aborted = (signal: AbortSignal) =>
 type Api = string | { path: string };
 const pathOf = (api: Api): string => (typeof api === 'string' ? api : api.path);
 
-/** Starts a test app: a fresh stand-in backend, an empty screen and a log of what was sent. */
-export function setupApp() {
+/**
+ * Starts a test app at the moment `now`: a fresh stand-in backend seeded from it, an empty screen and a log
+ * of what was sent. The page and the stand-in read the same clock, the test's, whatever the real day: it
+ * stands still, unless the test fakes the timers and moves them.
+ */
+export function setupApp({ now = TEST_NOW }: { now?: Date } = {}) {
+  vi.setSystemTime(now);
   // The request the stand-in is starting on; a forced delay marks it as waiting on the clock (the test's
   // fake one when faked) rather than on work. The delay is taken before the stand-in's first await.
   let starting: InFlight | undefined;

@@ -1,6 +1,8 @@
-// Shared setup for page and unit tests: a fresh store for every test, and pictures that load.
+// Shared setup for page and unit tests: a fresh store and a clock of its own for every test, and pictures
+// that load.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { patchDomForSanitiser } from './domShims.ts';
+import { TEST_NOW } from './days.ts';
 
 // The templates run on lit-html's development build, whose checks the tests want; its banner says nothing.
 (globalThis as { litIssuedWarnings?: Set<string> }).litIssuedWarnings = new Set(['dev-mode']);
@@ -28,6 +30,8 @@ if (typeof document !== 'undefined')
 
 beforeEach(() => {
   globalThis.localStorage?.clear();
+  // Every test starts on a day of its own, never the machine's; one that needs another day sets it.
+  vi.setSystemTime(TEST_NOW);
 });
 
 afterEach(() => {

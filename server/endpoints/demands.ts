@@ -7,7 +7,8 @@ import { TRANSPORT_STATE } from '../../src/data/transport.ts';
 import type { DeliveryBody } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
-import { createWaybill, DATE_TIME, positive, timeOf } from '../freight.ts';
+import { createWaybill, positive } from '../freight.ts';
+import { STAMP, type Clock } from '../clock.ts';
 import type { Store, StoredDemand, User } from '../types.ts';
 import { guarded, type EndpointTable } from './table.ts';
 import { textOr } from '../../src/script/values.ts';
@@ -101,7 +102,7 @@ export function platformDelivery(
   user: User,
   sent: v.InferOutput<typeof DeliveryBody>,
   yard: TFreightYardModel,
-  at: number,
+  clock: Clock,
 ): Envelope {
   const ids = sent.carIds.split(',').map((id) => id.trim());
   if (ids.some((id) => id === '') || new Set(ids).size !== ids.length) return fail('请选择运货车辆');
@@ -122,7 +123,7 @@ export function platformDelivery(
   if (!sentAmount || !sentAmount.eq(amount)) return fail('运费合计有误，请重新计算');
   const settle = positive(store.account.balances[user.id]?.settleBalance) ?? new Big(0);
   if (settle.lt(amount)) return fail('垫支余额不足！');
-  if (!DATE_TIME.test(sent.sendTime)) return fail('时间格式错误');
+  if (!STAMP.test(sent.sendTime)) return fail('时间格式错误');
   const range = sent.range === undefined ? undefined : Number(sent.range);
   if (range !== undefined && !(Number.isFinite(range) && range >= 0)) return fail('距离有误');
   const waybill = createWaybill(store, {
@@ -147,7 +148,7 @@ export function platformDelivery(
     freightPrice: freightPrice.toFixed(),
     sendTime: sent.sendTime,
     ...(range === undefined ? {} : { range }),
-    createTime: timeOf(new Date(at)),
+    createTime: clock.stamp(),
     cars: cars.map((car) => ({
       id: car!.id,
       carNum: textOr(car!.carNum),
@@ -174,8 +175,9 @@ export const demands: EndpointTable = {
     return demand ? ok(demand) : fail('该需求不存在');
   }),
 
-  [resource(demandApi.publish.path)]: guarded(({ body, store, user, now }) => {
+  [resource(demandApi.publish.path)]: guarded(({ body, store, user, clock }) => {
     if (body.id !== undefined) return fail('参数错误');
+    const createTime = clock.stamp();
     const checked = described(store, user, body);
     if (!('fields' in checked)) return checked;
     const { fields } = checked;
@@ -187,9 +189,9 @@ export const demands: EndpointTable = {
       ...fields,
       id,
       senderId: user.id,
-      demandNum: `ZC${timeOf(new Date(now())).replace(/\D/g, '').slice(0, 8)}${id.slice(-3)}`,
+      demandNum: `ZC${createTime.slice(0, 10).replaceAll('-', '')}${id.slice(-3)}`,
       demandStatus: WAITING,
-      createTime: timeOf(new Date(now())),
+      createTime,
       auditCause: '',
     });
     return ok(undefined, '发布成功');

@@ -25,19 +25,14 @@ export function sniffPicture(data: Uint8Array): string | undefined {
   return undefined;
 }
 
-function dayText(at: number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
 export const files: EndpointTable = {
-  'common/uploadFile/uploadFile': guarded(({ form, store, now, user }) => {
+  'common/uploadFile/uploadFile': guarded(({ form, store, clock, user }) => {
     const file = form?.files.find((part) => part.field === 'file');
     if (!file || file.data.length === 0) return fail('请选择要上传的图片');
     const type = sniffPicture(file.data);
     if (!Object.hasOwn(pictureTypes, file.type.toLowerCase()) || !type) return fail('只能上传图片');
     if (file.data.length > maxBytes) return fail('图片不能超过5M');
-    const storagePath = `upload/${dayText(now())}/${randomBytes(12).toString('hex')}.${pictureTypes[type]}`;
+    const storagePath = `upload/${clock.day().replaceAll('-', '')}/${randomBytes(12).toString('hex')}.${pictureTypes[type]}`;
     store.files.set(storagePath, { type, data: file.data, owner: user.id });
     return ok({ storagePath }, '上传成功');
   }),

@@ -11,8 +11,6 @@ const REQUIRED = ['companyName', 'legalName', 'cardNum', 'charterNum', 'validTim
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-const stamp = (at: number) => new Date(at).toISOString().slice(0, 19).replace('T', ' ');
-
 export const home: EndpointTable = {
   'common/sTurnsImg/listTurnsImgPage': guarded(({ body, store }) => {
     const query = body as Partial<BannerQuery>;
@@ -29,7 +27,7 @@ export const home: EndpointTable = {
   }),
 
   'sender/senderAuthenticationController/addSenderAuthentication': guarded(
-    ({ body, user, store, now }) => {
+    ({ body, user, store, clock }) => {
       const form = body as Partial<Record<keyof CertificationApplication, unknown>>;
       if (REQUIRED.some((field) => text(form[field]) === '')) return fail('请完整填写认证信息');
       // The pictures must be ones this shipper uploaded: a path of anything else is refused.
@@ -47,7 +45,7 @@ export const home: EndpointTable = {
         auditCause: '',
         auditReason: '',
         certNum: '',
-        createTime: stamp(now()),
+        createTime: clock.stamp(),
         auditTime: '',
       } as (typeof store.certifications)[number];
       if (earlier >= 0) store.certifications.splice(earlier, 1, record);

@@ -10,15 +10,13 @@ import {
 import { fail, ok, page, type Envelope } from '../envelope.ts';
 import { ownFile } from '../store.ts';
 import { guarded, type EndpointTable } from './table.ts';
-import { timeText } from './users.ts';
-
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+import { STAMP } from '../clock.ts';
 
 /** The rows whose time lies within the body's range, paged; a refusal for a malformed range. */
 function inRange<T>(rows: readonly T[], timeOf: (row: T) => string, body: BalanceListFields): Envelope {
   const { beginTime, endTime } = body;
   if (typeof beginTime !== 'string' || typeof endTime !== 'string') return fail('请选择查询时间');
-  if (!DATE_TIME.test(beginTime) || !DATE_TIME.test(endTime)) return fail('时间格式错误');
+  if (!STAMP.test(beginTime) || !STAMP.test(endTime)) return fail('时间格式错误');
   return page(
     rows.filter((row) => timeOf(row) >= beginTime && timeOf(row) <= endTime),
     body as { page?: unknown; limit?: unknown },
@@ -67,13 +65,13 @@ export const mine: EndpointTable = {
   ),
 
   'common/uUser/addSFeedback': guarded(
-    ({ body, user, store, now }) => {
+    ({ body, user, store, clock }) => {
       const sent = body as Partial<FeedbackBody>;
       const feedbackIdea = typeof sent.feedbackIdea === 'string' ? sent.feedbackIdea.trim() : '';
       const telephone = typeof sent.telephone === 'string' ? sent.telephone.trim() : '';
       if (!feedbackIdea) return fail('请输入反馈的内容！');
       if (!/^\d*$/.test(telephone)) return fail('请输入正确的手机号！');
-      store.feedbacks.push({ userId: user.id, feedbackIdea, telephone, createTime: timeText(now()) });
+      store.feedbacks.push({ userId: user.id, feedbackIdea, telephone, createTime: clock.stamp() });
       return ok(undefined, '提交成功');
     },
     { userId: 'id' },

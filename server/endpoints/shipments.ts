@@ -4,16 +4,8 @@ import Big from 'big.js';
 import { DeliveryBody, WAYBILL_TYPE, waybillApi, type AccountBalance } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
-import {
-  carOnWaybill,
-  createWaybill,
-  DATE_TIME,
-  debitAdvance,
-  noBalance,
-  positive,
-  startWaybill,
-  timeOf,
-} from '../freight.ts';
+import { carOnWaybill, createWaybill, debitAdvance, noBalance, positive, startWaybill } from '../freight.ts';
+import { STAMP, type Clock } from '../clock.ts';
 import type { CarOnWaybill, Store, User } from '../types.ts';
 import { platformDelivery } from './demands.ts';
 import { carsOf } from './fleet.ts';
@@ -31,7 +23,7 @@ function idleCars(store: Store, user: User, carIds: string): CarOnWaybill[] | st
   return cars.map((car) => carOnWaybill(car!));
 }
 
-function delivery(store: Store, user: User, body: unknown, at: number): Envelope {
+function delivery(store: Store, user: User, body: unknown, clock: Clock): Envelope {
   const parsed = v.safeParse(DeliveryBody, body);
   if (!parsed.success) return fail('发货信息不完整');
   const sent = parsed.output;
@@ -42,7 +34,7 @@ function delivery(store: Store, user: User, body: unknown, at: number): Envelope
   if (sent.destinationId !== undefined && !own(store.destinations, sent.destinationId))
     return fail('目的地不存在');
   // A platform waybill takes everything but the cars from the find-car demand that they accepted.
-  if (sent.waybillType === WAYBILL_TYPE.platform) return platformDelivery(store, user, sent, yard, at);
+  if (sent.waybillType === WAYBILL_TYPE.platform) return platformDelivery(store, user, sent, yard, clock);
   if (sent.waybillType !== 0) return fail('货单类型有误');
   const weight = positive(sent.goodsWeight);
   const freightPrice = positive(sent.freightPrice);
@@ -51,7 +43,7 @@ function delivery(store: Store, user: User, body: unknown, at: number): Envelope
   const total = positive(sent.moneyFreightEnd);
   if (!total || !total.eq(weight.times(freightPrice))) return fail('运费合计有误，请重新计算');
   const endtoTime = sent.endtoTime ?? '';
-  if (!DATE_TIME.test(sent.sendTime) || !DATE_TIME.test(endtoTime)) return fail('时间格式错误');
+  if (!STAMP.test(sent.sendTime) || !STAMP.test(endtoTime)) return fail('时间格式错误');
   if (sent.sendTime >= endtoTime) return fail('收货时间必须大于发货时间！');
   const range = sent.range === undefined ? undefined : Number(sent.range);
   if (range !== undefined && !(Number.isFinite(range) && range >= 0)) return fail('距离有误');
@@ -80,18 +72,18 @@ function delivery(store: Store, user: User, body: unknown, at: number): Envelope
     sendTime: sent.sendTime,
     endtoTime,
     ...(range === undefined ? {} : { range }),
-    createTime: timeOf(new Date(at)),
+    createTime: clock.stamp(),
     cars,
   });
   return ok(waybill.id, '发货成功');
 }
 
-function payFreight(store: Store, user: User, body: Record<string, unknown>, at: number): Envelope {
+function payFreight(store: Store, user: User, body: Record<string, unknown>, clock: Clock): Envelope {
   const waybill = store.waybills.find((w) => w.id === String(body.waybillId ?? '') && w.senderId === user.id);
   if (!waybill) return fail('货单不存在');
   if (String(body.payType) !== '0') return fail('请选择垫支支付');
   if (waybill.payStatus !== 0) return fail('该货单运费已支付');
-  const refused = debitAdvance(store, user, new Big(waybill.amountTotal), at);
+  const refused = debitAdvance(store, user, new Big(waybill.amountTotal), clock);
   if (refused) return fail(refused);
   // The premium falls due next; a waybill without one goes under way at once.
   if (new Big(waybill.premium).gt(0)) waybill.payStatus = 1;
@@ -101,7 +93,7 @@ function payFreight(store: Store, user: User, body: Record<string, unknown>, at:
 
 export const shipments: EndpointTable = {
   [`sender/${waybillApi.delivery.path}`]: guarded(
-    ({ body, store, user, now }) => delivery(store, user, body, now()),
+    ({ body, store, user, clock }) => delivery(store, user, body, clock),
     { senderId: 'id' },
   ),
 
@@ -114,7 +106,7 @@ export const shipments: EndpointTable = {
   ),
 
   [`sender/${waybillApi.payFreight.path}`]: guarded(
-    ({ body, store, user, now }) => payFreight(store, user, body, now()),
+    ({ body, store, user, clock }) => payFreight(store, user, body, clock),
     { shipperId: 'id' },
   ),
 };

@@ -57,16 +57,16 @@ export function useVerCode(store: Store, phone: string): void {
 }
 
 export const sms: EndpointTable = {
-  'common/sms/token': open(({ store, settings, now }) => {
-    pruneTokens(store, now());
+  'common/sms/token': open(({ store, settings, clock }) => {
+    pruneTokens(store, clock.now());
     const issued = String(randomInt(0, 100_000_000)).padStart(8, '0');
-    store.smsTokens.set(String(Number(issued) * settings.smsHandshakeMultiplier), now() + tokenLifeMs);
+    store.smsTokens.set(String(Number(issued) * settings.smsHandshakeMultiplier), clock.now() + tokenLifeMs);
     const token = desEcb('encrypt', settings.smsHandshakeKey, Buffer.from(issued, 'utf8'));
     return ok(Buffer.from(token).toString('base64'));
   }),
 
-  'common/sms/send': open(({ body, store, settings, now, onSmsSent }) => {
-    const at = now();
+  'common/sms/send': open(({ body, store, settings, clock, onSmsSent }) => {
+    const at = clock.now();
     pruneTokens(store, at);
     const answer = decipherToken(settings.smsHandshakeKey, body.token);
     if (answer === undefined || !store.smsTokens.has(answer)) return fail('验证失败');

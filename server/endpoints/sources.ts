@@ -3,6 +3,7 @@
 // source is looked up among the shipper's own, so another's is never changed.
 import type { GoodsSource, ReleaseBody } from '../../src/data/source.ts';
 import { fail, ok, page } from '../envelope.ts';
+import { STAMP } from '../clock.ts';
 import { guarded, fieldText, type EndpointTable } from './table.ts';
 import type { Store, StoredSource, User } from '../types.ts';
 
@@ -42,7 +43,7 @@ function recordOf(store: Store, body: Partial<ReleaseBody>): GoodsSource | strin
     )
   )
     return '坐标有误';
-  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.loadingTime))) return '装货时间有误';
+  if (!STAMP.test(String(body.loadingTime))) return '装货时间有误';
   const { goods, packings, carTypes, handlings } = store.sourceCatalogue;
   const id = (value: unknown) => fieldText(value);
   const goodsEntry = goods.find((g) => g.id === id(body.goodsName));

@@ -2,6 +2,7 @@
 import { v, type Endpoint as Declared } from '../../src/data/wire.ts';
 import { textOr } from '../../src/script/values.ts';
 import { fail, type Envelope } from '../envelope.ts';
+import type { Clock } from '../clock.ts';
 import type { StandinSettings } from '../settings.ts';
 import type { Store, User } from '../types.ts';
 
@@ -26,7 +27,7 @@ export interface Ctx {
   form?: Form;
   store: Store;
   settings: StandinSettings;
-  now: () => number;
+  clock: Clock;
   /** Hands each sent verification code to the stand-in's console, as an SMS gateway's test console would. */
   onSmsSent: (phone: string, code: string) => void;
 }

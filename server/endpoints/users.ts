@@ -12,20 +12,13 @@ const wrongLoginWindowMs = 10 * 60_000;
 
 /** Checks the body shared by the three password forms; the refusal, or undefined when it may proceed. */
 export function checkPasswordForm(ctx: Ctx, phone: string): Envelope | undefined {
-  const { body, store, now } = ctx;
+  const { body, store, clock } = ctx;
   const newPwd = String(body.newPwd ?? '').trim();
   return (
-    checkVerCode(store, phone, body.verCode, now()) ??
+    checkVerCode(store, phone, body.verCode, clock.now()) ??
     (newPwd !== String(body.conPwd ?? '').trim() ? fail('两次密码输入不一致') : undefined) ??
     (newPwd.length < 6 || newPwd.length > 18 ? fail('密码长度为6到18位') : undefined)
   );
-}
-
-/** A time as `yyyy-MM-dd HH:mm:ss`, local time, as the backend writes its dates. */
-export function timeText(at: number): string {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 function newUserId(store: Store): string {
@@ -33,10 +26,10 @@ function newUserId(store: Store): string {
 }
 
 export const users: EndpointTable = {
-  'common/uUser/loginUser': open(({ body, store, now }) => {
+  'common/uUser/loginUser': open(({ body, store, clock }) => {
     const user = userByPhone(store, body.phone);
     if (!user) return fail('该账号未注册');
-    const at = now();
+    const at = clock.now();
     const wrong = (store.wrongLogins.get(user.phone) ?? []).filter((time) => at - time < wrongLoginWindowMs);
     store.wrongLogins.set(user.phone, wrong);
     if (wrong.length >= maxWrongLogins) return fail('密码错误次数过多，请10分钟后再试');
@@ -52,7 +45,7 @@ export const users: EndpointTable = {
   }),
 
   'common/uUser/regUser': open((ctx) => {
-    const { body, store, now } = ctx;
+    const { body, store, clock } = ctx;
     const phone = String(body.phone ?? '').trim();
     const refusal =
       checkPasswordForm(ctx, phone) ??
@@ -68,7 +61,7 @@ export const users: EndpointTable = {
       areaId: String(body.areaId),
       authSender: 0,
       certState: 0,
-      createTime: timeText(now()),
+      createTime: clock.stamp(),
       pwdHash: hashPassword(String(body.newPwd).trim()),
       locked: false,
     });

@@ -51,11 +51,11 @@ export const waybills: EndpointTable = {
 
   // The premium is due once the freight is paid; paying it puts the waybill under way.
   [`sender/${waybillApi.payPremium.path}`]: guarded(
-    ({ body, store, user, now }) => {
+    ({ body, store, user, clock }) => {
       const waybill = ownWaybill(store, user, body.waybillId);
       if (!waybill) return fail('货单不存在');
       if (waybill.payStatus !== PAY_STATUS.premiumUnpaid) return fail('该货单无需支付保险费');
-      const refused = debitAdvance(store, user, new Big(waybill.premium), now());
+      const refused = debitAdvance(store, user, new Big(waybill.premium), clock);
       if (refused) return fail(refused);
       startWaybill(store, waybill);
       return ok(undefined, '支付成功');

@@ -1,12 +1,11 @@
 // Seed of the account side: balances, balance records over the last four months, the service phone and
 // the about text. Record dates count back from the day the store is seeded, so the current month has some.
+import { monthBefore, timeFrom, timeOfDay, type Day } from '../clock.ts';
 import type { AccountSeed } from '../types.ts';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Dated rows for the current month (up to today) and the three before it, newest first. */
 function monthly<T>(
-  today: Date,
+  today: Day,
   days: readonly number[],
   make: (time: string, n: number) => T,
   hour: number,
@@ -14,13 +13,11 @@ function monthly<T>(
   const rows: T[] = [];
   let n = 0;
   for (let back = 0; back < 4; back++) {
-    const month = new Date(today.getFullYear(), today.getMonth() - back, 1);
-    const last = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-    const limit = back === 0 ? today.getDate() : last;
+    const month = monthBefore(today, back);
+    const limit = back === 0 ? Number(today.slice(8)) : month.days;
     for (const day of [...days].reverse()) {
       if (day > limit) continue;
-      const time = `${month.getFullYear()}-${two(month.getMonth() + 1)}-${two(day)} ${two(hour)}:${two((day * 7) % 60)}:${two((day * 13) % 60)}`;
-      rows.push(make(time, n++));
+      rows.push(make(timeFrom(month.first, day - 1, timeOfDay(hour, (day * 7) % 60, (day * 13) % 60)), n++));
     }
   }
   return rows;
@@ -33,7 +30,7 @@ const about = `<p>Korva物流平台是面向大宗货物公路运输的网络货
 <ul><li>海量认证车源，快速找车</li><li>运单全程可视，轨迹实时掌握</li><li>运费在线支付，<strong>资金安全有保障</strong></li></ul>
 <p>客服时间：每天 8:00-20:00</p>`;
 
-export function accountSeed(today = new Date()): AccountSeed {
+export function accountSeed(today: Day): AccountSeed {
   return {
     balances: { '1001': { cashBalance: '25680.50', settleBalance: '103200.00' } },
     cashRecharges: {

@@ -2,7 +2,7 @@
 // them, one demand of the second shipper, and the car types of the platform.
 import type { CarType } from '../../src/data/demand.ts';
 import type { CarOnWaybill, DemandSeed, MasterData, StoredAcceptedCar, StoredDemand } from '../types.ts';
-import { dayFrom, dayText } from './days.ts';
+import { dayAfter, timeFrom, timeOfDay, type Day } from '../clock.ts';
 
 const carNames = [
   '重型半挂牵引车',
@@ -83,19 +83,19 @@ function demand(
   master: MasterData,
   [status, y, g, d, weight, freightPrice, carCount, day, oilGas, etc, other, reason]: Row,
   carType: CarType,
-  today: Date,
+  today: Day,
 ): StoredDemand {
   const yard = master.freightYards.filter((record) => record.senderId === senderId)[y];
   const goods = master.cargoModels.filter((record) => record.senderId === senderId)[g];
   const end = master.destinations.filter((record) => record.senderId === senderId)[d];
   // A row's day of a 30-day month ending today; loading comes 20 to 22 days after publishing.
-  const date = dayText(dayFrom(today, day - 30));
+  const date = dayAfter(today, day - 30);
   const record: StoredDemand = {
     id: String(id),
     senderId,
     demandNum: `ZC${date.slice(0, 7).replace('-', '')}0${String(id).slice(-3)}`,
     demandStatus: status,
-    createTime: `${date} ${String(8 + (id % 10)).padStart(2, '0')}:${String((id * 7) % 60).padStart(2, '0')}:18`,
+    createTime: timeFrom(date, 0, timeOfDay(8 + (id % 10), (id * 7) % 60, 18)),
     freightId: yard.id,
     freightName: yard.name,
     startLon: yard.startLon,
@@ -117,8 +117,8 @@ function demand(
     carTypeId: carType.id,
     carName: carType.carName,
     carDemandNumber: String(carCount),
-    startLoadTime: `${dayText(dayFrom(today, day - 10))} 08:00:00`,
-    latestLoadTime: `${dayText(dayFrom(today, day - 8))} 18:00:00`,
+    startLoadTime: timeFrom(today, day - 10, '08:00:00'),
+    latestLoadTime: timeFrom(today, day - 8, '18:00:00'),
     oilGasMoney: oilGas,
     etcMoney: etc,
     otherContents: other,
@@ -128,7 +128,7 @@ function demand(
 }
 
 /** The demo shipper's 13 demands (two pages), newest first by id, and one of the second shipper. */
-export function demandSeed(master: MasterData, today = new Date()): DemandSeed {
+export function demandSeed(master: MasterData, today: Day): DemandSeed {
   const carTypes: CarType[] = carNames.map((carName, i) => ({ id: String(301 + i), carName }));
   const demands = rows.map((row, i) =>
     demand(5113 - i, DEMO, master, row, carTypes[i % carTypes.length], today),

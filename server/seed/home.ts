@@ -2,7 +2,7 @@
 import type { StandinSettings } from '../settings.ts';
 import { BANNER_SITE, NOTICE_SITE, type Banner, type Notice } from '../../src/data/home.ts';
 import type { Certification, FixtureUser, OcrAnswers } from '../types.ts';
-import { timeFrom } from './days.ts';
+import { timeFrom, type Day } from '../clock.ts';
 
 /** The phones of the shippers whose application is under review and rejected. */
 export const PENDING_PHONE = '13300000001';
@@ -18,7 +18,7 @@ const notice = (id: number, title: string, operTime: string, jumpText: string, l
   showSite: NOTICE_SITE,
 });
 
-const noticesOf = (today: Date): Notice[] => [
+const noticesOf = (today: Day): Notice[] => [
   notice(
     1,
     '关于春节期间运输安排的通知',
@@ -133,7 +133,7 @@ const ocr: OcrAnswers = {
 };
 
 const application = (
-  today: Date,
+  today: Day,
   id: string,
   senderId: string,
   auditState: number,
@@ -159,7 +159,7 @@ const application = (
 });
 
 /** The home side's seed, its dates counting back from `today`. */
-export function homeSeed(settings: StandinSettings, today: Date) {
+export function homeSeed(settings: StandinSettings, today: Day) {
   const shipper = (id: string, phone: string, userName: string): FixtureUser => ({
     id,
     phone,

@@ -11,13 +11,12 @@ import type {
   StoredTransport,
   WaybillInput,
 } from '../types.ts';
-import { NOT_STARTED, buildWaybill, carOnWaybill, cents, timeOf } from '../freight.ts';
-import { dayText, two } from './days.ts';
+import { NOT_STARTED, buildWaybill, carOnWaybill, cents } from '../freight.ts';
+import { dayAfter, daysBetween, monthBefore, timeFrom, timeOfDay, type Day } from '../clock.ts';
 
 const DEMO = '1001';
 const SECOND = '1002';
 const DEMO_WAYBILLS = 100;
-const DAY_MS = 86_400_000;
 
 // The first five waybills are under way with the transports the seeded push messages speak of (4001-4013).
 const FIRST_STATES = [[NOT_STARTED, 2, 1], [0, 3, 4], [2, 1, 0], [4, 3, 2], [1]];
@@ -45,7 +44,6 @@ function progress(t: StoredTransport, state: number, k: number, underWay: boolea
   const f = new Big(String(t.freightPrice));
   const p = new Big(String(t.cargoPrice));
   const s = new Big(String(t.goodsWeightStart)).plus(((k % 5) - 2) * 0.04);
-  const deliveryDay = new Date(`${String(t.deliveryTime).slice(0, 10)}T00:00:00`);
   // The allowed loss: set, null, or missing.
   if (k % 5 === 1) t.lossFactor = null;
   else if (k % 5 === 3) delete t.lossFactor;
@@ -71,7 +69,7 @@ function progress(t: StoredTransport, state: number, k: number, underWay: boolea
     lossWeight: lossWeight.toFixed(2),
     lossMoney: lossMoney.toFixed(2),
     moneyFreightEnd: cents(atLeastZero(e.times(f).minus(lossMoney))),
-    sendTime: `${dayText(new Date(deliveryDay.getTime() + DAY_MS))} ${two(9 + (k % 9))}:${two((k * 7) % 60)}:00`,
+    sendTime: timeFrom(String(t.deliveryTime).slice(0, 10), 1, timeOfDay(9 + (k % 9), (k * 7) % 60)),
   });
   // A driver who has not sent the arrival ticket yet.
   if (!(state === 2 && k % 9 === 4)) t.imgEnd = 'static/ticket_in.svg';
@@ -98,7 +96,7 @@ function inputFor(
   plan: ShipperPlan,
   n: number,
   daysBack: number,
-  today: Date,
+  today: Day,
   waybillType: number,
   carTotal: number,
 ) {
@@ -109,9 +107,8 @@ function inputFor(
   const yard = yards[n % yards.length];
   const end = destinations[(n * 3 + 1) % destinations.length];
   const cargo = goods[(n * 2) % goods.length];
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack);
-  const created = new Date(day.getTime() + (8 * 60 + ((n * 37) % 600)) * 60_000);
-  const send = dayText(new Date(day.getTime() + DAY_MS));
+  const day = dayAfter(today, -daysBack);
+  const minutes = (n * 37) % 600;
   const range = getDistance(
     { lon: Number(yard.startLon), lat: Number(yard.startLat) },
     { lon: Number(end.endLon), lat: Number(end.endLat) },
@@ -140,14 +137,10 @@ function inputFor(
       .toFixed(2),
     cargoPrice: String(cargo.cargoPrice),
     freightPrice: String(cargo.freightUnit),
-    sendTime: `${send} 08:00:00`,
-    ...(waybillType === 0
-      ? { endtoTime: `${dayText(new Date(day.getTime() + 3 * DAY_MS))} 18:00:00` }
-      : n % 2
-        ? {}
-        : { endtoTime: '' }),
+    sendTime: timeFrom(day, 1, '08:00:00'),
+    ...(waybillType === 0 ? { endtoTime: timeFrom(day, 3, '18:00:00') } : n % 2 ? {} : { endtoTime: '' }),
     ...(range > 0 ? { range } : {}),
-    createTime: timeOf(created),
+    createTime: timeFrom(day, 0, timeOfDay(8 + Math.floor(minutes / 60), minutes % 60)),
     cars,
   };
   return input;
@@ -157,7 +150,7 @@ function inputFor(
 function addWaybills(
   seed: ShipmentSeed,
   plan: ShipperPlan,
-  today: Date,
+  today: Day,
   items: { n: number; payStatus: number; waybillType: number; states: number[]; daysBack: number }[],
   ids: { waybill: number; transport: number },
 ) {
@@ -187,7 +180,7 @@ export function shipmentsSeed(
   freighters: readonly StoredFreighter[],
   cars: readonly StoredCar[],
   carrying: readonly CarOnWaybill[],
-  today = new Date(),
+  today: Day,
 ): ShipmentSeed {
   const carsOf = (senderId: string) => {
     const owners = new Set(
@@ -197,6 +190,8 @@ export function shipmentsSeed(
   };
   const seed: ShipmentSeed = { waybills: [], transports: [] };
   let underWay = 0;
+  // About one waybill a day, from today back to the first day of the third month before this one.
+  const span = daysBetween(monthBefore(today, 3).first, today);
   const demo = Array.from({ length: DEMO_WAYBILLS }, (_, n) => {
     const payStatus = n < FIRST_STATES.length ? 2 : PAY_CYCLE[n % PAY_CYCLE.length];
     const waybillType = payStatus === 4 || payStatus === 5 || n % 4 === 3 ? 1 : 0;
@@ -210,8 +205,7 @@ export function shipmentsSeed(
             ? UNDERWAY_CYCLE[underWay++ % UNDERWAY_CYCLE.length]
             : NOT_STARTED,
       );
-    // About one waybill a day, so the four months hold them all.
-    return { n, payStatus, waybillType, states, daysBack: Math.floor(n * 1.15) };
+    return { n, payStatus, waybillType, states, daysBack: Math.floor((n * span) / (DEMO_WAYBILLS - 1)) };
   });
   // The first five waybills take the transport ids the push messages name; later ones start at 4201.
   addWaybills(seed, { senderId: DEMO, master, cars: carsOf(DEMO) }, today, demo.slice(0, 5), {

@@ -3,7 +3,7 @@
 import type { StandinSettings } from '../settings.ts';
 import { sourceCatalogue } from './sourceCatalogue.ts';
 import type { Certification, FixtureUser, StoredSource } from '../types.ts';
-import { timeFrom, two } from './days.ts';
+import { timeFrom, timeOfDay, type Day } from '../clock.ts';
 
 /**
  * The certified shipper without any goods source, whose hub opens on the inline release form. (The second
@@ -108,7 +108,7 @@ interface Shape {
   range: number;
 }
 
-export function sourcesSeed(settings: StandinSettings, today = new Date()) {
+export function sourcesSeed(settings: StandinSettings, today: Day) {
   const catalogue = sourceCatalogue();
   const byName = <T extends { id: string }>(list: T[], name: string, read: (entry: T) => string) => {
     const entry = list.find((candidate) => read(candidate) === name);
@@ -147,7 +147,7 @@ export function sourcesSeed(settings: StandinSettings, today = new Date()) {
     carType: s.models,
     handlingTypeId: byName(catalogue.handlings, s.handling, (h) => h.constantsValue),
     handlingType: s.handling,
-    loadingTime: timeFrom(today, s.day, `${two(8 + (nextId % 9))}:${two((nextId * 7) % 60)}:00`),
+    loadingTime: timeFrom(today, s.day, timeOfDay(8 + (nextId % 9), (nextId * 7) % 60)),
     resourceType: s.frequent ? 1 : 0,
     resourceState: s.closed ? 1 : 0,
     range: s.range,

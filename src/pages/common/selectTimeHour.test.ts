@@ -4,6 +4,7 @@ import type { PageContext, Params } from '../../container/context.ts';
 import { registerPage } from '../../container/registry.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import { CONFIRM_CLOSE_MS } from './selectTimeHour.ts';
+import { DAYS } from '../../../test/days.ts';
 
 /** `fnBackSelectTime` calls that reached a receiver, with the receiver's window and frame. */
 let received: { win: string; frame: string | null; args: unknown[] }[] = [];
@@ -92,10 +93,37 @@ describe('date picker', () => {
     [2019, 28],
     [2020, 29],
     [2000, 29],
+    [2100, 28],
+    [2032, 29],
   ])('February %i offers %i days', async (year, count) => {
     await openPicker(new Date(year, 0, 15, 8, 0));
     await pick(1, 2);
     expect(wheel(2).querySelectorAll('li')).toHaveLength(count);
+  });
+
+  it.each([
+    { when: 'in 2020', now: new Date(2020, 5, 1), first: 2000, last: 2030 },
+    { when: 'on the last minute of 2030', now: new Date(2030, 11, 31, 23, 59), first: 2000, last: 2033 },
+    { when: 'in 2031', now: new Date(2031, 0, 1), first: 2000, last: 2034 },
+  ])(
+    '$when offers the years $first to $last: the current one and those ahead',
+    async ({ now, first, last }) => {
+      await openPicker(now);
+      const years = [...wheel(0).querySelectorAll('li')].map((row) => Number(row.textContent));
+      expect(years).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    },
+  );
+
+  it.each(DAYS)('opens on the moment and reaches the next year, on $name', async ({ at, minute, today }) => {
+    await openPicker(at);
+    expect(app.screen().querySelector('[aria-label=年] [aria-selected=true]')?.textContent?.trim()).toBe(
+      String(at.getFullYear()),
+    );
+    expect(app.byText(String(at.getFullYear() + 1), wheel(0))).toBeDefined();
+    expect(await confirm()).toEqual([[0, minute]]);
+    received = [];
+    await openPicker(at, { type: '1', timeType: 'timeDay' }, 'main', 'shippingList');
+    expect(await confirm()).toEqual([[1, today]]);
   });
 
   it('a new year with another February length starts the month over', async () => {

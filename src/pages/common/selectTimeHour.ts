@@ -40,11 +40,20 @@ const DAY = 2;
 /** The sheet stays this long after "确定" has handed its text on; a second tap in that time hands nothing more. */
 export const CONFIRM_CLOSE_MS = 100;
 
-// February has 29 days in every year divisible by 4: the calendar's rule for the years 2000 to 2030.
+// The wheel offers 2000 to 2030, and always the current year with the years a shipper may plan ahead in.
+const FIRST_YEAR = 2000;
+const LAST_YEAR = 2030;
+const PLAN_YEARS = 3;
+
+/** The years of the wheel in `current`. */
+const fnGetYears = (current: number) =>
+  range(Math.min(FIRST_YEAR, current), Math.max(LAST_YEAR, current + PLAN_YEARS));
+
+/** The days of a month: February has 29 in a leap year (every 4th year, of the centuries only every 4th). */
 function fnGetDays(year: number, month: number): number {
   if ([4, 6, 9, 11].includes(month)) return 30;
-  if (month === 2) return year % 4 === 0 ? 29 : 28;
-  return 31;
+  if (month !== 2) return 31;
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
 }
 
 export default definePage((page) => {
@@ -73,7 +82,7 @@ export default definePage((page) => {
 
   function fnSetTimes() {
     const columns: WheelColumn[] = [
-      { tag: '年', values: range(2000, 2030) },
+      { tag: '年', values: fnGetYears(now.getFullYear()) },
       { tag: '月', values: range(1, 12) },
       { tag: '日', values: range(1, days) },
     ];

@@ -5,6 +5,8 @@ import { NETWORK_ERROR_TEXT } from '../../container/index.ts';
 import { demandApi } from '../../data/demand.ts';
 import { demandSeed } from '../../../server/seed/demands.ts';
 import { masterData } from '../../../server/seed/masterData.ts';
+import { backendClock } from '../../../server/clock.ts';
+import { loadSettings } from '../../../server/settings.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../test/answerFaults.ts';
 import { demandFormMoves } from '../../../test/demandForm.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
@@ -17,8 +19,7 @@ const ID = '5106';
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-  app = setupApp();
+  app = setupApp({ now: TODAY });
   await app.logIn();
   await app.open('find_car', 'findCar/find_car');
 });
@@ -26,8 +27,11 @@ afterEach(() => vi.useRealTimers());
 
 const stored = () => app.standin.store.demands.find((d) => d.id === ID)!;
 const TODAY = new Date(2030, 4, 1, 8, 29, 30);
-// The record as seeded: its number and dates follow the day the stand-in started.
-const seeded = demandSeed(masterData(), TODAY).demands.find((d) => d.id === ID)!;
+// The record as seeded: its number and dates follow the backend's day when the stand-in started.
+const seeded = demandSeed(
+  masterData(),
+  backendClock(loadSettings().timeZone, () => TODAY.getTime()).day(),
+).demands.find((d) => d.id === ID)!;
 const openForm = () => app.open('audit_details', 'findCar/audit_details', { id: ID });
 const sentBody = () => app.sentTo(demandApi.republish).at(-1)!.body as Record<string, unknown>;
 const shown = (label: string) =>

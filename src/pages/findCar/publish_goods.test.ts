@@ -5,6 +5,7 @@ import { demandApi } from '../../data/demand.ts';
 import { ANSWER_FAULTS, sendWithFault } from '../../../test/answerFaults.ts';
 import { demandFormMoves } from '../../../test/demandForm.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import { DAYS } from '../../../test/days.ts';
 import { NETWORK_ERROR_TEXT } from '../../container/index.ts';
 
 let app: TestApp;
@@ -13,8 +14,7 @@ const { pickFrom, pickTime, pickCarType, writeOther, type, box, send, footerButt
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2030, 4, 1, 8, 29, 30));
-  app = setupApp();
+  app = setupApp({ now: new Date(2030, 4, 1, 8, 29, 30) });
   await app.logIn();
   await app.open('find_car', 'findCar/find_car');
   app.byText('发布货源', app.screen().querySelector('[data-win=find_car] .title-bar')!)!.click();
@@ -183,6 +183,14 @@ describe('the publish form', () => {
     await pickTime('最晚装货时间');
     expect(shown('最晚装货时间')).toBe(accepted ? '2030-05-01 08:30' : '最晚装货时间');
     expect(app.toast()).toBe(accepted ? null : '不能小于当前时间！');
+  });
+
+  it.each(DAYS)('refuses the minute running and takes the next one, on $name', async ({ at, nextMinute }) => {
+    vi.setSystemTime(at);
+    await pickTime('开始装货时间');
+    expect([app.toast(), shown('开始装货时间')]).toEqual(['不能小于当前时间！', '请选择装货时间']);
+    await pickTime('开始装货时间', nextMinute);
+    expect(shown('开始装货时间')).toBe(nextMinute);
   });
 
   it('keeps the previous time when a later pick is refused, and never compares the two times', async () => {

@@ -6,6 +6,7 @@ import { deliverGoods, deliveryList, modifyResourceRelease, ReleaseBody } from '
 import { NO_SOURCE_PHONE } from '../../../server/seed/sources.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import { fakeReleasePickers } from '../../../test/releasePickers.ts';
+import { DAYS } from '../../../test/days.ts';
 import type { StoredSource } from '../../../server/types.ts';
 
 let app: TestApp;
@@ -189,6 +190,19 @@ describe('the checks of the release form', () => {
     // The closed source loaded two days ago.
     await openFromRecord('9003', 'edit');
     expect(await submit()).toBe('发货时间不能小于当前时间！');
+  });
+
+  it.each(DAYS)('refuses the loading minute running and takes the next one, on $name', async (day) => {
+    vi.setSystemTime(day.at);
+    await openNew();
+    pickers.picks.time = day.minute;
+    await tapRow('time');
+    await app.tap('交回时间');
+    expect([app.toast(), shown()[ROWS.time]]).toEqual(['不能小于当前时间！', '装货时间 选择发货时间']);
+    pickers.picks.time = day.nextMinute;
+    await tapRow('time');
+    await app.tap('交回时间');
+    expect(shown()[ROWS.time]).toBe(`装货时间 ${day.nextMinute}`);
   });
 
   it('empties an address when its region changes, so the address is asked for again', async () => {

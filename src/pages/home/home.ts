@@ -147,9 +147,17 @@ export default definePage((page) => {
             ${TILES.map((item, index) => tile(item, `home-tile home-tile-${index + 1}`))}
             <button type="button" class="home-delivery" aria-label="发货" @click=${() => openGated(DELIVERY)}>
               <img src=${deliveryBase} alt="" />
-              <img class="home-delivery-truck" src=${deliveryTruck} alt="" />
-              <img class="home-delivery-wheel home-delivery-wheel-back" src=${deliveryWheel} alt="" />
-              <img class="home-delivery-wheel home-delivery-wheel-front" src=${deliveryWheel} alt="" />
+              <img class="home-delivery-truck kv-rests" src=${deliveryTruck} alt="" />
+              <img
+                class="home-delivery-wheel home-delivery-wheel-back kv-rests"
+                src=${deliveryWheel}
+                alt=""
+              />
+              <img
+                class="home-delivery-wheel home-delivery-wheel-front kv-rests"
+                src=${deliveryWheel}
+                alt=""
+              />
             </button>
           </div>
         </section>

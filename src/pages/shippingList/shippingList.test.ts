@@ -5,6 +5,7 @@ import { registerPage } from '../../container/registry.ts';
 import { setItem } from '../../container/store.ts';
 import { waybillApi } from '../../data/waybill.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import { DAYS } from '../../../test/days.ts';
 
 // Another page running a function in the tab or its list, as the date picker and the details do.
 registerPage('test/caller', (page) => {
@@ -19,14 +20,18 @@ const TODAY = '2026-03-18';
 describe('waybill tab', () => {
   let app: TestApp;
 
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    // The seed dates its waybills back from today: a fixed day keeps ranges and pages the same every run.
-    vi.setSystemTime(new Date(2026, 2, 18, 10));
-    app = setupApp();
+  /** Main at the moment `now`, its waybill tab not yet shown. */
+  async function openMain(now: Date) {
+    app = setupApp({ now });
     await app.logIn();
     setItem('attestation', { authSender: 1, certState: 1 });
     await app.open('main', 'main');
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    // The seed dates its waybills back from today: a fixed day keeps ranges and pages the same every run.
+    await openMain(new Date(2026, 2, 18, 10));
   });
 
   const inMain = (frame: string) =>
@@ -55,6 +60,17 @@ describe('waybill tab', () => {
     await app.tap(entry);
     await pass(500);
   }
+
+  it.each(DAYS)('opens on the month so far and its waybills, on $name', async ({ at, monthFirst, today }) => {
+    await openMain(at);
+    await openTab();
+    expect(dates()).toEqual([monthFirst, today]);
+    expect(lists().at(-1)!.body).toMatchObject({
+      startTime: `${monthFirst} 00:00:00`,
+      endTime: `${today} 23:59:59`,
+    });
+    expect(rows().length).toBeGreaterThan(0);
+  });
 
   describe('filter-reset protocol', () => {
     const none = { waybillType: null, payStatus: null };

@@ -88,7 +88,7 @@ describe('driver evaluation', () => {
   });
 
   it('sends once however often "提交评价" is tapped, then thanks over the whole window', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await openForm();
     await app.control('scenario', { path: transportApi.addEvaluate, delayMs: 300 });
     await app.tap('提交评价');

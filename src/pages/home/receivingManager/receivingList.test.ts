@@ -57,7 +57,7 @@ describe('awaiting-receipt list', () => {
   });
 
   it('draws only the answer to the latest search text, however the answers cross', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const [wanted] = awaiting();
     await openList();
     await app.control('scenario', { path: transportApi.awaitingReceipt, delayMs: 800 });

@@ -192,7 +192,7 @@ describe('receipt page', () => {
 
   describe('weigh tickets', () => {
     it('shows a picked picture at once and keeps only the path of the newest upload of a ticket', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       fixture({ goodsWeightStart: '32', goodsWeightEnd: '31.9' }, ['imgEnd']);
       await openReceipt();
       expect(ticketPictures()).toEqual([expect.stringContaining(TICKET_OUT), 'placeholder']);
@@ -257,7 +257,7 @@ describe('receipt page', () => {
   });
 
   it('sends the body of the sheet once, however often the sheet or a caller asks', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     fixture({ imgEnd: TICKET_IN, goodsWeightStart: '32', goodsWeightEnd: '31.9', billboardId: '884002' });
     await openReceipt();
     await app.tap('确认收货');

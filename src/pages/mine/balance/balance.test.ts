@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPage } from '../../../container/registry.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import { DAYS } from '../../../../test/days.ts';
 
 // The date picker's hand-back, as the picker runs it in the window.
 registerPage('test/picked', (page) => {
@@ -17,11 +18,14 @@ const SPENT = 'UAccountModelController/selectAdvanceList';
 describe('balance records', () => {
   let app: TestApp;
 
+  async function start(now: Date) {
+    app = setupApp({ now });
+    await app.logIn();
+  }
+
   beforeEach(async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
-    vi.setSystemTime(new Date(2026, 2, 20, 10, 0, 0));
-    app = setupApp();
-    await app.logIn();
+    await start(new Date(2026, 2, 20, 10, 0, 0));
   });
   afterEach(() => void vi.useRealTimers());
 
@@ -48,6 +52,22 @@ describe('balance records', () => {
     });
     expect(rows()[0]).toBe('充值金额 2026-03-18 10:06:54 +5000.00');
   });
+
+  it.each(DAYS)(
+    'starts on the month so far, and shows its records, on $name',
+    async ({ at, monthFirst, today }) => {
+      await start(at);
+      await openBalance();
+      expect(range()).toEqual([monthFirst, today]);
+      expect(lastBody(CASH)).toMatchObject({
+        beginTime: `${monthFirst} 00:00:00`,
+        endTime: `${today} 23:59:59`,
+      });
+      const days = rows().map((row) => row.split(' ')[1]);
+      expect(days.length).toBeGreaterThan(0);
+      for (const day of days) expect(monthFirst <= day && day <= today, day).toBe(true);
+    },
+  );
 
   it.each([
     {

@@ -1,0 +1,43 @@
+// The content clock stops where the answer was handled and drawn, not after a frame that happened to be due.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from '../e2e/app.ts';
+import { installContentClock } from './baseline.ts';
+
+const ORIGIN = 'http://clock.test';
+
+describe('the content clock', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await browser.newPage();
+    await page.addInitScript(installContentClock);
+    await page.route(`${ORIGIN}/**`, (route) =>
+      route.fulfill({ body: route.request().method() === 'POST' ? '{}' : '<!doctype html><body></body>' }),
+    );
+    await page.goto(`${ORIGIN}/`);
+  });
+  afterAll(() => browser?.close());
+
+  it('stops once an answer is handled, before a frame that was due meanwhile', async () => {
+    const { content, frameAt } = await page.evaluate(async (origin) => {
+      const since = performance.now();
+      const timed = window.benchContent!(['#drawn'], { since, firstFrame: false });
+      const answer = await fetch(`${origin}/answer`, { method: 'POST', body: '{}' });
+      // A frame is asked for and then kept waiting, as a busy opening keeps it, while the answer is read.
+      const drawnAt = new Promise<number>((drawn) =>
+        requestAnimationFrame(() => {
+          drawn(performance.now() - since);
+          for (const end = performance.now() + 40; performance.now() < end;);
+        }),
+      );
+      for (const end = performance.now() + 40; performance.now() < end;);
+      await answer.text();
+      document.body.append(Object.assign(document.createElement('p'), { id: 'drawn' }));
+      return { content: (await timed).content, frameAt: await drawnAt };
+    }, ORIGIN);
+    expect(content).toBeLessThan(frameAt);
+  });
+});
