@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { mapLookupData } from '../src/data/map.ts';
 import { MAP_LABELS_PATH, MapLabelsSchema } from '../src/data/mapLabels.ts';
 import { Ignored } from '../src/data/wire.ts';
-import { endpointGroups } from '../test/endpoints.ts';
+import { endpointGroups } from '../src/data/index.ts';
 import { createStandin } from './app.ts';
 import { endpoints as table } from './endpoints/index.ts';
 import { testClient, atTestMoment } from './testClient.ts';

@@ -10,6 +10,7 @@ import { shipmentsSeed } from './seed/shipments.ts';
 import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
 import type { Fixtures } from './types.ts';
 import { timeFrom, type Day } from './clock.ts';
+import app from '../package.json' with { type: 'json' };
 
 const areaNames: [string, string][] = [
   ['130100', '河北省石家庄市'],
@@ -275,10 +276,11 @@ export function fixtures(settings: StandinSettings, today: Day): Fixtures {
     ],
     startPage: { pageUri: 'static/start.svg' },
     protocols: { '0': registrationAgreement },
-    // The running version on both platforms, so nothing downloads until a test raises one.
+    // The running version (package.json's, as the app's build reads it) on both platforms, so nothing
+    // downloads until a test raises one.
     packages: [
-      { appType: '0', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
-      { appType: '1', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
+      { appType: '0', appVerNum: app.version, appUri: 'static/korva.apk' },
+      { appType: '1', appVerNum: app.version, appUri: 'static/korva.apk' },
     ],
     banners: home.banners,
     notices: home.notices,
