@@ -1,4 +1,5 @@
-// Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
+// The stand-in's seed, assembled: the demo and the second shipper, the demo's application and push messages,
+// the regions, the agreement and the packages written here, and every domain's tables from seed/.
 import { accountSeed } from './seed/account.ts';
 import { masterData } from './seed/masterData.ts';
 import { carryingCars, demandSeed } from './seed/demands.ts';
