@@ -10,7 +10,7 @@ import { closeAllWindows } from '../src/container/windows.ts';
 import { holding, requestUrl, type Outcome } from '../src/script/request.ts';
 import { Constant } from '../src/script/route.ts';
 import { setupApp } from './harness.ts';
-import { endpointGroups } from './endpoints.ts';
+import { endpointGroups } from '../src/data/index.ts';
 import { mapLookupData } from '../src/data/map.ts';
 import { drivingRoute, geocode, reverseGeocode, searchInCity } from '../src/platform/map.ts';
 

@@ -9,7 +9,7 @@ import { rowRecord } from './values.ts';
 import { userApi, type Region } from '../data/user.ts';
 import type { ListEndpoint } from '../data/wire.ts';
 import * as v from 'valibot';
-import { endpointGroups } from '../../test/endpoints.ts';
+import { endpointGroups } from '../data/index.ts';
 
 type Area = Region;
 
