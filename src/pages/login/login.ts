@@ -11,12 +11,12 @@ import {
 } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
 import { isPoneAvailable } from '../../script/validators.ts';
-import { requestError, toastMsg } from '../../script/messages.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { statusBar } from '../../script/device.ts';
 import { filterInput, phoneInput } from '../../script/inputs.ts';
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
 import { submitHold } from '../../script/hold.ts';
-import { messageOf, requestUrl } from '../../script/request.ts';
+import { sendForm } from '../../script/request.ts';
 import { OVERLAY_BG, SUCCESS_STAY_MS } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
@@ -89,25 +89,23 @@ export default definePage((page) => {
       loginAppType: getPlatform() === 'ios' ? 1 : 0,
       loginWay: 0,
     };
-    void signingIn.send(() =>
-      requestUrl(
-        0,
-        userApi.login,
-        body,
-        '登录成功',
-        (ret) => {
-          progress?.hide();
-          fnField('phone').value = '';
-          fnField('pwd').value = '';
-          storeLogin(ret.data);
-          page.closeWin('main');
-          page.setTimeout(() => {
-            page.openWin({ name: 'main', url: 'main' });
-            signingIn.release();
-          }, SUCCESS_STAY_MS);
-        },
-        (ret) => requestError(messageOf(ret)),
-      ),
+    void sendForm(
+      0,
+      userApi.login,
+      body,
+      '登录成功',
+      (ret) => {
+        progress?.hide();
+        fnField('phone').value = '';
+        fnField('pwd').value = '';
+        storeLogin(ret.data);
+        page.closeWin('main');
+        page.setTimeout(() => {
+          page.openWin({ name: 'main', url: 'main' });
+          signingIn.release();
+        }, SUCCESS_STAY_MS);
+      },
+      signingIn,
     );
   }
 
