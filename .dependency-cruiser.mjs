@@ -1,7 +1,8 @@
 // The import rules of the tree: no circles, and every layer imports only the layers below it.
 // container → platform → script (the runtime) → domain → pages; data/ (wire schemas) serves every layer
-// and the stand-in backend, which shares nothing else of the app but a few pure modules. Styles, pictures
-// and the region data (theme/, image/, res/) are for every layer.
+// and the stand-in backend, which shares nothing else of the app but its exact money (script/money.ts).
+// Styles, pictures and the region data (theme/, image/, res/) are for every layer. The container is
+// entered only through its face, container/index.ts.
 const below = {
   container: [],
   platform: ['container'],
@@ -10,8 +11,8 @@ const below = {
   pages: ['container', 'platform', 'script', 'domain'],
 };
 const appLayers = Object.keys(below);
-/** Modules of the app that the stand-in may import: pure rules with no browser in them. */
-const sharedWithServer = ['src/data/', 'src/script/money\\.ts$', 'src/script/values\\.ts$'];
+/** What the stand-in may import of the app: the wire schemas, and the exact money both sides compute with. */
+const sharedWithServer = ['src/data/', 'src/script/money\\.ts$'];
 
 const layerRules = Object.entries(below).map(([layer, allowed]) => ({
   name: `${layer}-imports-downward`,
@@ -32,6 +33,14 @@ export default {
     },
     ...layerRules,
     {
+      name: 'container-through-its-face',
+      comment:
+        'other layers use the container only through container/index.ts (their tests may drive its modules)',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/container/', '\\.test\\.ts$'] },
+      to: { path: '^src/container/', pathNot: '^src/container/index\\.ts$' },
+    },
+    {
       name: 'data-imports-only-data',
       comment: 'wire schemas are shared with the stand-in, so they use no app layer',
       severity: 'error',
@@ -41,7 +50,7 @@ export default {
     {
       name: 'server-shares-only-pure-modules',
       comment:
-        'the stand-in is a test peer, free of app code (its tests may read the app to check agreement)',
+        'the stand-in is a test peer: of the app it uses the wire schemas and the money module only (its tests may read the app to check agreement)',
       severity: 'error',
       from: { path: '^server/', pathNot: '\\.test\\.ts$' },
       to: { path: '^src/', pathNot: sharedWithServer },

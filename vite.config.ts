@@ -1,8 +1,11 @@
 // Build of the app and the two test projects (page tests in happy-dom, browser tests in Chromium).
 import { defineConfig } from 'vitest/config';
+import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 200 },
+  // The running version is package.json's, and written nowhere else (src/settings.ts reads it).
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   test: {
     // Every test runner uses the stand-in's control routes.
     env: { STANDIN_CONTROL: '1' },

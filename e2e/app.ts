@@ -1,7 +1,14 @@
 // Browser-test helpers: the stand-in backend over real HTTP and Chromium at phone size.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startServer, type RunningServer } from '../server/http.ts';
 
@@ -135,6 +142,7 @@ export async function startE2E(): Promise<E2EApp> {
         ),
       );
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      watchCalls(page);
       page.on('console', (message) => {
         if (message.type() === 'error' && /Refused|TrustedHTML|Trusted Type/i.test(message.text()))
           pageErrors.push(message.text());
@@ -149,6 +157,22 @@ export async function startE2E(): Promise<E2EApp> {
       await server.close();
     },
   };
+}
+
+// The phone's requests on their way, from its first page on.
+const callsOnTheirWay = new WeakMap<Page, Set<Request>>();
+
+function watchCalls(page: Page): void {
+  const open = new Set<Request>();
+  callsOnTheirWay.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** Waits until none of the phone's requests is on its way: what its last taps or timers sent has answered. */
+export async function callsAnswered(phone: Page): Promise<void> {
+  await expect.poll(() => callsOnTheirWay.get(phone)?.size ?? 0).toBe(0);
 }
 
 /** Open window names, bottom first, read through the test hooks. */

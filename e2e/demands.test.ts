@@ -2,7 +2,16 @@
 // rejected one re-published, and the cars that accepted one turned into a paid platform waybill.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { doubleTapInto, e2eSuite, logIn, phoneOnLogin, waitForWindow, windows } from './app.ts';
+import {
+  callsAnswered,
+  doubleTapInto,
+  e2eSuite,
+  logIn,
+  phoneOnLogin,
+  screenAtRest,
+  waitForWindow,
+  windows,
+} from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 /** Turns the year wheel of the open date picker and confirms. */
@@ -83,7 +92,9 @@ describe('find-car demands in the browser', () => {
 
     // A hurried double tap: the second tap falls on the list that the publish form uncovered.
     await doubleTapInto(phone, phone.locator('[data-win="publish_goods"] .demand-footer button'), 'find_car');
-    await phone.waitForTimeout(500);
+    // What the second tap did has happened once the screen rests and its calls have answered.
+    await screenAtRest(phone);
+    await callsAnswered(phone);
     expect((await windows(phone)).at(-1)).toBe('find_car');
     const { store } = app.server.standin;
     const goods = store.cargoModels.find((record) => record.id === '6025')!;

@@ -1,6 +1,14 @@
 // First start to login, a refused and an accepted login, and a login taken over by another device.
 import { describe, expect, it } from 'vitest';
-import { e2eSuite, logIn, phoneOnLogin, screenTakesTaps, waitForWindow, windows } from './app.ts';
+import {
+  callsAnswered,
+  e2eSuite,
+  logIn,
+  phoneOnLogin,
+  screenTakesTaps,
+  waitForWindow,
+  windows,
+} from './app.ts';
 
 describe('start-up and login in the browser', () => {
   const app = e2eSuite();
@@ -103,7 +111,7 @@ describe('start-up and login in the browser', () => {
       .toContain('"certState":1');
     await phone.locator('.home-notice-lines').waitFor();
     await phone.locator('.home-banner img').first().waitFor();
-    await phone.waitForTimeout(300);
+    await callsAnswered(phone);
 
     await app.control('lock', { phone: '13800000000', locked: true });
     await phone.locator('[data-win="main"]').getByText('我的', { exact: true }).click();

@@ -3,7 +3,17 @@
 // that a notification and a message open.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { doubleTapInto, e2eSuite, logIn, nextTicket, phoneOnLogin, waitForWindow, windows } from './app.ts';
+import {
+  callsAnswered,
+  doubleTapInto,
+  e2eSuite,
+  logIn,
+  nextTicket,
+  phoneOnLogin,
+  screenAtRest,
+  waitForWindow,
+  windows,
+} from './app.ts';
 import { expectAccessible } from './axe.ts';
 
 const openWin = (phone: Page, name: string, url: string, pageParam: Record<string, unknown>) =>
@@ -116,7 +126,9 @@ describe('transports in the browser', () => {
     await expectAccessible(phone, 'the confirm sheet');
     // A hurried double tap: the second tap falls on the rating form that opened under the finger.
     await doubleTapInto(phone, phone.getByRole('button', { name: '确认', exact: true }), 'evaluate');
-    await phone.waitForTimeout(500);
+    // What the second tap did has happened once the screen rests and its calls have answered.
+    await screenAtRest(phone);
+    await callsAnswered(phone);
     expect(store.evaluations.filter((e) => e.transportId === '4002')).toEqual([]);
     expect(await phone.locator('[data-frame=evaluate_frame] .ev-tag[aria-pressed=true]').count()).toBe(0);
     expect(transport).toMatchObject({ waybillState: 4, goodsWeightStart: '32.5', lossWeight });

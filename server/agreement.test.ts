@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { mapLookupData } from '../src/data/map.ts';
 import { MAP_LABELS_PATH, MapLabelsSchema } from '../src/data/mapLabels.ts';
 import { Ignored } from '../src/data/wire.ts';
-import { endpointGroups } from '../test/endpoints.ts';
+import { endpointGroups } from '../src/data/index.ts';
 import { createStandin } from './app.ts';
 import { endpoints as table } from './endpoints/index.ts';
 import { testClient, atTestMoment } from './testClient.ts';
@@ -85,12 +85,6 @@ const SEED_BODIES: Record<string, () => object> = {
   }),
 };
 
-/**
- * Paths declared ahead of their stand-in endpoints, which the waybill and transport screens bring. Each must
- * still be missing from the stand-in: once it answers, it leaves this list and is checked like the rest.
- */
-const AWAITED = new Set<string>([]);
-
 /** Paths the seed answers without data to decode: none left to list, or a login of its own. */
 const NOT_READ = new Set(['uUser/loginUser', 'sms/token']);
 
@@ -103,10 +97,6 @@ describe('the stand-in agrees with the client', () => {
     '$name',
     async ({ api }) => {
       const key = ['common/', 'sender/', 'resource/'].map((g) => g + api.path).find((k) => k in table);
-      if (AWAITED.has(api.path)) {
-        expect(key, `the stand-in answers ${api.path}: take it out of AWAITED`).toBeUndefined();
-        return;
-      }
       expect(key, `the stand-in has no ${api.path}`).toBeDefined();
       const body = { id: DEMO, senderId: DEMO, shipperId: DEMO, userId: DEMO, page: 1, limit: 10 };
       const answer = await call(key!, { ...body, ...SEED_BODIES[api.path]?.() }, await logIn());

@@ -1,8 +1,14 @@
 // What `handle` gives back, and the JSON answer every API call and control route uses.
 
+/** An HTTP answer: its status, headers and body. */
+export interface HttpAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Uint8Array;
+}
+
 /** `noAnswer`: the HTTP adapter drops the connection; in-process callers treat it as a network failure. */
-export type StandinAnswer =
-  { status: number; headers: Record<string, string>; body: string | Uint8Array } | { noAnswer: true };
+export type StandinAnswer = HttpAnswer | { noAnswer: true };
 
 /** A JSON answer, HTTP 200 unless told otherwise, as the backend answers every API call. */
 export function jsonAnswer(value: unknown, status = 200): StandinAnswer {

@@ -306,6 +306,25 @@ describe('lists and content', () => {
     expect(protocol.data.protocolCopy).toContain('<h3>');
   });
 
+  // The handlers read their bodies as the declarations type them, so none may run on another shape.
+  it.each([
+    {
+      name: 'an exempt login with a number for a password',
+      path: 'common/uUser/loginUser',
+      body: { ...loginBody(demoPhone, demoPassword), pwd: 123456 },
+      untouched: () => standin.store.wrongLogins.size === 0,
+    },
+    {
+      name: 'a feedback with a number for a phone',
+      path: 'common/uUser/addSFeedback',
+      body: { userId: '1001', feedbackIdea: '司机很准时', telephone: 13931156820 },
+      untouched: () => standin.store.feedbacks.length === 0,
+    },
+  ])('refuses $name before its handler runs', async ({ path, body, untouched }) => {
+    expect(await call(path, body, await logIn())).toEqual({ code: '500', message: '请求参数有误' });
+    expect(untouched()).toBe(true);
+  });
+
   it('answers "接口不存在" to an unknown path', async () => {
     expect(await call('common/uUser/noSuchThing')).toEqual({ code: '500', message: '接口不存在' });
   });

@@ -1,9 +1,8 @@
 // The stand-in backend without transport: one `handle` over the endpoint tables and the in-memory store.
-import { v } from '../src/data/wire.ts';
 import { clientPath, jsonAnswer, type StandinAnswer } from './answer.ts';
 import { control } from './control.ts';
-import { declarationOf } from './declared.ts';
 import { fail, type Envelope } from './envelope.ts';
+import { objectOf } from './fields.ts';
 import { endpoints } from './endpoints/index.ts';
 import type { Form } from './endpoints/table.ts';
 import { fixtures } from './fixtures.ts';
@@ -86,13 +85,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   function answer(req: StandinRequest, headers: Record<string, string>): Envelope {
     const endpoint = Object.hasOwn(endpoints, req.path.slice(1)) ? endpoints[req.path.slice(1)] : undefined;
     if (!endpoint) return fail('接口不存在');
-    let body: Record<string, unknown>;
-    try {
-      body = req.form ? { ...req.form.fields } : JSON.parse(req.body?.trim() || '{}');
-    } catch {
-      return fail('请求格式错误');
-    }
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail('请求格式错误');
+    const body = req.form ? { ...req.form.fields } : objectOf(req.body);
+    if (!body) return fail('请求格式错误');
 
     const user = endpoint.login ? loggedIn(headers) : undefined;
     if (endpoint.login && !user) return fail('您的账号已在其他设备登录，请重新登录', '119');
@@ -104,10 +98,8 @@ export function createStandin(opts: StandinOptions = {}): Standin {
     }
     const tooLong = overlong(body);
     if (tooLong) return tooLong;
-    const declared = declarationOf(req.path.slice(1));
-    if (declared && !v.is(declared.body, body)) return fail('请求参数有误');
     try {
-      return endpoint.run({ body, user, form: req.form, store, settings, clock, onSmsSent });
+      return endpoint.run(body, { user, form: req.form, store, settings, clock, onSmsSent });
     } catch (error) {
       console.error(`stand-in: ${req.path} failed:`, error instanceof Error ? error.message : error);
       return fail('服务器繁忙，请稍后再试');

@@ -68,6 +68,9 @@ export const timeOfDay = (hour: number, minute: number, second = 0): string =>
 export const timeFrom = (day: Day, offset: number, time: string): string =>
   `${dayAfter(day, offset)} ${time}`;
 
+/** The day of a stamp (or a day) in eight digits, "20260615", as numbers and folders carry it. */
+export const dayDigits = (stamp: string): string => stamp.slice(0, 10).replaceAll('-', '');
+
 /** The text of a stamp as the backend writes it. */
 export const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 

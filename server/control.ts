@@ -15,6 +15,7 @@
 // `delayMs` delays the real or forced answer; `noAnswer` drops the connection without answering.
 import { clientPath, jsonAnswer, type StandinAnswer } from './answer.ts';
 import { isVersionText } from './endpoints/versions.ts';
+import { objectOf } from './fields.ts';
 import { userByPhone } from './store.ts';
 import type { Store } from './types.ts';
 
@@ -79,12 +80,6 @@ const routes: Record<string, (standin: Controlled, body: Body) => StandinAnswer>
 export function control(standin: Controlled, path: string, text?: string): StandinAnswer {
   const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
   if (!route) return refuse('unknown control route', 404);
-  let body: unknown;
-  try {
-    body = JSON.parse(text?.trim() || '{}');
-  } catch {
-    return refuse('body is not JSON');
-  }
-  if (typeof body !== 'object' || body === null) return refuse('body must be an object');
-  return route(standin, body as Body);
+  const body = objectOf(text);
+  return body ? route(standin, body) : refuse('body must be a JSON object');
 }

@@ -1,4 +1,5 @@
-// Seed data of the stand-in: two shippers, master data, texts and push messages, as plain objects.
+// The stand-in's seed, assembled: the demo and the second shipper, the demo's application and push messages,
+// the regions, the agreement and the packages written here, and every domain's tables from seed/.
 import { accountSeed } from './seed/account.ts';
 import { masterData } from './seed/masterData.ts';
 import { carryingCars, demandSeed } from './seed/demands.ts';
@@ -10,6 +11,7 @@ import { shipmentsSeed } from './seed/shipments.ts';
 import { EVALUATE_TAGS, evaluationsSeed } from './seed/evaluations.ts';
 import type { Fixtures } from './types.ts';
 import { timeFrom, type Day } from './clock.ts';
+import app from '../package.json' with { type: 'json' };
 
 const areaNames: [string, string][] = [
   ['130100', '河北省石家庄市'],
@@ -275,10 +277,11 @@ export function fixtures(settings: StandinSettings, today: Day): Fixtures {
     ],
     startPage: { pageUri: 'static/start.svg' },
     protocols: { '0': registrationAgreement },
-    // The running version on both platforms, so nothing downloads until a test raises one.
+    // The running version (package.json's, as the app's build reads it) on both platforms, so nothing
+    // downloads until a test raises one.
     packages: [
-      { appType: '0', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
-      { appType: '1', appVerNum: '2.1.4', appUri: 'static/korva.apk' },
+      { appType: '0', appVerNum: app.version, appUri: 'static/korva.apk' },
+      { appType: '1', appVerNum: app.version, appUri: 'static/korva.apk' },
     ],
     banners: home.banners,
     notices: home.notices,

@@ -1,7 +1,9 @@
-// The stand-in's freight book: the one builder of a waybill with its transports, used by the seed, and the
-// one place a new waybill enters the store and its freight is debited, used by the delivery and the
-// platform waybill of a find-car demand.
+// The stand-in's freight book: the one builder of a waybill with its transports (used by the seed), the one
+// place a new waybill enters the store (the delivery and the platform waybill of a find-car demand), and the
+// payments of its freight and premium from the advance balance, which put it under way.
 import Big from 'big.js';
+import { nextId } from './ids.ts';
+import { balanceText, fixed2, noBalance } from './money.ts';
 import type {
   CarOnWaybill,
   Store,
@@ -11,7 +13,7 @@ import type {
   User,
   WaybillInput,
 } from './types.ts';
-import type { Clock } from './clock.ts';
+import { dayDigits, type Clock } from './clock.ts';
 
 /** The state of a transport whose car has not started: outside the state table, so it reads "未开始". */
 export const NOT_STARTED = 5;
@@ -27,17 +29,9 @@ export const carOnWaybill = (car: StoredCar): CarOnWaybill => ({
   phone: car.phone ?? '',
 });
 
-/** Money written exactly, rounded half away from zero to cents. */
-export const cents = (value: Big): string => value.round(2, Big.roundHalfUp).toFixed(2);
-
-/** The next id after the largest numeric id of `records`, or `first`. */
-export function nextId(records: readonly { id: string }[], first: number): string {
-  return String(records.reduce((max, r) => Math.max(max, Number(r.id) || 0), first - 1) + 1);
-}
-
 /** "ZP" for an assigned waybill, "ZC" for a platform one, the creation date and a sequence number. */
 const waybillNum = (input: WaybillInput, id: string) =>
-  `${input.waybillType === 0 ? 'ZP' : 'ZC'}${input.createTime.slice(0, 10).replaceAll('-', '')}${id.padStart(6, '0')}`;
+  `${input.waybillType === 0 ? 'ZP' : 'ZC'}${dayDigits(input.createTime)}${id.padStart(6, '0')}`;
 
 /**
  * A new waybill of `input` with one transport per car, not started, freight unpaid. The total is weight ×
@@ -75,7 +69,7 @@ export function buildWaybill(
     goodsWeight: input.goodsWeight,
     cargoPrice: input.cargoPrice,
     freightPrice: input.freightPrice,
-    premium: cents(weight.times(input.cargoPrice).times(PREMIUM_RATE)),
+    premium: fixed2(weight.times(input.cargoPrice).times(PREMIUM_RATE)),
     destinationName: end.destinationName,
     receiverName: end.receiverName,
     receiveTelephone: end.receiveTelephone,
@@ -114,27 +108,12 @@ export function buildWaybill(
       goodsWeightStart: carWeight.toFixed(),
       cargoPrice: input.cargoPrice,
       freightPrice: input.freightPrice,
-      moneyFreightEnd: cents(carWeight.times(input.freightPrice)),
+      moneyFreightEnd: fixed2(carWeight.times(input.freightPrice)),
       lossFactor: '0.003',
     };
   });
   return { waybill, transports };
 }
-
-const DECIMAL = /^\d+(\.\d+)?$/;
-/** The balances of a shipper that has never had any. */
-export const noBalance = { cashBalance: '0.00', settleBalance: '0.00' };
-
-/** An exact positive amount of a body field, or null. */
-export function positive(value: unknown): Big | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || !DECIMAL.test(text.trim())) return null;
-  const amount = new Big(text.trim());
-  return amount.gt(0) ? amount : null;
-}
-
-/** Money written exactly, with at least two decimals as the balances are. */
-const moneyText = (value: Big): string => value.toFixed(Math.max(2, value.c.length - value.e - 1));
 
 /** Adds a waybill with one transport per car to the store; its cars are no longer idle. */
 export function createWaybill(store: Store, input: WaybillInput): StoredWaybill {
@@ -155,12 +134,12 @@ export function debitAdvance(store: Store, user: User, amount: Big, clock: Clock
   const balances = (store.account.balances[user.id] ??= { ...noBalance });
   const settle = new Big(balances.settleBalance);
   if (settle.lt(amount)) return `垫支余额不足，当前余额${balances.settleBalance}元`;
-  balances.settleBalance = moneyText(settle.minus(amount));
+  balances.settleBalance = balanceText(settle.minus(amount));
   const consumptions = (store.account.consumptions[user.id] ??= []);
   consumptions.unshift({
     id: `C${clock.now().toString(36)}${consumptions.length}`,
     payTime: clock.stamp(),
-    consumeMomeny: moneyText(amount),
+    consumeMomeny: balanceText(amount),
     consumeMode: 0,
   });
   return undefined;

@@ -116,5 +116,17 @@ describe('stand-in home endpoints', () => {
         success: false,
       });
     });
+
+    it.each(['null', '[]', '{"image":'])(
+      'answers a body %s that is no JSON object as a bad request',
+      async (body) => {
+        const answer = await client.handle({
+          path: OCR_PATHS.idCard,
+          headers: { authorization: code() },
+          body,
+        });
+        expect(await json(answer)).toEqual([400, { success: false, error: 'Invalid Body' }]);
+      },
+    );
   });
 });

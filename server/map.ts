@@ -2,6 +2,7 @@
 import { getDistance } from 'geolib';
 import type { LonLat, MapAnswer, MapLookupName, MapLookups, Place } from '../src/data/map.ts';
 import { MAP_LABELS_PATH, type MapLabel } from '../src/data/mapLabels.ts';
+import { objectOf } from './fields.ts';
 import { gazetteer, type GazetteerCity } from './seed/gazetteer.ts';
 
 export const MAP_PREFIX = '/__standin/map/';
@@ -122,12 +123,7 @@ export function mapLookup(path: string, bodyText = ''): MapAnswer<unknown> {
   if (path === `/${MAP_LABELS_PATH}`) return ok(labels);
   const name = path.slice(MAP_PREFIX.length);
   if (!Object.hasOwn(handlers, name)) return refuse('未知的地图服务');
-  let body: unknown;
-  try {
-    body = JSON.parse(bodyText.trim() || '{}');
-  } catch {
-    return refuse('请求格式错误');
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse('请求格式错误');
+  const body = objectOf(bodyText);
+  if (!body) return refuse('请求格式错误');
   return (handlers[name as MapLookupName] as (b: object) => MapAnswer<unknown>)(body);
 }

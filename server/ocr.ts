@@ -1,6 +1,7 @@
 // The OCR stand-in: reads identity cards (both sides) and business licences from their fixture answers.
 import { jsonAnswer, type StandinAnswer } from './answer.ts';
 import { OCR_PATHS, type OcrRequest } from '../src/data/ocr.ts';
+import { objectOf } from './fields.ts';
 import type { Store } from './types.ts';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -17,12 +18,8 @@ export function ocr(
 ): StandinAnswer {
   if (headers.authorization !== `APPCODE ${appCode}`)
     return jsonAnswer({ success: false, error: 'Invalid AppCode' }, 401);
-  let body: Partial<OcrRequest>;
-  try {
-    body = JSON.parse(text || '{}') as Partial<OcrRequest>;
-  } catch {
-    return jsonAnswer({ success: false, error: 'Invalid Body' }, 400);
-  }
+  const body: Partial<OcrRequest> | undefined = objectOf(text);
+  if (!body) return jsonAnswer({ success: false, error: 'Invalid Body' }, 400);
   const image = typeof body.image === 'string' ? body.image : '';
   const side = body.configure?.side;
   if (!BASE64.test(image)) return jsonAnswer({ success: false });

@@ -1,13 +1,8 @@
 // Answers to GET: uploaded files, the stand-in's own files (start picture, privacy page) and the built app.
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import type { HttpAnswer } from './answer.ts';
 import type { Store } from './types.ts';
-
-export interface FileAnswer {
-  status: number;
-  headers: Record<string, string>;
-  body: string | Uint8Array;
-}
 
 const filesDir = join(import.meta.dirname, 'files/');
 const staticDir = join(import.meta.dirname, 'files/static/');
@@ -30,13 +25,13 @@ const contentTypes: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
-export const notFound: FileAnswer = {
+export const notFound: HttpAnswer = {
   status: 404,
   headers: { 'content-type': 'text/plain; charset=utf-8' },
   body: 'Not found',
 };
 
-function fileAnswer(type: string, body: Uint8Array): FileAnswer {
+function fileAnswer(type: string, body: Uint8Array): HttpAnswer {
   // The length lets a download report its progress.
   return {
     status: 200,
@@ -46,7 +41,7 @@ function fileAnswer(type: string, body: Uint8Array): FileAnswer {
 }
 
 /** The file at URL path `urlPath` inside `root`, or undefined; refuses any path that leaves `root`. */
-export async function readInside(root: string, urlPath: string): Promise<FileAnswer | undefined> {
+export async function readInside(root: string, urlPath: string): Promise<HttpAnswer | undefined> {
   let relative: string;
   try {
     relative = decodeURIComponent(urlPath).replace(/^\/+/, '');
@@ -66,7 +61,7 @@ export async function readInside(root: string, urlPath: string): Promise<FileAns
 }
 
 /** GET answers of the stand-in itself: `/yinsi`, `/static/...` and uploaded `/upload/...` files. */
-export async function serveFile(store: Store, urlPath: string): Promise<FileAnswer> {
+export async function serveFile(store: Store, urlPath: string): Promise<HttpAnswer> {
   if (urlPath === '/yinsi') {
     const page = await readInside(filesDir, 'yinsi.html');
     // The login window shows this page in a frame of its own.

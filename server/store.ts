@@ -36,7 +36,6 @@ export function seedStore(fixtures: Fixtures): Store {
     smsCodes: new Map(),
     wrongLogins: new Map(),
     scenarios: new Map(),
-    nextUserId: 1 + Math.max(...users.map((user) => Number(user.id))),
   };
 }
 

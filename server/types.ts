@@ -159,7 +159,6 @@ export interface Store extends MasterData, DemandSeed, ShipmentSeed {
   /** Times of recent wrong passwords, by phone: the login slows down after too many. */
   wrongLogins: Map<string, number[]>;
   scenarios: Map<string, Scenario>;
-  nextUserId: number;
 }
 
 /** A seeded account: the store keeps a hash of `password`, never the text. */

@@ -1,9 +1,9 @@
 // Entry: starts the container, which opens the page `index`.
 import './theme/base.css';
-import { startContainer } from './container/boot.ts';
-import { installTrustedTypes } from './container/trustedTypes.ts';
+import { installTrustedTypes, startContainer } from './container/index.ts';
 
 installTrustedTypes();
 startContainer(document.getElementById('app')!);
 
-if (import.meta.env.DEV || import.meta.env.MODE === 'test') void import('./testHooks.ts');
+// The build's mode decides, whatever NODE_ENV says: a production build carries none of the test hooks.
+if (import.meta.env.MODE !== 'production') void import('./platform/testHooks.ts');

@@ -3,6 +3,8 @@ import defaults from '../settings.defaults.json';
 import { OCR_PATHS } from './data/ocr.ts';
 
 const env = import.meta.env;
+/** The version in package.json, put in by the build (vite.config.ts). */
+declare const __APP_VERSION__: string;
 
 /** The server base address: a build setting, else the origin that served the app. */
 function serverBase(): string {
@@ -15,8 +17,10 @@ const ocrAddress = (path: string) => base.replace(/\/$/, '') + path;
 
 export const settings = {
   serverBase: base,
-  /** Time-out in seconds of every call through the request wrapper and of uploads. */
+  /** Time-out in seconds of every backend call, upload and map lookup: the request client's one time-out. */
   requestTimeoutSeconds: Number(env.VITE_REQUEST_TIMEOUT ?? defaults.requestTimeoutSeconds),
+  /** The running version: package.json's, written in at build time. */
+  appVersion: __APP_VERSION__,
   platform: ((env.VITE_PLATFORM as string | undefined) ?? defaults.platform) === 'ios' ? 'ios' : 'android',
   smsHandshakeKey: (env.VITE_SMS_HANDSHAKE_KEY as string | undefined) ?? defaults.smsHandshakeKey,
   smsHandshakeMultiplier: Number(env.VITE_SMS_HANDSHAKE_MULTIPLIER ?? defaults.smsHandshakeMultiplier),

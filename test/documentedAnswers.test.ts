@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Id, Ignored, Num, decode, endpoint, record, rows, v, type Endpoint } from '../src/data/wire.ts';
 import { mapLookupData, mapLookupPath } from '../src/data/map.ts';
 import type { DocumentedAnswer } from './answers/answer.ts';
-import { endpointGroups } from './endpoints.ts';
+import { endpointGroups } from '../src/data/index.ts';
 
 const files = import.meta.glob<{ default: DocumentedAnswer[] }>('./answers/*.fixtures.ts', { eager: true });
 const answers = Object.values(files).flatMap((file) => file.default);

@@ -3,14 +3,14 @@
 import fc from 'fast-check';
 import * as v from 'valibot';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideProgress, progressShown, showProgress } from '../src/container/overlays.ts';
+import { hideAllProgress, progressShown, showProgress } from '../src/container/overlays.ts';
 import { setTransport } from '../src/container/request.ts';
 import { getItem, setItem } from '../src/container/store.ts';
 import { closeAllWindows } from '../src/container/windows.ts';
 import { holding, requestUrl, type Outcome } from '../src/script/request.ts';
 import { Constant } from '../src/script/route.ts';
 import { setupApp } from './harness.ts';
-import { endpointGroups } from './endpoints.ts';
+import { endpointGroups } from '../src/data/index.ts';
 import { mapLookupData } from '../src/data/map.ts';
 import { drivingRoute, geocode, reverseGeocode, searchInCity } from '../src/platform/map.ts';
 
@@ -52,24 +52,16 @@ describe.each(endpointGroups())('the $group endpoints under arbitrary answers', 
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...endpoints), answer, async (api, a) => {
         closeAllWindows();
-        hideProgress();
+        hideAllProgress();
         // A "119" of an earlier run logged the shipper out.
         setItem('userInfo', login);
         answerWith(a);
         const seen: unknown[] = [];
         let held = true;
-        showProgress({ modal: true });
+        const progress = showProgress({ modal: true });
         const outcome: Outcome = await ended(
           holding(
-            requestUrl(
-              1,
-              'post',
-              api,
-              {},
-              '',
-              (ret) => (seen.push(ret.data), hideProgress()),
-              () => hideProgress(),
-            ),
+            requestUrl(1, api, {}, '', (ret) => (seen.push(ret.data), progress.hide()), progress.hide),
             () => (held = false),
           ),
         );

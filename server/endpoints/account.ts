@@ -1,6 +1,8 @@
 // Endpoints of the shipper's own account: the sender record (also the lock probe) and the payment password.
+import { accountApi } from '../../src/data/account.ts';
+import { userApi } from '../../src/data/user.ts';
 import { fail, ok } from '../envelope.ts';
-import { noBalance } from '../freight.ts';
+import { noBalance } from '../money.ts';
 import { hashPassword } from '../store.ts';
 import { useVerCode } from './sms.ts';
 import { guarded, type EndpointTable } from './table.ts';
@@ -30,17 +32,19 @@ function senderInfo(store: Store, user: User) {
 
 export const account: EndpointTable = {
   // The lock probe of every non-exempt call: "203" means the account is locked.
-  'sender/UAccountModelController/selectSenderInfo': guarded(
+  [`sender/${accountApi.senderInfo.path}`]: guarded(
+    accountApi.senderInfo,
     ({ user, store }) => (user.locked ? fail('您的账号已被锁定', '203') : ok(senderInfo(store, user))),
     { id: 'id' },
   ),
 
-  'common/uAccount/updatePayPwdById': guarded(
+  [`common/${userApi.payPassword.path}`]: guarded(
+    userApi.payPassword,
     (ctx) => {
       const { user, store } = ctx;
       const refusal = checkPasswordForm(ctx, user.phone);
       if (refusal) return refusal;
-      user.payPwdHash = hashPassword(String(ctx.body.newPwd).trim());
+      user.payPwdHash = hashPassword(ctx.body.newPwd.trim());
       useVerCode(store, user.phone);
       return ok(undefined, '修改成功');
     },

@@ -7,11 +7,13 @@ import { TRANSPORT_STATE } from '../../src/data/transport.ts';
 import type { DeliveryBody } from '../../src/data/waybill.ts';
 import { v } from '../../src/data/wire.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
-import { createWaybill, positive } from '../freight.ts';
-import { STAMP, type Clock } from '../clock.ts';
+import { textOf } from '../fields.ts';
+import { createWaybill } from '../freight.ts';
+import { nextId } from '../ids.ts';
+import { positive } from '../money.ts';
+import { dayDigits, STAMP, type Clock } from '../clock.ts';
 import type { Store, StoredDemand, User } from '../types.ts';
 import { guarded, type EndpointTable } from './table.ts';
-import { textOr } from '../../src/script/values.ts';
 
 const resource = (path: string) => `resource/${path}`;
 const mine = { senderId: 'id' } as const;
@@ -32,7 +34,10 @@ export const ownDemand = (store: Store, user: User, id: unknown): StoredDemand |
 
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
-/** The demand a publish or re-publish body describes, or why it is refused. */
+/**
+ * The demand a publish or re-publish body describes, or why it is refused. The form sends loaded values as it
+ * got them, so the app's declaration types only the owner; a demand is taken only whole (`DemandBody`).
+ */
 function described(store: Store, user: User, raw: unknown): { fields: Partial<StoredDemand> } | Envelope {
   const parsed = v.safeParse(DemandBody, raw);
   if (!parsed.success) return fail('参数错误');
@@ -131,18 +136,18 @@ export function platformDelivery(
     waybillType: 1,
     yard,
     end: {
-      endProvince: textOr(demand.endProvince),
-      endCity: textOr(demand.endCity),
-      endArea: textOr(demand.endArea),
-      endAddress: textOr(demand.endAddress),
-      endLon: textOr(demand.endLon),
-      endLat: textOr(demand.endLat),
-      destinationName: textOr(demand.destinationName),
-      receiverName: textOr(demand.receiverName),
-      receiveTelephone: textOr(demand.receiveTelephone),
-      ...(demand.destinationId === undefined ? {} : { destinationId: textOr(demand.destinationId) }),
+      endProvince: textOf(demand.endProvince),
+      endCity: textOf(demand.endCity),
+      endArea: textOf(demand.endArea),
+      endAddress: textOf(demand.endAddress),
+      endLon: textOf(demand.endLon),
+      endLat: textOf(demand.endLat),
+      destinationName: textOf(demand.destinationName),
+      receiverName: textOf(demand.receiverName),
+      receiveTelephone: textOf(demand.receiveTelephone),
+      ...(demand.destinationId === undefined ? {} : { destinationId: textOf(demand.destinationId) }),
     },
-    goodsName: textOr(demand.goodsName),
+    goodsName: textOf(demand.goodsName),
     goodsWeight: weight.toFixed(),
     cargoPrice: cargoPrice.toFixed(),
     freightPrice: freightPrice.toFixed(),
@@ -151,66 +156,78 @@ export function platformDelivery(
     createTime: clock.stamp(),
     cars: cars.map((car) => ({
       id: car!.id,
-      carNum: textOr(car!.carNum),
-      userName: textOr(car!.userName),
-      phone: textOr(car!.phone),
+      carNum: textOf(car!.carNum),
+      userName: textOf(car!.userName),
+      phone: textOf(car!.phone),
     })),
   });
   for (const car of cars) car!.runStatus = WAITING_TO_LOAD;
   return ok(waybill.id, '发货成功');
 }
 
-const nextId = (store: Store) => String(1 + Math.max(5000, ...store.demands.map((d) => Number(d.id) || 0)));
-
 export const demands: EndpointTable = {
-  [resource(demandApi.list.path)]: guarded(({ body, store, user }) => {
-    const own = store.demands
-      .filter((demand) => demand.senderId === user.id)
-      .sort((a, b) => Number(b.id) - Number(a.id));
-    return page(own, body);
-  }, mine),
+  [resource(demandApi.list.path)]: guarded(
+    demandApi.list,
+    ({ body, store, user }) => {
+      const own = store.demands
+        .filter((demand) => demand.senderId === user.id)
+        .sort((a, b) => Number(b.id) - Number(a.id));
+      return page(own, body);
+    },
+    mine,
+  ),
 
-  [resource(demandApi.detail.path)]: guarded(({ body, store, user }) => {
+  [resource(demandApi.detail.path)]: guarded(demandApi.detail, ({ body, store, user }) => {
     const demand = ownDemand(store, user, body.id);
     return demand ? ok(demand) : fail('该需求不存在');
   }),
 
-  [resource(demandApi.publish.path)]: guarded(({ body, store, user, clock }) => {
-    if (body.id !== undefined) return fail('参数错误');
-    const createTime = clock.stamp();
-    const checked = described(store, user, body);
-    if (!('fields' in checked)) return checked;
-    const { fields } = checked;
-    const end = store.destinations.find((r) => same(r.id, fields.destinationId))!;
-    const id = nextId(store);
-    store.demands.push({
-      receiverName: end.receiverName,
-      receiveTelephone: end.receiveTel,
-      ...fields,
-      id,
-      senderId: user.id,
-      demandNum: `ZC${createTime.slice(0, 10).replaceAll('-', '')}${id.slice(-3)}`,
-      demandStatus: WAITING,
-      createTime,
-      auditCause: '',
-    });
-    return ok(undefined, '发布成功');
-  }, mine),
+  [resource(demandApi.publish.path)]: guarded(
+    demandApi.publish,
+    ({ body, store, user, clock }) => {
+      if (body.id !== undefined) return fail('参数错误');
+      const createTime = clock.stamp();
+      const checked = described(store, user, body);
+      if (!('fields' in checked)) return checked;
+      const { fields } = checked;
+      const end = store.destinations.find((r) => same(r.id, fields.destinationId))!;
+      const id = nextId(store.demands, 5001);
+      store.demands.push({
+        receiverName: end.receiverName,
+        receiveTelephone: end.receiveTel,
+        ...fields,
+        id,
+        senderId: user.id,
+        demandNum: `ZC${dayDigits(createTime)}${id.slice(-3)}`,
+        demandStatus: WAITING,
+        createTime,
+        auditCause: '',
+      });
+      return ok(undefined, '发布成功');
+    },
+    mine,
+  ),
 
   // Only a demand sent back to the shipper (status 3) can be changed; it then waits for the audit again.
-  [resource(demandApi.republish.path)]: guarded(({ body, store, user }) => {
-    const demand = ownDemand(store, user, body.id);
-    if (!demand) return fail('该需求不存在');
-    if (demand.demandStatus !== REPUBLISHED) return fail('该需求不可修改');
-    const checked = described(store, user, body);
-    if (!('fields' in checked)) return checked;
-    Object.assign(demand, checked.fields, { demandStatus: WAITING, auditCause: '' });
-    return ok(undefined, '发布成功');
-  }, mine),
+  [resource(demandApi.republish.path)]: guarded(
+    demandApi.republish,
+    ({ body, store, user }) => {
+      const demand = ownDemand(store, user, body.id);
+      if (!demand) return fail('该需求不存在');
+      if (demand.demandStatus !== REPUBLISHED) return fail('该需求不可修改');
+      const checked = described(store, user, body);
+      if (!('fields' in checked)) return checked;
+      Object.assign(demand, checked.fields, { demandStatus: WAITING, auditCause: '' });
+      return ok(undefined, '发布成功');
+    },
+    mine,
+  ),
 
-  [resource(demandApi.carTypes.path)]: guarded(({ body, store }) => page(store.carTypes, body)),
+  [resource(demandApi.carTypes.path)]: guarded(demandApi.carTypes, ({ body, store }) =>
+    page(store.carTypes, body),
+  ),
 
-  [resource(demandApi.acceptedCars.path)]: guarded(({ body, store, user }) => {
+  [resource(demandApi.acceptedCars.path)]: guarded(demandApi.acceptedCars, ({ body, store, user }) => {
     const demand = ownDemand(store, user, body.carRecordId);
     if (!demand) return fail('该需求不存在');
     const cars = store.acceptedCars

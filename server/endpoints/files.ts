@@ -1,10 +1,15 @@
 // The file upload: pictures only, at most 5 MB, stored in memory under a name the server chooses, as the
 // logged-in shipper's own.
 import { randomBytes } from 'node:crypto';
+import { v } from '../../src/data/wire.ts';
+import { dayDigits } from '../clock.ts';
 import { fail, ok } from '../envelope.ts';
 import { guarded, type EndpointTable } from './table.ts';
 
 const maxBytes = 5 * 1024 * 1024;
+
+/** The upload is a form, which the app declares no schema for: the handler reads its file, not its fields. */
+const uploadForm = { body: v.record(v.string(), v.unknown()) };
 
 /** Accepted picture types with their file extension. */
 const pictureTypes: Record<string, string> = {
@@ -26,13 +31,13 @@ export function sniffPicture(data: Uint8Array): string | undefined {
 }
 
 export const files: EndpointTable = {
-  'common/uploadFile/uploadFile': guarded(({ form, store, clock, user }) => {
+  'common/uploadFile/uploadFile': guarded(uploadForm, ({ form, store, clock, user }) => {
     const file = form?.files.find((part) => part.field === 'file');
     if (!file || file.data.length === 0) return fail('请选择要上传的图片');
     const type = sniffPicture(file.data);
     if (!Object.hasOwn(pictureTypes, file.type.toLowerCase()) || !type) return fail('只能上传图片');
     if (file.data.length > maxBytes) return fail('图片不能超过5M');
-    const storagePath = `upload/${clock.day().replaceAll('-', '')}/${randomBytes(12).toString('hex')}.${pictureTypes[type]}`;
+    const storagePath = `upload/${dayDigits(clock.day())}/${randomBytes(12).toString('hex')}.${pictureTypes[type]}`;
     store.files.set(storagePath, { type, data: file.data, owner: user.id });
     return ok({ storagePath }, '上传成功');
   }),

@@ -1,8 +1,10 @@
 // Vehicle owners and cars of the logged-in shipper: the two lists with their searches, removing an owner,
 // and a car's last position. Every body names the shipper only as itself; records are looked up as its own.
 import { carApi, type CarPosition, type Freighter, type ShipperCar } from '../../src/data/car.ts';
+import { transportApi } from '../../src/data/transport.ts';
 import { fail, ok, page } from '../envelope.ts';
-import { checked, guarded, fieldText, type EndpointTable } from './table.ts';
+import { fieldText } from '../fields.ts';
+import { guarded, type EndpointTable } from './table.ts';
 import type { Store, User } from '../types.ts';
 
 const linked = (store: Store, user: User) => store.freighters.filter((f) => f.senderIds.includes(user.id));
@@ -14,7 +16,7 @@ export function carsOf(store: Store, user: User) {
 }
 
 export const fleet: EndpointTable = {
-  [`sender/${carApi.owners.path}`]: checked(
+  [`sender/${carApi.owners.path}`]: guarded(
     carApi.owners,
     ({ body, store, user }) => {
       const phone = fieldText(body.freighterPhone);
@@ -31,7 +33,7 @@ export const fleet: EndpointTable = {
     { senderId: 'id' },
   ),
 
-  [`sender/${carApi.cars.path}`]: checked(
+  [`sender/${carApi.cars.path}`]: guarded(
     carApi.cars,
     ({ body, store, user }) => {
       const { carNum, runStatus } = body;
@@ -53,9 +55,10 @@ export const fleet: EndpointTable = {
   ),
 
   // Unlinks the owner from this shipper only; an owner of another shipper is refused.
-  'sender/carShipperController/updateFreighterSender': guarded(
+  [`sender/${carApi.removeOwner.path}`]: guarded(
+    carApi.removeOwner,
     ({ body, store, user }) => {
-      const owner = linked(store, user).find((f) => f.freighterId === fieldText(body.freighterId));
+      const owner = linked(store, user).find((f) => f.freighterId === body.freighterId.trim());
       if (!owner) return fail('车主不存在');
       owner.senderIds = owner.senderIds.filter((id) => id !== user.id);
       return ok(undefined, '删除成功');
@@ -63,7 +66,7 @@ export const fleet: EndpointTable = {
     { senderId: 'id' },
   ),
 
-  'sender/transportShipperController/selectCarPositionById': guarded(({ body, store, user }) => {
+  [`sender/${transportApi.carPosition.path}`]: guarded(transportApi.carPosition, ({ body, store, user }) => {
     const car = carsOf(store, user).find((candidate) => candidate.id === fieldText(body.id));
     if (!car) return fail('车辆不存在');
     const position: CarPosition = { lng: car.lng, lat: car.lat };

@@ -1,6 +1,6 @@
 // Home-side endpoints: banners, notices and the certification application.
-import type { CertificationApplication } from '../../src/data/certification.ts';
-import type { BannerQuery, NoticeQuery } from '../../src/data/home.ts';
+import { certificationApi } from '../../src/data/certification.ts';
+import { homeApi } from '../../src/data/home.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { ownFile } from '../store.ts';
 import { guarded, type EndpointTable } from './table.ts';
@@ -9,29 +9,25 @@ const TEXT_FIELDS = ['companyName', 'legalName', 'cardNum', 'charterNum', 'valid
 const PICTURE_FIELDS = ['charterImg', 'cardPositiveImg', 'cardBackImg'] as const;
 const REQUIRED = ['companyName', 'legalName', 'cardNum', 'charterNum', 'validTime'] as const;
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 export const home: EndpointTable = {
-  'common/sTurnsImg/listTurnsImgPage': guarded(({ body, store }) => {
-    const query = body as Partial<BannerQuery>;
-    return page(
-      store.banners.filter((banner) => banner.showSite === Number(query.showSite)),
-      query,
-    );
+  [`common/${homeApi.banners.path}`]: guarded(homeApi.banners, ({ body, store }) =>
+    page(
+      store.banners.filter((banner) => banner.showSite === body.showSite),
+      body,
+    ),
+  ),
+
+  [`common/${homeApi.notices.path}`]: guarded(homeApi.notices, ({ body, store }) => {
+    const rows = store.notices.filter((notice) => notice.showSite === body.showSite);
+    return rows.length === 0 ? fail('暂无公告', '201') : page(rows, body);
   }),
 
-  'common/sNotice/listNoticePage': guarded(({ body, store }) => {
-    const query = body as Partial<NoticeQuery>;
-    const rows = store.notices.filter((notice) => notice.showSite === Number(query.showSite));
-    return rows.length === 0 ? fail('暂无公告', '201') : page(rows, query);
-  }),
-
-  'sender/senderAuthenticationController/addSenderAuthentication': guarded(
-    ({ body, user, store, clock }) => {
-      const form = body as Partial<Record<keyof CertificationApplication, unknown>>;
-      if (REQUIRED.some((field) => text(form[field]) === '')) return fail('请完整填写认证信息');
+  [`sender/${certificationApi.apply.path}`]: guarded(
+    certificationApi.apply,
+    ({ body: form, user, store, clock }) => {
+      if (REQUIRED.some((field) => form[field].trim() === '')) return fail('请完整填写认证信息');
       // The pictures must be ones this shipper uploaded: a path of anything else is refused.
-      if (PICTURE_FIELDS.some((field) => !ownFile(store, user, text(form[field]))))
+      if (PICTURE_FIELDS.some((field) => !ownFile(store, user, form[field].trim())))
         return fail('请上传证件照片');
       const earlier = store.certifications.findIndex((row) => row.senderId === user.id);
       const state = earlier >= 0 ? Number(store.certifications[earlier].auditState) : undefined;
@@ -40,7 +36,9 @@ export const home: EndpointTable = {
       const record = {
         id: String(2000 + Number(user.id)),
         senderId: user.id,
-        ...Object.fromEntries([...TEXT_FIELDS, ...PICTURE_FIELDS].map((field) => [field, text(form[field])])),
+        ...Object.fromEntries(
+          [...TEXT_FIELDS, ...PICTURE_FIELDS].map((field) => [field, form[field].trim()]),
+        ),
         auditState: 0,
         auditCause: '',
         auditReason: '',

@@ -7,13 +7,16 @@ import {
   type MasterPaths,
   type TRouteModeModel,
 } from '../../src/data/masterData.ts';
+import type { BodyOf } from '../../src/data/wire.ts';
 import { fail, ok, page, type Envelope } from '../envelope.ts';
-import { guarded, type Ctx, type EndpointTable } from './table.ts';
+import { nextId } from '../ids.ts';
+import { guarded, type EndpointTable } from './table.ts';
 import type { Store, StoredTemplate, User } from '../types.ts';
 
 /** What every stored record has. */
 type Kept = { id: string | number; senderId: string };
-type Body = Ctx['body'];
+/** What a save sends: the kind's fields, the shipper, and on an update the id key. */
+type Body = BodyOf<MasterPaths['insert']>;
 
 interface Kind<R extends Kept> {
   paths: MasterPaths;
@@ -22,8 +25,8 @@ interface Kind<R extends Kept> {
   name(record: R): string;
   /** The fields a save takes from the body; the name comes first and must not be empty. */
   fields: readonly (keyof R & string)[];
-  /** Fields that a save body names otherwise than the record. */
-  renamed?: (body: Body) => Partial<R>;
+  /** Fields that a save body names otherwise than the record, by the record's name. */
+  renamed?: (body: Body) => Record<string, unknown>;
   /** A refusal of a save body that names records the shipper does not own. */
   refuse?(body: Body, user: User, store: Store): Envelope | undefined;
   /** The record as answers show it. */
@@ -37,54 +40,66 @@ const NOT_FOUND = '该记录不存在';
 const ownRecord = <R extends Kept>(rows: R[], id: unknown, user: User) =>
   rows.find((record) => String(record.id) === String(id ?? '') && record.senderId === user.id);
 
-const nextId = (rows: Kept[]) => String(1 + Math.max(0, ...rows.map((record) => Number(record.id) || 0)));
-
 function kindEndpoints<R extends Kept>(kind: Kind<R>): EndpointTable {
   const { paths } = kind;
   const shown = (store: Store) => (record: R) => (kind.shown ? kind.shown(record, store) : record);
-  const saved = (body: Body): Partial<R> => ({
-    ...(Object.fromEntries(
-      kind.fields.filter((field) => field in body).map((field) => [field, body[field]]),
-    ) as Partial<R>),
-    ...kind.renamed?.(body),
-  });
+  // The fields are stored as the form sent them, as the backend keeps them.
+  const saved = (body: Body) =>
+    ({
+      ...Object.fromEntries(
+        kind.fields.filter((field) => field in body).map((field) => [field, body[field]]),
+      ),
+      ...kind.renamed?.(body),
+    }) as Partial<R>;
   const refusal = (body: Body, user: User, store: Store) =>
     String(body[kind.fields[0]] ?? '').trim() === ''
       ? fail('名称不能为空')
       : kind.refuse?.(body, user, store);
 
   return {
-    [`sender/${paths.list.path}`]: guarded(({ body, user, store }) => {
-      const filter = String(body[paths.filterKey] ?? '');
-      const rows = kind
-        .rows(store)
-        .filter((record) => record.senderId === user.id && kind.name(record).includes(filter))
-        .sort((a, b) => Number(b.id) - Number(a.id));
-      const answer = page(rows, body);
-      return Array.isArray(answer.data) ? { ...answer, data: answer.data.map(shown(store)) } : answer;
-    }, mine),
+    [`sender/${paths.list.path}`]: guarded(
+      paths.list,
+      ({ body, user, store }) => {
+        const filter = String(body[paths.filterKey] ?? '');
+        const rows = kind
+          .rows(store)
+          .filter((record) => record.senderId === user.id && kind.name(record).includes(filter))
+          .sort((a, b) => Number(b.id) - Number(a.id));
+        const answer = page(rows, body);
+        return Array.isArray(answer.data) ? { ...answer, data: answer.data.map(shown(store)) } : answer;
+      },
+      mine,
+    ),
 
-    [`sender/${paths.load.path}`]: guarded(({ body, user, store }) => {
+    [`sender/${paths.load.path}`]: guarded(paths.load, ({ body, user, store }) => {
       const record = ownRecord(kind.rows(store), body[paths.idKey], user);
       return record ? ok(shown(store)(record)) : fail(NOT_FOUND);
     }),
 
-    [`sender/${paths.insert.path}`]: guarded(({ body, user, store }) => {
-      const refused = refusal(body, user, store);
-      if (refused) return refused;
-      const rows = kind.rows(store);
-      rows.push({ ...saved(body), id: nextId(rows), senderId: user.id } as R);
-      return ok(undefined, '添加成功');
-    }, mine),
+    [`sender/${paths.insert.path}`]: guarded(
+      paths.insert,
+      ({ body, user, store }) => {
+        const refused = refusal(body, user, store);
+        if (refused) return refused;
+        const rows = kind.rows(store);
+        rows.push({ ...saved(body), id: nextId(rows, 1), senderId: user.id } as R);
+        return ok(undefined, '添加成功');
+      },
+      mine,
+    ),
 
-    [`sender/${paths.update.path}`]: guarded(({ body, user, store }) => {
-      const record = ownRecord(kind.rows(store), body[paths.idKey], user);
-      if (!record) return fail(NOT_FOUND);
-      const refused = refusal(body, user, store);
-      if (refused) return refused;
-      Object.assign(record, saved(body));
-      return ok(undefined, '修改成功');
-    }, mine),
+    [`sender/${paths.update.path}`]: guarded(
+      paths.update,
+      ({ body, user, store }) => {
+        const record = ownRecord(kind.rows(store), body[paths.idKey], user);
+        if (!record) return fail(NOT_FOUND);
+        const refused = refusal(body, user, store);
+        if (refused) return refused;
+        Object.assign(record, saved(body));
+        return ok(undefined, '修改成功');
+      },
+      mine,
+    ),
   };
 }
 

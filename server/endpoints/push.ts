@@ -1,11 +1,13 @@
 // Push-message endpoints: the unread poll of the main window, the message list and its read marking.
+import { pushApi } from '../../src/data/push.ts';
 import { fail, ok, page } from '../envelope.ts';
+import { fieldText, textOf } from '../fields.ts';
 import { guarded, open, type EndpointTable } from './table.ts';
 
 export const push: EndpointTable = {
   // Exempt from the login headers, so it tells about the asked shipper only and hands no message out.
-  'common/sPushController/selectUnreadSpushListById': open(({ body, store }) => {
-    const userId = String(body.userId ?? '');
+  [`common/${pushApi.unread.path}`]: open(pushApi.unread, ({ body, store }) => {
+    const userId = textOf(body.userId);
     const unread = store.pushMessages.some(
       (message) => message.userId === userId && message.readStatus === 0,
     );
@@ -13,7 +15,8 @@ export const push: EndpointTable = {
   }),
 
   // The logged-in shipper's messages, newest first; `userId` may only name that shipper.
-  'common/sPushController/selectSpushListById': guarded(
+  [`common/${pushApi.list.path}`]: guarded(
+    pushApi.list,
     ({ body, store, user }) =>
       page(
         store.pushMessages
@@ -25,8 +28,8 @@ export const push: EndpointTable = {
   ),
 
   // The client sends it without login headers; it changes one flag and hands nothing out.
-  'common/sPushController/updateSpushInfoById': open(({ body, store }) => {
-    const id = String(body.id ?? '').trim();
+  [`common/${pushApi.markRead.path}`]: open(pushApi.markRead, ({ body, store }) => {
+    const id = fieldText(body.id);
     const message = store.pushMessages.find((candidate) => candidate.id === id);
     if (!message) return fail('消息不存在或已删除');
     message.readStatus = 1;

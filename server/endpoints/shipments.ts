@@ -1,10 +1,17 @@
 // The delivery of a new waybill, the balances and the freight payment. Every record a body names must be
 // the logged-in shipper's own; the stand-in computes the total and checks the balance itself.
 import Big from 'big.js';
-import { DeliveryBody, WAYBILL_TYPE, waybillApi, type AccountBalance } from '../../src/data/waybill.ts';
-import { v } from '../../src/data/wire.ts';
+import {
+  WAYBILL_TYPE,
+  waybillApi,
+  type AccountBalance,
+  type DeliveryBody,
+  type PayFreightBody,
+} from '../../src/data/waybill.ts';
+import type { v } from '../../src/data/wire.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
-import { carOnWaybill, createWaybill, debitAdvance, noBalance, positive, startWaybill } from '../freight.ts';
+import { carOnWaybill, createWaybill, debitAdvance, startWaybill } from '../freight.ts';
+import { noBalance, positive } from '../money.ts';
 import { STAMP, type Clock } from '../clock.ts';
 import type { CarOnWaybill, Store, User } from '../types.ts';
 import { platformDelivery } from './demands.ts';
@@ -23,10 +30,12 @@ function idleCars(store: Store, user: User, carIds: string): CarOnWaybill[] | st
   return cars.map((car) => carOnWaybill(car!));
 }
 
-function delivery(store: Store, user: User, body: unknown, clock: Clock): Envelope {
-  const parsed = v.safeParse(DeliveryBody, body);
-  if (!parsed.success) return fail('发货信息不完整');
-  const sent = parsed.output;
+function delivery(
+  store: Store,
+  user: User,
+  sent: v.InferOutput<typeof DeliveryBody>,
+  clock: Clock,
+): Envelope {
   const own = <R extends { id: string | number; senderId: string }>(rows: R[], id: unknown) =>
     rows.find((r) => String(r.id) === String(id) && r.senderId === user.id);
   const yard = own(store.freightYards, sent.freightId);
@@ -78,10 +87,15 @@ function delivery(store: Store, user: User, body: unknown, clock: Clock): Envelo
   return ok(waybill.id, '发货成功');
 }
 
-function payFreight(store: Store, user: User, body: Record<string, unknown>, clock: Clock): Envelope {
-  const waybill = store.waybills.find((w) => w.id === String(body.waybillId ?? '') && w.senderId === user.id);
+function payFreight(
+  store: Store,
+  user: User,
+  body: v.InferOutput<typeof PayFreightBody>,
+  clock: Clock,
+): Envelope {
+  const waybill = store.waybills.find((w) => w.id === String(body.waybillId) && w.senderId === user.id);
   if (!waybill) return fail('货单不存在');
-  if (String(body.payType) !== '0') return fail('请选择垫支支付');
+  if (body.payType !== '0') return fail('请选择垫支支付');
   if (waybill.payStatus !== 0) return fail('该货单运费已支付');
   const refused = debitAdvance(store, user, new Big(waybill.amountTotal), clock);
   if (refused) return fail(refused);
@@ -93,11 +107,13 @@ function payFreight(store: Store, user: User, body: Record<string, unknown>, clo
 
 export const shipments: EndpointTable = {
   [`sender/${waybillApi.delivery.path}`]: guarded(
+    waybillApi.delivery,
     ({ body, store, user, clock }) => delivery(store, user, body, clock),
     { senderId: 'id' },
   ),
 
   [`sender/${waybillApi.balance.path}`]: guarded(
+    waybillApi.balance,
     ({ store, user }) => {
       const { settleBalance, cashBalance } = store.account.balances[user.id] ?? noBalance;
       return ok({ settleBalance, cashBalance } satisfies AccountBalance);
@@ -106,6 +122,7 @@ export const shipments: EndpointTable = {
   ),
 
   [`sender/${waybillApi.payFreight.path}`]: guarded(
+    waybillApi.payFreight,
     ({ body, store, user, clock }) => payFreight(store, user, body, clock),
     { shipperId: 'id' },
   ),

@@ -1,6 +1,7 @@
 // SMS endpoints: the DES handshake token, the code send, and the code check used by the password forms.
 import { randomInt } from 'node:crypto';
 import des from 'des.js';
+import { userApi } from '../../src/data/user.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import { userByPhone } from '../store.ts';
 import { open, type EndpointTable } from './table.ts';
@@ -57,7 +58,7 @@ export function useVerCode(store: Store, phone: string): void {
 }
 
 export const sms: EndpointTable = {
-  'common/sms/token': open(({ store, settings, clock }) => {
+  [`common/${userApi.smsToken.path}`]: open(userApi.smsToken, ({ store, settings, clock }) => {
     pruneTokens(store, clock.now());
     const issued = String(randomInt(0, 100_000_000)).padStart(8, '0');
     store.smsTokens.set(String(Number(issued) * settings.smsHandshakeMultiplier), clock.now() + tokenLifeMs);
@@ -65,7 +66,7 @@ export const sms: EndpointTable = {
     return ok(Buffer.from(token).toString('base64'));
   }),
 
-  'common/sms/send': open(({ body, store, settings, clock, onSmsSent }) => {
+  [`common/${userApi.smsSend.path}`]: open(userApi.smsSend, ({ body, store, settings, clock, onSmsSent }) => {
     const at = clock.now();
     pruneTokens(store, at);
     const answer = decipherToken(settings.smsHandshakeKey, body.token);
@@ -73,7 +74,7 @@ export const sms: EndpointTable = {
     store.smsTokens.delete(answer); // single use, whatever follows
 
     if (String(body.tempId) !== templateId) return fail('短信模板不存在');
-    const phone = String(body.mobileNum ?? '').trim();
+    const phone = body.mobileNum.trim();
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号');
     const registered = userByPhone(store, phone) !== undefined;
     const type = String(body.smsTpye);

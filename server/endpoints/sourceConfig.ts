@@ -1,7 +1,17 @@
 // The release catalogue: the configuration lists and the goods catalogue that the release form's pickers
 // offer. Every shipper sees the same catalogue, so no body field names the shipper.
-import { CONFIG_TYPES, type ConfigType, type GoodsListBody } from '../../src/data/sourceConfig.ts';
+import {
+  CONFIG_TYPES,
+  conductorConfigurationList,
+  goodsList,
+  goodsTypeList,
+  infoList,
+  sourceModelList,
+  type ConfigType,
+  type GoodsListBody,
+} from '../../src/data/sourceConfig.ts';
 import { fail, ok, type Envelope } from '../envelope.ts';
+import { fieldText, textOf } from '../fields.ts';
 import { guarded, type EndpointTable } from './table.ts';
 import type { SourceCatalogue } from '../types.ts';
 
@@ -19,26 +29,30 @@ const isConfigType = (value: unknown): value is ConfigType => CONFIG_TYPES.some(
 
 /** The goods a body asks for: all, those whose name holds `goodsName`, or those of `goodsTypeId`. */
 function goodsFor(catalogue: SourceCatalogue, body: GoodsListBody) {
-  const name = typeof body.goodsName === 'string' ? body.goodsName.trim() : '';
-  const typeId = body.goodsTypeId === undefined || body.goodsTypeId === null ? '' : String(body.goodsTypeId);
+  const name = fieldText(body.goodsName);
+  const typeId = textOf(body.goodsTypeId);
   return catalogue.goods.filter(
     (goods) => goods.goodsName.includes(name) && (typeId === '' || goods.goodsTypeId === typeId),
   );
 }
 
 export const sourceConfig: EndpointTable = {
-  'resource/resourceRelease/infoList': guarded(({ body, store }) => {
-    const configType: unknown = body.configType;
+  [`resource/${infoList.path}`]: guarded(infoList, ({ body, store }) => {
+    const { configType } = body;
     return isConfigType(configType)
       ? listOf(store.sourceCatalogue[CONFIG_LISTS[configType]])
       : fail('配置类型有误');
   }),
-  'resource/resourceRelease/conductorConfigurationList': guarded(({ store }) =>
+  [`resource/${conductorConfigurationList.path}`]: guarded(conductorConfigurationList, ({ store }) =>
     listOf(store.sourceCatalogue.carLengths),
   ),
-  'resource/resourceRelease/sourceModelList': guarded(({ store }) => listOf(store.sourceCatalogue.models)),
-  'resource/resourceRelease/goodsList': guarded(({ body, store }) =>
-    listOf(goodsFor(store.sourceCatalogue, body as GoodsListBody)),
+  [`resource/${sourceModelList.path}`]: guarded(sourceModelList, ({ store }) =>
+    listOf(store.sourceCatalogue.models),
   ),
-  'resource/resourceRelease/goodsTypeList': guarded(({ store }) => listOf(store.sourceCatalogue.goodsTypes)),
+  [`resource/${goodsList.path}`]: guarded(goodsList, ({ body, store }) =>
+    listOf(goodsFor(store.sourceCatalogue, body)),
+  ),
+  [`resource/${goodsTypeList.path}`]: guarded(goodsTypeList, ({ store }) =>
+    listOf(store.sourceCatalogue.goodsTypes),
+  ),
 };

@@ -1,16 +1,27 @@
 // Goods sources of the logged-in shipper: the lists, a release, and a change (delete, open or close, edit).
 // The shipper is the one of the login headers; a body naming another shipper is refused by `mine`, and a
 // source is looked up among the shipper's own, so another's is never changed.
-import type { GoodsSource, ReleaseBody } from '../../src/data/source.ts';
+import {
+  deliverGoods,
+  deliveryList,
+  modifyResourceRelease,
+  type GoodsSource,
+  type ReleaseBody,
+} from '../../src/data/source.ts';
+import type { v } from '../../src/data/wire.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { STAMP } from '../clock.ts';
-import { guarded, fieldText, type EndpointTable } from './table.ts';
+import { fieldText } from '../fields.ts';
+import { nextId } from '../ids.ts';
+import { guarded, type EndpointTable } from './table.ts';
 import type { Store, StoredSource, User } from '../types.ts';
+
+type Release = v.InferOutput<typeof ReleaseBody>;
 
 const own = (store: Store, user: User) =>
   store.sources.filter((s) => s.senderId === user.id && s.delFlag === 0);
 
-const REQUIRED: (keyof ReleaseBody)[] = [
+const REQUIRED: (keyof Release)[] = [
   'deliveryProvince',
   'deliveryCity',
   'deliveryAddress',
@@ -34,7 +45,7 @@ const COORDINATES = ['deliveryLon', 'deliveryLat', 'endLon', 'endLat'] as const;
  * The record a release body describes, with the names of the catalogue entries it names by id; a text
  * explains a refusal. Texts are kept as sent, blanks included: the lists hand them back as they are.
  */
-function recordOf(store: Store, body: Partial<ReleaseBody>): GoodsSource | string {
+function recordOf(store: Store, body: Release): GoodsSource | string {
   const missing = REQUIRED.find((field) => fieldText(body[field]) === '');
   if (missing) return `缺少${missing}`;
   if (
@@ -43,47 +54,45 @@ function recordOf(store: Store, body: Partial<ReleaseBody>): GoodsSource | strin
     )
   )
     return '坐标有误';
-  if (!STAMP.test(String(body.loadingTime))) return '装货时间有误';
+  if (!STAMP.test(body.loadingTime)) return '装货时间有误';
   const { goods, packings, carTypes, handlings } = store.sourceCatalogue;
-  const id = (value: unknown) => fieldText(value);
-  const goodsEntry = goods.find((g) => g.id === id(body.goodsName));
-  const packing = packings.find((p) => p.id === id(body.packingTypeId));
-  const carType = carTypes.find((c) => c.id === id(body.carTypeId));
-  const handling = handlings.find((h) => h.id === id(body.handlingTypeId));
+  const goodsEntry = goods.find((g) => g.id === fieldText(body.goodsName));
+  const packing = packings.find((p) => p.id === fieldText(body.packingTypeId));
+  const carType = carTypes.find((c) => c.id === fieldText(body.carTypeId));
+  const handling = handlings.find((h) => h.id === fieldText(body.handlingTypeId));
   if (!goodsEntry || !packing || !carType || !handling) return '货源信息有误';
-  const str = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
   return {
     id: '',
-    deliveryProvince: str(body.deliveryProvince),
-    deliveryCity: str(body.deliveryCity),
-    deliveryArea: str(body.deliveryArea),
-    deliveryAddress: str(body.deliveryAddress),
-    deliveryName: str(body.deliveryName),
+    deliveryProvince: body.deliveryProvince,
+    deliveryCity: body.deliveryCity,
+    deliveryArea: body.deliveryArea,
+    deliveryAddress: body.deliveryAddress,
+    deliveryName: body.deliveryName,
     deliveryLon: body.deliveryLon,
     deliveryLat: body.deliveryLat,
-    endProvince: str(body.endProvince),
-    endCity: str(body.endCity),
-    endArea: str(body.endArea),
-    endAddress: str(body.endAddress),
-    endName: str(body.endName),
+    endProvince: body.endProvince,
+    endCity: body.endCity,
+    endArea: body.endArea,
+    endAddress: body.endAddress,
+    endName: body.endName,
     endLon: body.endLon,
     endLat: body.endLat,
     goodsId: goodsEntry.id,
     goodsName: goodsEntry.goodsName,
     packingTypeId: packing.id,
     packingType: packing.constantsValue,
-    goodsNum: str(body.goodsNum),
+    goodsNum: body.goodsNum,
     carTypeId: carType.id,
     useCarType: carType.constantsValue,
-    carLength: str(body.carLengthId),
-    customCarLength: str(body.carLength),
-    carType: str(body.vehicleTypeId),
+    carLength: body.carLengthId,
+    customCarLength: body.carLength,
+    carType: body.vehicleTypeId,
     handlingTypeId: handling.id,
     handlingType: handling.constantsValue,
-    loadingTime: str(body.loadingTime),
-    resourceType: Number(body.resourceType) === 1 ? 1 : 0,
+    loadingTime: body.loadingTime,
+    resourceType: body.resourceType,
     range: body.range ?? null,
-    freight: str(body.freight),
+    freight: body.freight,
   };
 }
 
@@ -91,9 +100,10 @@ function recordOf(store: Store, body: Partial<ReleaseBody>): GoodsSource | strin
 const row = ({ senderId: _sender, delFlag: _deleted, ...source }: StoredSource): GoodsSource => source;
 
 export const sources: EndpointTable = {
-  'resource/resourceRelease/deliveryList': guarded(
+  [`resource/${deliveryList.path}`]: guarded(
+    deliveryList,
     ({ body, store, user }) => {
-      const frequent = Number(body.resourceType) === 1;
+      const frequent = body.resourceType === 1;
       const rows = own(store, user)
         .filter((s) => !frequent || Number(s.resourceType) === 1)
         .map(row);
@@ -102,11 +112,12 @@ export const sources: EndpointTable = {
     { senderId: 'id' },
   ),
 
-  'resource/resourceRelease/deliverGoods': guarded(
+  [`resource/${deliverGoods.path}`]: guarded(
+    deliverGoods,
     ({ body, store, user }) => {
       const record = recordOf(store, body);
       if (typeof record === 'string') return fail(record);
-      const id = String(1 + Math.max(9000, ...store.sources.map((s) => Number(s.id) || 0)));
+      const id = nextId(store.sources, 9001);
       store.sources.unshift({ ...record, id, resourceState: 0, senderId: user.id, delFlag: 0 });
       return ok(undefined, '发布成功');
     },
@@ -115,19 +126,18 @@ export const sources: EndpointTable = {
 
   // One path for three changes, told apart by the body: `delFlag` 1 deletes, `resourceState` alone opens
   // or closes, a whole release body saves an edit.
-  'resource/resourceRelease/modifyResourceRelease': guarded(
+  [`resource/${modifyResourceRelease.path}`]: guarded(
+    modifyResourceRelease,
     ({ body, store, user }) => {
       const source = own(store, user).find((s) => String(s.id) === fieldText(body.id));
       if (!source) return fail('货源不存在');
-      if (Number(body.delFlag) === 1) {
+      if ('delFlag' in body) {
         source.delFlag = 1;
         return ok(undefined, '删除成功');
       }
-      if (body.senderId === undefined && body.resourceState !== undefined) {
-        const state = Number(body.resourceState);
-        if (state !== 0 && state !== 1) return fail('货源状态有误');
-        source.resourceState = state;
-        return ok(undefined, state === 1 ? '货源已关闭' : '货源已开启');
+      if ('resourceState' in body) {
+        source.resourceState = body.resourceState;
+        return ok(undefined, body.resourceState === 1 ? '货源已关闭' : '货源已开启');
       }
       const record = recordOf(store, body);
       if (typeof record === 'string') return fail(record);

@@ -6,10 +6,12 @@ import type { Evaluation, ReceiptBody, Transport, TransportCount } from '../../s
 import { TRANSPORT_STATE, transportApi } from '../../src/data/transport.ts';
 import { PAY_STATUS } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
+import { fieldText } from '../fields.ts';
+import { decimal, nonNegativeCents } from '../money.ts';
 import { trajectoryOf } from '../seed/trajectories.ts';
 import { ownFile } from '../store.ts';
 import type { Store, StoredEvaluation, StoredTransport, User } from '../types.ts';
-import { checked, fieldText, guarded, type EndpointTable } from './table.ts';
+import { guarded, type EndpointTable } from './table.ts';
 
 const NOT_FOUND = '运单不存在';
 const STARS = new Set([20, 40, 60, 80, 100]);
@@ -23,27 +25,14 @@ const waybillOf = (store: Store, user: User, id: unknown) =>
 /** A transport as the app gets it: without whose it is. */
 const shown = ({ senderId: _owner, ...record }: StoredTransport): Transport => record;
 
-/** A decimal as the backend reads it, from a text or a number; null for anything else. */
-function exact(value: unknown): Big | null {
-  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(written) ? new Big(written) : null;
-}
-
 /** A stored factor or price: absent, null and empty count as 0. */
-const storedValue = (value: unknown) =>
-  value === undefined || value === null || fieldText(value) === '' ? new Big(0) : exact(value);
+const storedValue = (value: unknown) => (fieldText(value) === '' ? new Big(0) : decimal(value));
 
 /** An amount or weight as the form sends it: a decimal text, not below zero; `optional` lets it be empty. */
-const amount = (value: unknown, optional = false) => {
-  if (optional && fieldText(value) === '') return true;
-  const figure = typeof value === 'string' ? exact(value) : null;
+const amount = (value: string, optional = false) => {
+  if (optional && value.trim() === '') return true;
+  const figure = decimal(value);
   return !!figure && figure.gte(0);
-};
-
-/** Rounded half away from zero to cents; a loss or freight below zero is none. */
-const cents = (value: Big) => {
-  const rounded = value.round(2, Big.roundHalfUp);
-  return rounded.lt(0) ? new Big(0) : rounded;
 };
 
 /**
@@ -52,7 +41,7 @@ const cents = (value: Big) => {
  * smaller weight at the agent price (the freight price without one), less that value.
  */
 function receiptFigures(transport: StoredTransport, body: ReceiptBody) {
-  const [s, e] = [exact(body.goodsWeightStart), exact(body.goodsWeightEnd)];
+  const [s, e] = [decimal(body.goodsWeightStart), decimal(body.goodsWeightEnd)];
   const [p, f, k, agent] = [
     transport.cargoPrice,
     transport.freightPrice,
@@ -61,10 +50,11 @@ function receiptFigures(transport: StoredTransport, body: ReceiptBody) {
   ].map(storedValue);
   if (!s || !e || !p || !f || !k || !agent) return null;
   const price = agent.eq(0) ? f : agent;
-  if (s.lt(e)) return { lossWeight: new Big(0), lossMoney: new Big(0), finalFreight: cents(s.times(price)) };
-  const lossWeight = cents(s.minus(e).minus(s.times(k)));
-  const lossMoney = cents(lossWeight.times(p));
-  return { lossWeight, lossMoney, finalFreight: cents(e.times(price).minus(lossMoney)) };
+  if (s.lt(e))
+    return { lossWeight: new Big(0), lossMoney: new Big(0), finalFreight: nonNegativeCents(s.times(price)) };
+  const lossWeight = nonNegativeCents(s.minus(e).minus(s.times(k)));
+  const lossMoney = nonNegativeCents(lossWeight.times(p));
+  return { lossWeight, lossMoney, finalFreight: nonNegativeCents(e.times(price).minus(lossMoney)) };
 }
 
 /** A weigh ticket the shipper may name: an upload of its own, or the picture the transport already has. */
@@ -101,7 +91,7 @@ function receiptRefusal(
   const figures = receiptFigures(transport, body);
   if (!figures) return '运单价格信息有误';
   const sent = { lossWeight: body.lossWeight, lossMoney: body.lossMoney, finalFreight: body.finalFreight };
-  if (Object.entries(figures).some(([field, due]) => !exact(sent[field as keyof typeof sent])!.eq(due)))
+  if (Object.entries(figures).some(([field, due]) => !decimal(sent[field as keyof typeof sent])!.eq(due)))
     return '亏吨或运费计算有误，请重新计算';
   return undefined;
 }
@@ -115,7 +105,7 @@ function completeWaybill(store: Store, waybillId: string) {
 }
 
 export const transports: EndpointTable = {
-  'sender/transportShipperController/selectTransportCount': guarded(({ body, store, user }) => {
+  [`sender/${transportApi.count.path}`]: guarded(transportApi.count, ({ body, store, user }) => {
     const waybill = waybillOf(store, user, body.waybillId);
     if (!waybill) return fail('货单不存在');
     const states = store.transports
@@ -131,14 +121,17 @@ export const transports: EndpointTable = {
     return ok(counts);
   }),
 
-  'sender/transportShipperController/selectTransportListByWaybllId': guarded(({ body, store, user }) => {
-    const waybill = waybillOf(store, user, body.waybillId);
-    if (!waybill) return fail('货单不存在');
-    return page(store.transports.filter((t) => t.waybillId === waybill.id).map(shown), body);
-  }),
+  [`sender/${transportApi.listByWaybill.path}`]: guarded(
+    transportApi.listByWaybill,
+    ({ body, store, user }) => {
+      const waybill = waybillOf(store, user, body.waybillId);
+      if (!waybill) return fail('货单不存在');
+      return page(store.transports.filter((t) => t.waybillId === waybill.id).map(shown), body);
+    },
+  ),
 
   // Newest arrival first; the search text is matched as typed, anywhere in the transport number.
-  [`sender/${transportApi.awaitingReceipt.path}`]: checked(
+  [`sender/${transportApi.awaitingReceipt.path}`]: guarded(
     transportApi.awaitingReceipt,
     ({ body, store, user }) => {
       const typed = body.transportNum;
@@ -153,12 +146,12 @@ export const transports: EndpointTable = {
   ),
 
   // Both values of `flag` answer the whole record.
-  'sender/transportShipperController/selectTranpostInfoById': guarded(({ body, store, user }) => {
+  [`sender/${transportApi.info.path}`]: guarded(transportApi.info, ({ body, store, user }) => {
     const transport = transportOf(store, user, body.transportId);
     return transport ? ok(shown(transport)) : fail(NOT_FOUND);
   }),
 
-  [`sender/${transportApi.confirmReceipt.path}`]: checked(
+  [`sender/${transportApi.confirmReceipt.path}`]: guarded(
     transportApi.confirmReceipt,
     ({ body: receipt, store, user }) => {
       const transport = transportOf(store, user, receipt.transportId);
@@ -187,7 +180,7 @@ export const transports: EndpointTable = {
     { senderId: 'id', moneyFreightId: 'id' },
   ),
 
-  'sender/CarPositionLogController/selectTransportPositionList': guarded(({ body, store, user }) => {
+  [`sender/${transportApi.positions.path}`]: guarded(transportApi.positions, ({ body, store, user }) => {
     const transport = transportOf(store, user, body.transportId);
     if (!transport) return fail(NOT_FOUND);
     const waybill = store.waybills.find((w) => w.id === transport.waybillId);
@@ -195,32 +188,34 @@ export const transports: EndpointTable = {
     return positions.length ? ok(positions) : fail('暂无轨迹信息', '203');
   }),
 
-  'common/uUser/selectEvaluateInfos': guarded(({ body, store }) => {
-    if (fieldText(body.regType) !== '0' || fieldText(body.evaluateType) !== '1')
-      return fail('暂无数据', '203');
+  [`common/${transportApi.evaluateInfos.path}`]: guarded(transportApi.evaluateInfos, ({ body, store }) => {
+    if (body.regType !== 0 || body.evaluateType !== 1) return fail('暂无数据', '203');
     return page(
       store.evaluateTags.map((evaluateInfo) => ({ evaluateInfo })),
       body,
     );
   }),
 
-  'common/uUser/selectEvaluateState': guarded(({ body, store, user }) => {
-    const transport = transportOf(store, user, body.transportId);
-    if (!transport) return fail(NOT_FOUND);
-    const given = evaluationOf(store, transport.id);
-    if (!given) return fail('暂未评价', '203');
-    return ok(evaluationShown(given));
-  }),
+  [`common/${transportApi.evaluateState.path}`]: guarded(
+    transportApi.evaluateState,
+    ({ body, store, user }) => {
+      const transport = transportOf(store, user, body.transportId);
+      if (!transport) return fail(NOT_FOUND);
+      const given = evaluationOf(store, transport.id);
+      if (!given) return fail('暂未评价', '203');
+      return ok(evaluationShown(given));
+    },
+  ),
 
   // A rating completes a received transport, once; its tags are the offered ones, its comment 100 at most.
-  [`common/${transportApi.addEvaluate.path}`]: checked(
+  [`common/${transportApi.addEvaluate.path}`]: guarded(
     transportApi.addEvaluate,
     ({ body: rating, store, user }) => {
       const transport = transportOf(store, user, rating.transportId);
       if (!transport) return fail(NOT_FOUND);
       if (Number(transport.waybillState) !== TRANSPORT_STATE.completed) return fail('运单尚未确认收货');
       if (evaluationOf(store, transport.id)) return fail('该运单已评价');
-      const stars = Number(rating.starClass);
+      const stars = rating.starClass;
       if (!STARS.has(stars)) return fail('星级评价不正确');
       const content = rating.evaluationContent;
       const tags: string[] = content === '' ? [] : content.split(',');

@@ -1,4 +1,5 @@
 // The version check: is the latest package of the client's app type newer than the client's version?
+import { contentApi } from '../../src/data/user.ts';
 import { fail, ok } from '../envelope.ts';
 import { open, type EndpointTable } from './table.ts';
 
@@ -18,10 +19,10 @@ function isNewerVersion(a: string, b: string): boolean {
 }
 
 export const versions: EndpointTable = {
-  'common/aVersion/versionManage': open(({ body, store }) => {
-    const running = String(body.appVerNum ?? '').trim();
+  [`common/${contentApi.version.path}`]: open(contentApi.version, ({ body, store }) => {
+    const running = body.appVerNum.trim();
     if (!isVersionText(running)) return fail('版本号格式错误');
-    const latest = store.packages.find((record) => record.appType === String(body.appType ?? ''));
+    const latest = store.packages.find((record) => record.appType === body.appType);
     if (!latest || !isNewerVersion(latest.appVerNum, running)) return fail('当前已是最新版本', '203');
     return ok({ appUri: latest.appUri, appVerNum: latest.appVerNum }, '发现新版本');
   }),

@@ -3,8 +3,9 @@
 import Big from 'big.js';
 import { PAY_STATUS, waybillApi } from '../../src/data/waybill.ts';
 import { fail, ok, page } from '../envelope.ts';
+import { fieldText } from '../fields.ts';
 import { debitAdvance, startWaybill } from '../freight.ts';
-import { checked, guarded, fieldText, type EndpointTable } from './table.ts';
+import { guarded, type EndpointTable } from './table.ts';
 import type { Store, User } from '../types.ts';
 
 /** A filter that is unset (absent, null or empty) lets every waybill through. */
@@ -16,6 +17,7 @@ const ownWaybill = (store: Store, user: User, id: unknown) =>
 
 export const waybills: EndpointTable = {
   [`sender/${waybillApi.count.path}`]: guarded(
+    waybillApi.count,
     ({ store, user }) => {
       const own = waybillsOf(store, user);
       const inState = (state: number) => own.filter((w) => w.payStatus === state).length;
@@ -29,7 +31,7 @@ export const waybills: EndpointTable = {
   ),
 
   // Newest first; the range compares creation times as the backend writes them, to the second.
-  [`sender/${waybillApi.list.path}`]: checked(
+  [`sender/${waybillApi.list.path}`]: guarded(
     waybillApi.list,
     ({ body, store, user }) => {
       const { startTime, endTime, waybillType, payStatus } = body;
@@ -44,13 +46,14 @@ export const waybills: EndpointTable = {
     { senderId: 'id' },
   ),
 
-  [`sender/${waybillApi.info.path}`]: guarded(({ body, store, user }) => {
+  [`sender/${waybillApi.info.path}`]: guarded(waybillApi.info, ({ body, store, user }) => {
     const waybill = ownWaybill(store, user, body.waybillId);
     return waybill ? ok(waybill) : fail('货单不存在');
   }),
 
   // The premium is due once the freight is paid; paying it puts the waybill under way.
   [`sender/${waybillApi.payPremium.path}`]: guarded(
+    waybillApi.payPremium,
     ({ body, store, user, clock }) => {
       const waybill = ownWaybill(store, user, body.waybillId);
       if (!waybill) return fail('货单不存在');

@@ -11,7 +11,8 @@ import type {
   StoredTransport,
   WaybillInput,
 } from '../types.ts';
-import { NOT_STARTED, buildWaybill, carOnWaybill, cents } from '../freight.ts';
+import { NOT_STARTED, buildWaybill, carOnWaybill } from '../freight.ts';
+import { fixed2, nonNegativeCents, round2 } from '../money.ts';
 import { dayAfter, daysBetween, monthBefore, timeFrom, timeOfDay, type Day } from '../clock.ts';
 
 const DEMO = '1001';
@@ -34,9 +35,6 @@ const drivers: [string, string][] = [
   ['韩立峰', '15131100024'],
   ['许国强', '15131100025'],
 ];
-
-const r2 = (x: Big) => x.round(2, Big.roundHalfUp);
-const atLeastZero = (x: Big) => (x.lt(0) ? new Big(0) : x);
 
 /** Moves a built transport to `state`, with the weights, tickets and amounts a transport there has. */
 function progress(t: StoredTransport, state: number, k: number, underWay: boolean) {
@@ -62,13 +60,13 @@ function progress(t: StoredTransport, state: number, k: number, underWay: boolea
   if (state !== 2 && state !== 4) return;
   const e = s.minus(0.02 + (k % 4) * 0.03);
   const loss = new Big(t.lossFactor === null || t.lossFactor === undefined ? 0 : String(t.lossFactor));
-  const lossWeight = atLeastZero(r2(s.minus(e).minus(s.times(loss))));
-  const lossMoney = r2(lossWeight.times(p));
+  const lossWeight = nonNegativeCents(s.minus(e).minus(s.times(loss)));
+  const lossMoney = round2(lossWeight.times(p));
   Object.assign(t, {
     goodsWeightEnd: e.toFixed(2),
     lossWeight: lossWeight.toFixed(2),
     lossMoney: lossMoney.toFixed(2),
-    moneyFreightEnd: cents(atLeastZero(e.times(f).minus(lossMoney))),
+    moneyFreightEnd: fixed2(nonNegativeCents(e.times(f).minus(lossMoney))),
     sendTime: timeFrom(String(t.deliveryTime).slice(0, 10), 1, timeOfDay(9 + (k % 9), (k * 7) % 60)),
   });
   // A driver who has not sent the arrival ticket yet.

@@ -1,5 +1,5 @@
 // Seed of the goods sources: the demo shipper's released and frequently used sources in every state, at
-// real places of the gazetteer; a few of the second shipper's; and a certified shipper with none at all.
+// real places of the gazetteer; one of the second shipper's; and a certified shipper with none at all.
 import type { StandinSettings } from '../settings.ts';
 import { sourceCatalogue } from './sourceCatalogue.ts';
 import type { Certification, FixtureUser, StoredSource } from '../types.ts';
@@ -7,7 +7,7 @@ import { timeFrom, timeOfDay, type Day } from '../clock.ts';
 
 /**
  * The certified shipper without any goods source, whose hub opens on the inline release form. (The second
- * shipper 13900000000 has no source either, but it is not certified, so the home tab never opens its hub.)
+ * shipper cannot serve: it is not certified, so the home tab never opens its hub.)
  */
 export const NO_SOURCE_PHONE = '13300000003';
 
@@ -116,9 +116,9 @@ export function sourcesSeed(settings: StandinSettings, today: Day) {
     return entry.id;
   };
 
-  let nextId = 9001;
+  let serial = 9001;
   const source = (senderId: string, s: Shape): StoredSource => ({
-    id: String(nextId++),
+    id: String(serial++),
     senderId,
     delFlag: 0,
     deliveryProvince: s.from.province,
@@ -147,7 +147,7 @@ export function sourcesSeed(settings: StandinSettings, today: Day) {
     carType: s.models,
     handlingTypeId: byName(catalogue.handlings, s.handling, (h) => h.constantsValue),
     handlingType: s.handling,
-    loadingTime: timeFrom(today, s.day, timeOfDay(8 + (nextId % 9), (nextId * 7) % 60)),
+    loadingTime: timeFrom(today, s.day, timeOfDay(8 + (serial % 9), (serial * 7) % 60)),
     resourceType: s.frequent ? 1 : 0,
     resourceState: s.closed ? 1 : 0,
     range: s.range,

@@ -2,7 +2,7 @@
 // front window's overlay frame, then the window itself.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PageContext } from './context.ts';
-import { actionSheet, alertDialog, confirmDialog, hideProgress, showProgress } from './overlays.ts';
+import { actionSheet, alertDialog, confirmDialog, showProgress } from './overlays.ts';
 import { registerPage } from './registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
 
@@ -80,15 +80,16 @@ describe('the back key', () => {
     expect([frames(), app.screen().querySelector('[role=dialog]')]).toEqual([['sheet'], null]);
   });
 
-  it('does nothing while the modal progress shows; a plain progress lets it through', async () => {
+  it('does nothing while a modal progress shows, under a plain one too; a plain progress lets it through', async () => {
     let answer: number | undefined;
     void confirmDialog({ buttons: ['确定', '取消'] }).then((index) => (answer = index));
-    showProgress({ modal: true });
+    const modal = showProgress({ modal: true });
+    const plain = showProgress();
     await app.pressBack();
     expect([answer, app.windows()]).toEqual([undefined, ['a', 'b']]);
-    showProgress();
+    modal.hide();
     await app.pressBack();
-    hideProgress();
+    plain.hide();
     expect([answer, app.windows()]).toEqual([2, ['a', 'b']]);
   });
 });

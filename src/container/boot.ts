@@ -1,7 +1,7 @@
-// Starting the container: mount the screen, wire the browser's keys and visibility, open the entry page.
-import { onExit, onRestart } from './device.ts';
-import { backKeyGoesTo, type ViewBack } from './frontViews.ts';
-import { mountScreen, overlayLayer } from './layers.ts';
+// Starting the container: mount the screen, wire the browser's keys, visibility and uncaught errors, open the
+// entry page.
+import { onExit, onRestart, reportError } from './device.ts';
+import { mountScreen } from './layers.ts';
 import { broadcast, closeAllWindows, openRootWindow, pressBack } from './windows.ts';
 
 const ENTRY = { name: 'root', url: 'index', animation: 'none' } as const;
@@ -21,6 +21,9 @@ export function startContainer(host: HTMLElement): void {
 
 function wireBrowser(): void {
   wired = true;
+  // What no handler caught still reaches the device log, as the error reporter of every call does.
+  window.addEventListener('error', (e) => reportError(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => reportError(e.reason));
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') pressBack();
   });
@@ -31,16 +34,4 @@ function wireBrowser(): void {
     history.pushState({ korva: true }, '');
     pressBack();
   });
-}
-
-/**
- * A full-screen layer above the windows for a native view (pickers, viewers), with what the back key does
- * to the view while it is shown; removed by its user.
- */
-export function overlayHost(back: ViewBack): HTMLElement {
-  const el = document.createElement('div');
-  el.className = 'kv-native-view';
-  overlayLayer().append(el);
-  backKeyGoesTo(el, back);
-  return el;
 }

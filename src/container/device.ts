@@ -1,5 +1,4 @@
 // The phone itself: platform flag, status bar, permissions, dialling, outside apps, exit, restart and install.
-import { decode, faultLines, type v } from '../data/wire.ts';
 import { settings } from '../settings.ts';
 
 export type Platform = 'android' | 'ios';
@@ -28,16 +27,6 @@ let restartHandler: () => void = () => undefined;
 /** The running platform (a setting; the test hooks may switch it). */
 export const getPlatform = (): Platform => platform;
 export const setPlatform = (next: Platform): void => void (platform = next);
-
-/**
- * Decodes the data of an answer of `source` with its schema; what it refused or dropped goes to the
- * container's debug console (the browser's console here), one line each.
- */
-export function decodeAnswer<S extends v.GenericSchema>(source: string, schema: S, data: unknown) {
-  const decoded = decode(schema, data);
-  for (const line of faultLines(source, decoded)) console.log(line);
-  return decoded;
-}
 
 /** Styles the status bar; a web page has none, so the choice is only kept. */
 export function setStatusBar(style: string, color: string): void {

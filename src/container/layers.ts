@@ -1,4 +1,6 @@
-// The app's screen: the window stack below, the container's overlays above it.
+// The app's screen: the window stack below, the container's overlays and the native views above it.
+import { backKeyGoesTo, type ViewBack } from './frontViews.ts';
+
 let appRoot: HTMLElement | null = null;
 // Read once and kept until the phone's window changes size: reading it while a page is drawn forces a layout.
 let size: { width: number; height: number } | null = null;
@@ -53,4 +55,16 @@ export function screenSize(): { width: number; height: number } {
     height: el.clientHeight || window.innerHeight || 667,
   };
   return { ...size };
+}
+
+/**
+ * A full-screen layer above the windows for a native view (pickers, viewers), with what the back key does
+ * to the view while it is shown; removed by its user.
+ */
+export function overlayHost(back: ViewBack): HTMLElement {
+  const el = document.createElement('div');
+  el.className = 'kv-native-view';
+  overlayLayer().append(el);
+  backKeyGoesTo(el, back);
+  return el;
 }

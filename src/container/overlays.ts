@@ -89,21 +89,36 @@ export interface ProgressOptions {
   modal?: boolean;
 }
 
-/**
- * Shows the progress overlay; the container's default texts when none are given. A modal one holds the
- * back key too while it is shown.
- */
-export function showProgress({
-  title = '努力加载中...',
-  text = '先喝杯茶...',
-  modal = false,
-}: ProgressOptions = {}): void {
-  const box = html`<div class="kv-progress-box" role="progressbar" aria-label=${title}>
-    <div class="kv-spinner"></div>
-    <div class="kv-progress-title">${title}</div>
-    <div class="kv-progress-text">${text}</div>
-  </div>`;
+/** One owner's progress overlay: the owner alone ends it. */
+export interface Progress {
+  /** Ends this owner's overlay; a second call does nothing. */
+  hide(): void;
+}
+
+// The overlays open on each mounted screen, oldest first.
+const openProgress = new WeakMap<HTMLElement, Required<ProgressOptions>[]>();
+
+function progressOpenOn(layer: HTMLElement): Required<ProgressOptions>[] {
+  let open = openProgress.get(layer);
+  if (!open) openProgress.set(layer, (open = []));
+  return open;
+}
+
+/** Draws the overlay while any owner's is open: the newest one's texts, modal while any of them is. */
+function drawProgress(): void {
+  const open = progressOpenOn(overlayLayer());
   const host = layerChild('kv-progress-host');
+  const newest = open.at(-1);
+  if (!newest) {
+    render(nothing, host);
+    return;
+  }
+  const modal = open.some((shown) => shown.modal);
+  const box = html`<div class="kv-progress-box" role="progressbar" aria-label=${newest.title}>
+    <div class="kv-spinner"></div>
+    <div class="kv-progress-title">${newest.title}</div>
+    <div class="kv-progress-text">${newest.text}</div>
+  </div>`;
   // Two templates: a change between modal and not puts a new layer in place, so the back key's hold goes
   // with the modal one.
   render(
@@ -115,9 +130,38 @@ export function showProgress({
   if (modal) backKeyGoesTo(host.querySelector('.kv-progress')!, 'hold');
 }
 
-/** Hides the progress overlay. */
-export function hideProgress(): void {
-  render(nothing, layerChild('kv-progress-host'));
+/**
+ * Shows the progress overlay for one owner, with the container's default texts when none are given, and
+ * hands back the owner's handle: the overlay stays while any owner's is open, so no other call's ending
+ * hides it. A modal one holds the back key too while it is shown.
+ */
+export function showProgress({
+  title = '努力加载中...',
+  text = '先喝杯茶...',
+  modal = false,
+}: ProgressOptions = {}): Progress {
+  const layer = overlayLayer();
+  const open = progressOpenOn(layer);
+  const shown = { title, text, modal };
+  open.push(shown);
+  drawProgress();
+  return {
+    hide: () => {
+      const at = open.indexOf(shown);
+      if (at < 0) return;
+      open.splice(at, 1);
+      if (layer === overlayLayer()) drawProgress();
+    },
+  };
+}
+
+/**
+ * Ends the overlay of every owner at once: for the forced exits (no answer, a forced logout, no login, a
+ * page or view that cannot load), after which nothing is left to wait for.
+ */
+export function hideAllProgress(): void {
+  progressOpenOn(overlayLayer()).length = 0;
+  drawProgress();
 }
 
 /**
@@ -125,7 +169,7 @@ export function hideProgress(): void {
  * the network's text, and the error is reported.
  */
 export function failedToLoad(error: unknown): void {
-  hideProgress();
+  hideAllProgress();
   toast({ msg: NETWORK_ERROR_TEXT });
   reportError(error);
 }

@@ -1,5 +1,8 @@
-// The container's request client: JSON or multipart POST with a time-out, reporting failures as values.
+// The container's request client: JSON or multipart POST with a time-out, reporting failures as values, and
+// the decoding of an answer's data.
+import { decode, faultLines, type v } from '../data/wire.ts';
 import { readFile } from './files.ts';
+import { settings } from '../settings.ts';
 
 export interface RequestOptions {
   url: string;
@@ -8,7 +11,7 @@ export interface RequestOptions {
   body?: unknown;
   /** Multipart form: text fields and files (a path in the file area, or a Blob). */
   form?: { values: Record<string, string | number>; files: Record<string, string | Blob> };
-  /** Time-out in seconds; absent means the client's default. */
+  /** Time-out in seconds; absent means the app's request time-out setting. */
   timeoutSeconds?: number;
 }
 
@@ -24,7 +27,6 @@ export type Transport = (req: TransportRequest) => Promise<{ status: number; tex
 
 /** The text shown when no answer arrives. */
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试';
-const DEFAULT_TIMEOUT_SECONDS = 60;
 
 const fetchTransport: Transport = async (req) => {
   const answer = await fetch(req.url, {
@@ -61,7 +63,10 @@ function buildBody(opts: RequestOptions): string | FormData {
 /** Posts a request; never throws: a missing, late or unreadable answer is an error result. */
 export async function request(opts: RequestOptions): Promise<RequestResult> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), (opts.timeoutSeconds ?? DEFAULT_TIMEOUT_SECONDS) * 1000);
+  const timer = setTimeout(
+    () => controller.abort(),
+    (opts.timeoutSeconds ?? settings.requestTimeoutSeconds) * 1000,
+  );
   try {
     const body = buildBody(opts);
     const { status, text } = await transport({
@@ -82,4 +87,14 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Decodes the data of an answer of `source` with its schema; what it refused or dropped goes to the
+ * container's debug console (the browser's console here), one line each.
+ */
+export function decodeAnswer<S extends v.GenericSchema>(source: string, schema: S, data: unknown) {
+  const decoded = decode(schema, data);
+  for (const line of faultLines(source, decoded)) console.log(line);
+  return decoded;
 }

@@ -1,11 +1,11 @@
-// Windows, frames and frame groups: every page gets its own root, parameters, events and timers.
+// The window stack: windows, frames and frame groups, where they lie, what covers what, the back key and the
+// container's events. Every page gets its own root and context (pageContext.ts).
+import { callsWaiting, delivering, dropCalls, queueCall } from './callQueue.ts';
 import type {
   CallTarget,
-  Fn,
   FrameGroupOptions,
   OpenFrameOptions,
   OpenWinOptions,
-  PageContext,
   PageEvent,
   Params,
   Rect,
@@ -13,31 +13,11 @@ import type {
 import { onScreenResize, screenSize, stackLayer } from './layers.ts';
 import { holdInputWhileOpening } from './opening.ts';
 import { failedToLoad } from './overlays.ts';
-import { reportError } from './device.ts';
-import { attachPullRefresh, type PullRefresh } from './refresh.ts';
-import { keptUntilSettled, loading } from './pending.ts';
+import { closePage, contextFor, emitTo, type PageInstance, type PageWindows } from './pageContext.ts';
+import { loading } from './pending.ts';
 import { viewsTakeBack } from './frontViews.ts';
 import { markResting } from './rest.ts';
 import { loadPage } from './registry.ts';
-
-interface PageInstance {
-  url: string;
-  winName: string;
-  frameName: string | null;
-  el: HTMLElement;
-  exposed: Map<string, Fn>;
-  listeners: Map<PageEvent, Set<(payload?: unknown) => void>>;
-  timers: Set<number>;
-  /** What the page asked to end with it (views of the platform that live outside the container). */
-  closers: Set<() => void>;
-  /** The page's submits on their way: the back key waits for their answers. */
-  submits: Set<Promise<unknown>>;
-  refresh?: PullRefresh;
-  /** Settles once the start has run: true, or false when the page's code could not load or its start threw. */
-  ready: Promise<boolean>;
-  started: boolean;
-  closed: boolean;
-}
 
 interface Frame {
   name: string;
@@ -116,22 +96,6 @@ function markCovered(): void {
   markResting(windows.map((win) => win.el));
 }
 
-function closePage(page: PageInstance): void {
-  if (page.closed) return;
-  page.closed = true;
-  for (const id of page.timers) {
-    clearTimeout(id);
-    clearInterval(id);
-  }
-  page.timers.clear();
-  for (const close of page.closers) close();
-  page.closers.clear();
-  page.listeners.clear();
-  page.exposed.clear();
-  page.refresh?.destroy();
-  page.el.remove();
-}
-
 function closeFrameOf(win: Win, name: string): void {
   const frame = win.frames.get(name);
   if (!frame) return;
@@ -185,7 +149,7 @@ function createPage(
   // A page that cannot start is told to the shipper once, and never holds up the calls to other pages.
   page.ready = loadPage(url)
     .then((start) => {
-      if (!page.closed && start) start(contextFor(page, root, pageParam));
+      if (!page.closed && start) start(contextFor(page, root, pageParam, pageWindows(page)));
       return true;
     })
     .catch((error: unknown) => {
@@ -283,25 +247,6 @@ function allPages(): PageInstance[] {
   return windows.flatMap(pagesOf);
 }
 
-function listen(page: PageInstance, event: PageEvent, handler: (payload?: unknown) => void): void {
-  let set = page.listeners.get(event);
-  if (!set) page.listeners.set(event, (set = new Set()));
-  set.add(handler);
-  if (event === 'scrolltobottom' && set.size === 1) {
-    page.el.addEventListener('scroll', () => {
-      const el = page.el;
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight) emitTo(page, 'scrolltobottom');
-    });
-  }
-}
-
-function emitTo(page: PageInstance, event: PageEvent, payload?: unknown): boolean {
-  const set = page.listeners.get(event);
-  if (!set || set.size === 0) return false;
-  for (const handler of [...set]) handler(payload);
-  return true;
-}
-
 /** Sends an event to every open page that listens for it. */
 export function broadcast(event: PageEvent, payload?: unknown): void {
   for (const page of allPages()) emitTo(page, event, payload);
@@ -345,46 +290,19 @@ function pageAt(target: CallTarget): PageInstance | undefined {
   return target.frame ? win.frames.get(target.frame)?.page : win.page;
 }
 
-// Cross-page calls wait in one queue and are delivered one at a time, once the caller's handler has returned.
-const calls: { target: CallTarget; fn: string; args: unknown[] }[] = [];
-let pumping: Promise<void> | null = null;
-
-function queueCall(target: CallTarget, fn: string, args: unknown[]): void {
-  calls.push({ target, fn, args: structuredClone(args) });
-  pumping ??= pump();
-}
-
-async function pump(): Promise<void> {
-  await Promise.resolve();
-  for (let next = calls.shift(); next; next = calls.shift()) {
-    const page = pageAt(next.target);
-    // A page that failed to start takes no calls: they are dropped, as to a page that is not open.
-    if (!page || !(await page.ready)) continue;
-    const fn = page.exposed.get(next.fn) as ((...args: unknown[]) => unknown) | undefined;
-    if (!page.closed && fn) {
-      try {
-        fn(...next.args);
-      } catch (error) {
-        reportError(error);
-      }
-    }
-  }
-  pumping = null;
-}
-
 /**
  * True while a cross-page call waits, an opened page has not started yet or a view is still loading
  * (tests wait for it).
  */
 export const workPending = (): boolean =>
-  calls.length > 0 || pumping !== null || loading.size > 0 || allPages().some((p) => !p.started);
+  callsWaiting() || loading.size > 0 || allPages().some((p) => !p.started);
 
 /** Resolves once every opened page has started and every cross-page call was delivered. */
 export async function workDone(): Promise<void> {
   // Awaiting the pages and the queue themselves, not a clock, lets the caller go on in the same task.
   while (workPending()) {
     const starting = allPages().filter((p) => !p.started);
-    await Promise.allSettled([...starting.map((p) => p.ready), pumping, ...loading]);
+    await Promise.allSettled([...starting.map((p) => p.ready), delivering(), ...loading]);
   }
 }
 
@@ -394,44 +312,20 @@ export const openRootWindow = (options: OpenWinOptions): void => openWindow(opti
 /** Closes every window (exit and restart). */
 export function closeAllWindows(): void {
   while (windows.length) closeWindow(windows[windows.length - 1]);
-  calls.length = 0;
+  dropCalls();
 }
 
-function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): PageContext {
+/** What a page does to the windows around it; a page that has closed acts on no window. */
+function pageWindows(page: PageInstance): PageWindows {
   const own = () => winOf(page);
-  const track = (id: number) => (page.timers.add(id), id);
   return {
-    root,
-    winName: page.winName,
-    frameName: page.frameName,
-    pageParam,
-    get winWidth() {
-      return screenSize().width;
-    },
-    get winHeight() {
-      return screenSize().height;
-    },
-    expose(fns) {
-      for (const [name, fn] of Object.entries(fns)) page.exposed.set(name, fn);
-    },
     call(target, fn, ...args) {
-      queueCall(target, fn, args);
-    },
-    to<T extends object>(target: CallTarget): T {
-      return new Proxy({} as T, {
-        get:
-          (_, fn) =>
-          (...args: unknown[]) =>
-            queueCall(target, String(fn), args),
-      });
-    },
-    on(event, handler) {
-      if (!page.closed) listen(page, event, handler);
+      queueCall(() => pageAt(target), fn, args);
     },
     openWin(options) {
       if (!page.closed) openWindow(options);
     },
-    // A closed page acts on no window: a late answer must not close what the shipper opened since.
+    // A late answer must not close what the shipper opened since.
     closeWin(name) {
       const win = page.closed ? undefined : name ? findWin(name) : own();
       if (win) closeWindow(win);
@@ -493,36 +387,6 @@ function contextFor(page: PageInstance, root: HTMLElement, pageParam: Params): P
       for (const spec of group.specs) closeFrameOf(win, spec.name);
       group.el.remove();
       win.groups.delete(name);
-    },
-    setTimeout(fn, ms) {
-      const id = window.setTimeout(() => {
-        page.timers.delete(id);
-        if (!page.closed) fn();
-      }, ms);
-      return track(id);
-    },
-    setInterval(fn, ms) {
-      return track(window.setInterval(() => !page.closed && fn(), ms));
-    },
-    onClose(fn) {
-      if (page.closed) fn();
-      else page.closers.add(fn);
-    },
-    holdBackKey(work) {
-      return page.closed ? work : keptUntilSettled(page.submits, work);
-    },
-    clearTimer(id) {
-      if (id === undefined) return;
-      clearTimeout(id);
-      clearInterval(id);
-      page.timers.delete(id);
-    },
-    setRefreshHeader(texts, onRefresh) {
-      page.refresh?.destroy();
-      page.refresh = attachPullRefresh(page.el, texts, onRefresh);
-    },
-    refreshDone() {
-      page.refresh?.done();
     },
   };
 }

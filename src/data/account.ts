@@ -1,6 +1,19 @@
 // Wire shapes of the shipper's account (summary, balance records, avatar, feedback, about, service phone),
 // shared by the pages and the stand-in backend.
-import { Id, Ignored, NoFields, Num, Phone, endpoint, maybe, paging, record, rows, v } from './wire.ts';
+import {
+  Id,
+  Ignored,
+  NoFields,
+  Num,
+  Phone,
+  TextOrNumber,
+  endpoint,
+  maybe,
+  paging,
+  record,
+  rows,
+  v,
+} from './wire.ts';
 
 /**
  * The account summary `perInfos`: `data` of `UAccountModelController/selectSenderInfo`. The mine tab and the
@@ -24,6 +37,12 @@ export type SenderInfo = v.InferOutput<typeof SenderInfo>;
 
 /** Which balance a record list is about. */
 export type BalanceType = 'cash' | 'settle';
+
+/** The balance records' page parameters: which balance, and the amount its tile showed (drawn as it came). */
+export const BalancePageParams = v.object({
+  balance: v.fallback(TextOrNumber, ''),
+  balanceType: v.picklist(['cash', 'settle']),
+});
 
 // The rows of the balance records screen show a time and an amount as sent, each empty when absent; no
 // row is handed on, so none needs an id.

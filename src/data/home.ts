@@ -5,23 +5,9 @@ import { Id, Num, endpoint, maybe, paging, record, rows, v } from './wire.ts';
 export const BANNER_SITE = 2;
 export const NOTICE_SITE = 0;
 
-/** The banner query (`sTurnsImg/listTurnsImgPage`). */
-export interface BannerQuery {
-  showSite: number;
-  page: number;
-  limit: number;
-}
-
 /** A banner of the home tab's carousel: only its picture's relative path `imgUrl` is read. */
 export const Banner = record({ id: maybe(Id), imgUrl: maybe(v.string()), showSite: maybe(Num) });
 export type Banner = v.InferOutput<typeof Banner>;
-
-/** The notice query (`sNotice/listNoticePage`); "201" answers that there are no notices. */
-export interface NoticeQuery {
-  showSite: number;
-  page: number;
-  limit: number;
-}
 
 /**
  * A notice of the home tab's ticker (its `title`) and of the notice board (rows and details): `jumpType` 1
@@ -39,7 +25,7 @@ export const Notice = record({
 });
 export type Notice = v.InferOutput<typeof Notice>;
 
-/** A list of the banners or notices shown at `showSite`. */
+/** A list of the banners or notices shown at `showSite`; "201" answers that there are no notices. */
 const SiteListBody = v.object({ showSite: v.number(), ...paging });
 
 export const homeApi = {

@@ -52,6 +52,25 @@ export const GoodsSource = record({
 });
 export type GoodsSource = v.InferOutput<typeof GoodsSource>;
 
+/**
+ * The page parameters of the source screens (details, route map, release window and form, freight popup):
+ * `data` the record as its row hands it on, `time` its loading time with seconds, `record` the record as
+ * the server gave it, `iden` the release form's mode and `frameName` the list frame that opened the
+ * details. A prefilled mode cannot be had without its record; a time or a list frame not of the shape
+ * reads as none.
+ */
+export const SourcePageParams = v.pipe(
+  v.object({
+    data: v.optional(GoodsSource),
+    time: v.fallback(v.optional(v.string()), undefined),
+    record: v.optional(GoodsSource),
+    iden: v.optional(v.picklist(['edit', 'again'])),
+    frameName: v.fallback(v.optional(v.string()), undefined),
+  }),
+  v.check(({ iden, data }) => iden === undefined || data !== undefined),
+);
+export type SourcePageParams = v.InferOutput<typeof SourcePageParams>;
+
 /** The shipper's sources, newest first; `resourceType` 1 only the frequently used ones; "203" none. */
 export const DeliveryListBody = v.object({
   senderId: v.optional(Id),

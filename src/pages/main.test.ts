@@ -5,10 +5,11 @@ import { deviceLog, setPlatform } from '../container/device.ts';
 import { screenSize } from '../container/layers.ts';
 import { registerPage } from '../container/registry.ts';
 import { getItem, removeItem, setItem } from '../container/store.ts';
-import '../testHooks.ts';
+import '../platform/testHooks.ts';
 import { broadcast } from '../container/windows.ts';
 import { pushBinds, pushCalls } from '../platform/push.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
+import { LABELS_RESET_MS } from './main.ts';
 
 const RESOURCE_TOP = 100;
 /** Calls that the main window made into its tab frames, as `frame.function`. */
@@ -180,10 +181,10 @@ describe('main window', () => {
 
     it('refreshes and resets the waybill tab when the payment sheet switches to it while it is shown', async () => {
       await app.tap('货单');
-      await vi.advanceTimersByTimeAsync(200);
+      await vi.advanceTimersByTimeAsync(LABELS_RESET_MS);
       tabCalls = [];
       await callMain('fnSetShippingList');
-      await vi.advanceTimersByTimeAsync(200);
+      await vi.advanceTimersByTimeAsync(LABELS_RESET_MS);
       await app.settle();
       expect(tabCalls).toEqual([
         'shippingList.resetDate',
@@ -197,10 +198,10 @@ describe('main window', () => {
       await app.tap('货单');
       expect(tabCalls).toEqual(['shippingList.fnGetInfos']);
       expect(getItem('shippingList')).toBe('1');
-      await vi.advanceTimersByTimeAsync(190);
+      await vi.advanceTimersByTimeAsync(LABELS_RESET_MS - 1);
       await app.settle();
       expect(tabCalls).toEqual(['shippingList.fnGetInfos']);
-      await vi.advanceTimersByTimeAsync(20);
+      await vi.advanceTimersByTimeAsync(1);
       await app.settle();
       expect(tabCalls).toEqual(['shippingList.fnGetInfos', 'shippingList.emptyText']);
 
@@ -211,7 +212,7 @@ describe('main window', () => {
 
       tabCalls = [];
       await app.tap('货单');
-      await vi.advanceTimersByTimeAsync(210);
+      await vi.advanceTimersByTimeAsync(LABELS_RESET_MS);
       await app.settle();
       expect(tabCalls).toEqual([
         'shippingList.resetDate',

@@ -4,7 +4,8 @@ import { html, render } from 'lit-html';
 import { definePage, exitApp, getItem, getPlatform, setItem } from '../container/index.ts';
 import { IsAuthentication } from '../script/auth.ts';
 import type { HomeTabCalls, MainCalls, MineTabCalls } from '../script/calls.ts';
-import { statusBar, toastMsg } from '../script/common.ts';
+import { statusBar } from '../script/device.ts';
+import { toastMsg } from '../script/messages.ts';
 import { getUser, hasAttestation, isCertified, KEYS } from '../script/keys.ts';
 import { startPush } from '../domain/transports/notification.ts';
 import { openCertificationPrompt } from '../domain/account/gate.ts';
@@ -30,6 +31,11 @@ const TABS = [
 
 const WAYBILL_TAB = 1;
 const MINE_TAB = 2;
+/**
+ * How long after each switch to the waybill tab, the first one included, its filter labels go back to
+ * "货单类型" and "货单状态"; the call waits for the tab's page should it still be starting.
+ */
+export const LABELS_RESET_MS = 200;
 // Design heights of the bars; the safe-area insets that the CSS adds come on top.
 const HEADER_H = 44;
 const FOOTER_H = 50;
@@ -101,7 +107,10 @@ export default definePage((page) => {
 
   function fnShowWaybillTab() {
     page.setFrameAttr('shippingList_frame', { hidden: false });
-    page.setTimeout(() => page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).emptyText(), 200);
+    page.setTimeout(
+      () => page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).emptyText(),
+      LABELS_RESET_MS,
+    );
     // A stored 1 (text or number) means the tab was shown before: its dates, filters and list start over.
     if (Number(getItem(KEYS.shippingList)) === 1) {
       page.to<WaybillTabCalls>({ win: 'main', frame: 'shippingList' }).resetDate();

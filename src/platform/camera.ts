@@ -1,5 +1,5 @@
 // Camera and album pictures: the browser's file dialog, with a hook that lets tests hand in the next pick.
-import { newPicturePath, saveFile } from '../container/files.ts';
+import { newPicturePath, saveFile } from '../container/index.ts';
 
 type PickedFile = Blob & { name?: string };
 

@@ -1,5 +1,5 @@
 // The outside OCR service: reads identity cards and business licences. Its app code travels only in the header.
-import { request } from '../container/request.ts';
+import { request } from '../container/index.ts';
 import type { OcrAnswer, OcrRequest } from '../data/ocr.ts';
 import { settings } from '../settings.ts';
 

@@ -1,5 +1,5 @@
 // The account summary and the certification flags it carries.
-import { setItem } from '../container/index.ts';
+import { reportError, setItem } from '../container/index.ts';
 import { getUser, KEYS, type Attestation } from './keys.ts';
 import { requestUrl } from './request.ts';
 import { accountApi, type SenderInfo } from '../data/account.ts';
@@ -16,7 +16,7 @@ export function askSummary(): Promise<SenderInfo | null> {
   if (!user) return Promise.resolve(null);
   if (pending?.id === user.id) return pending.answer;
   let summary: SenderInfo | null = null;
-  const answer = requestUrl(1, 'post', accountApi.senderInfo, { id: user.id }, '', ({ data }) => {
+  const answer = requestUrl(1, accountApi.senderInfo, { id: user.id }, '', ({ data }) => {
     summary = data;
   }).then(() => summary);
   const asked = { id: user.id, answer };
@@ -29,12 +29,14 @@ export function askSummary(): Promise<SenderInfo | null> {
 
 /** Refreshes the certification flags from the backend, then runs the handler. */
 export function IsAuthentication(onStored?: () => void): void {
-  void askSummary().then((summary) => {
-    if (!summary) return;
-    setItem(KEYS.attestation, {
-      authSender: summary.authSender,
-      certState: summary.certState,
-    } satisfies Attestation);
-    onStored?.();
-  });
+  void askSummary()
+    .then((summary) => {
+      if (!summary) return;
+      setItem(KEYS.attestation, {
+        authSender: summary.authSender,
+        certState: summary.certState,
+      } satisfies Attestation);
+      onStored?.();
+    })
+    .catch(reportError);
 }

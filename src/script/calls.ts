@@ -10,11 +10,12 @@ export interface MainCalls {
   inquireInfO(): void;
 }
 
-/** The tab frames of `main` and the waybill list frame, as `main` refreshes them. */
+/** The home tab `home` of `main`: reloads its notice bar (after a switch to it, or the notice board). */
 export interface HomeTabCalls {
   fnGetNoticeList(): void;
 }
 
+/** The mine tab `mine` of `main`: reloads the shipper's summary after a profile change. */
 export interface MineTabCalls {
   fnGetInfos(): void;
 }

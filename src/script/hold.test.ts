@@ -12,7 +12,7 @@ const ENDINGS: { ending: string; call: () => Promise<Outcome>; freed: boolean; r
   { ending: 'no usable answer', call: async () => 'failed', freed: true },
   { ending: 'a forced login', call: async () => 'signedOut', freed: true },
   {
-    ending: 'a handler that throws',
+    ending: 'a send that throws',
     call: () => Promise.reject(new TypeError('no transportComplete')),
     freed: true,
     reported: 'no transportComplete',

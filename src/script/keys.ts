@@ -1,4 +1,4 @@
-// The stored login record and certification flags, and the routine that refreshes the flags.
+// The store's keys, and the stored login record and certification flags.
 import { getItem, hasItem, removeItem, setItem } from '../container/index.ts';
 
 /** The fields of the logged-in shipper that the app reads; the rest is stored and ignored. */
@@ -22,6 +22,10 @@ export const KEYS = {
   appVersion: 'appVersion',
   privacy: 'privacy',
   shippingList: 'shippingList',
+  /** 1 once the hub's released list was loaded since the hub opened, else 0. */
+  list: 'list',
+  /** 1 once the hub's often-used list was loaded since the hub opened, else 0. */
+  often: 'often',
 } as const;
 
 /** The logged-in shipper, or undefined while nobody is logged in. */

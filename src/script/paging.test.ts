@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setItem } from '../container/store.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
-import { pagedList, rowRecord, type PagedList } from './paging.ts';
+import { pagedList, type PagedList } from './paging.ts';
+import { rowRecord } from './values.ts';
 import { userApi, type Region } from '../data/user.ts';
 import type { ListEndpoint } from '../data/wire.ts';
 import * as v from 'valibot';
-import { endpointGroups } from '../../test/endpoints.ts';
+import { endpointGroups } from '../data/index.ts';
 
 type Area = Region;
 
@@ -128,6 +129,24 @@ describe('paged list', () => {
     expect(app.progressShown()).toBe(false);
     expect(app.screen().querySelector<HTMLElement>('.kv-refresh')!.hidden).toBe(true);
     expect(rows()).toBe(10);
+  });
+
+  it.each([
+    { answer: 'rows', code: undefined },
+    { answer: 'a refusal', code: '500' },
+  ])('leaves the overlay of the newer load shown when a stale load gets $answer', async ({ code }) => {
+    if (code) await app.control('scenario', { path: 'uUser/selectAreaList', code });
+    const answerStale = app.holdAnswer(userApi.regions);
+    list.loadMore();
+    await app.settle();
+    const answerNewer = app.holdAnswer(userApi.regions);
+    await app.pullDown('areas');
+    answerStale();
+    await app.settle();
+    expect(app.progressShown()).toBe(true);
+    answerNewer();
+    await app.settle();
+    expect([app.progressShown(), rows(), footer()]).toEqual([false, 10, '加载更多....']);
   });
 
   it('adds the end line under the rows for an answer without records', async () => {

@@ -1,5 +1,5 @@
 // The paging of every list frame: page 1 first, ten a page, more at the bottom, all again on a pull-down.
-import { hideProgress, reportError, showProgress, type PageContext } from '../container/index.ts';
+import { showProgress, type PageContext } from '../container/index.ts';
 import { isCode, requestUrl, type ResponseEnvelope } from './request.ts';
 import type { RouteFlag } from './route.ts';
 import type { ListEndpoint } from '../data/wire.ts';
@@ -62,13 +62,6 @@ export function upLoadding(page: PageContext, handler: () => void): void {
   page.on('scrolltobottom', handler);
 }
 
-/** A row's record as it travels to its tap action: every blank and no-break space taken out of its texts. */
-export function rowRecord<T>(record: T): T {
-  return JSON.parse(JSON.stringify(record), (_key, value: unknown) =>
-    typeof value === 'string' ? value.replace(/[\s\u00a0]/g, '') : value,
-  ) as T;
-}
-
 /** Starts a paged list in a list frame: pull-down, the first page, and load-more at the bottom. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of an endpoint that declares no body
 export function pagedList<T, B = any>(page: PageContext, options: PagedListOptions<T, B>): PagedList<T> {
@@ -88,8 +81,13 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
   function load(pageNo: number) {
     const replace = pageNo === 1;
     const current = generations.current();
-    if (progress === 'each') showProgress();
-    else if (progress === 'first' && loads === 0) showProgress({ modal: true });
+    // Each load owns its overlay: a stale answer ends its own, never that of the newer load still on its way.
+    const overlay =
+      progress === 'each'
+        ? showProgress()
+        : progress === 'first' && loads === 0
+          ? showProgress({ modal: true })
+          : undefined;
     loads++;
     if (!replace) moreInFlight = true;
     const body = { ...options.fields?.(), page: pageNo, limit: PAGE_SIZE, ...options.filters?.() };
@@ -98,12 +96,11 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
       typeof options.endpoint === 'function' ? options.endpoint() : options.endpoint;
     void requestUrl(
       options.flag,
-      'post',
       api,
       body,
       '',
       (ret, { droppedRows }) => {
-        hideProgress();
+        overlay?.hide();
         if (!current()) return;
         // The endpoint's schema has dropped the rows that cannot be drawn.
         const data = ret.data;
@@ -124,7 +121,7 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
         draw();
       },
       (ret) => {
-        hideProgress();
+        overlay?.hide();
         if (!current()) return;
         if (isCode(ret, emptyCode)) {
           empty = true;
@@ -135,14 +132,12 @@ export function pagedList<T, B = any>(page: PageContext, options: PagedListOptio
           options.onFailure?.(ret);
         }
       },
-    )
-      .catch(reportError)
-      .then(() => {
-        if (!current()) return;
-        if (!replace) moreInFlight = false;
-        // Every ending of the newest load ends the pull-down, whatever the answer was (or whether one came).
-        page.refreshDone();
-      });
+    ).then(() => {
+      if (!current()) return;
+      if (!replace) moreInFlight = false;
+      // Every ending of the newest load ends the pull-down, whatever the answer was (or whether one came).
+      page.refreshDone();
+    });
   }
 
   function startOver() {

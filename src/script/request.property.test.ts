@@ -1,11 +1,11 @@
 // Whatever the network does, a call through the request wrapper ends in one outcome and frees the screen.
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideProgress, progressShown, showProgress } from '../container/overlays.ts';
+import { hideAllProgress, progressShown, showProgress } from '../container/overlays.ts';
 import { NETWORK_ERROR_TEXT, setTransport } from '../container/request.ts';
 import { closeAllWindows, openWindowNames } from '../container/windows.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
-import { requestError } from './common.ts';
+import { requestError } from './messages.ts';
 import { submitHold } from './hold.ts';
 import { messageOf, requestUrl, sendForm, type Outcome } from './request.ts';
 import { Constant } from './route.ts';
@@ -80,7 +80,7 @@ describe('request wrapper under arbitrary answers', () => {
 
   function freshScreen(): void {
     closeAllWindows();
-    hideProgress();
+    hideAllProgress();
   }
 
   it('requestUrl: one outcome, no throw, the overlay hidden, the login window after "119"', async () => {
@@ -90,15 +90,14 @@ describe('request wrapper under arbitrary answers', () => {
         answerWith(a);
         const ran: string[] = [];
         // A caller as the login window is: a modal overlay, hidden by both handlers.
-        showProgress({ modal: true });
+        const progress = showProgress({ modal: true });
         const call = requestUrl(
           0,
-          'post',
           endpoint('uUser/loginUser', Ignored, v.unknown()),
           {},
           '',
-          () => (ran.push('success'), hideProgress()),
-          (ret) => (ran.push('refused'), hideProgress(), requestError(messageOf(ret))),
+          () => (ran.push('success'), progress.hide()),
+          (ret) => (ran.push('refused'), progress.hide(), requestError(messageOf(ret))),
         );
         const outcome = await ended(call);
         const expected = expectedOutcome(a);

@@ -1,5 +1,6 @@
 // The request wrapper: route groups, login headers, exempt paths, the lock probe and the answer codes.
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { deviceLog } from '../container/device.ts';
 import { showProgress } from '../container/overlays.ts';
 import { registerPage } from '../container/registry.ts';
 import { setupApp, type TestApp } from '../../test/harness.ts';
@@ -24,7 +25,7 @@ describe('requestUrl', () => {
     { path: 'uAccount/updatePayPwdById', flag: 0, withLogin: true },
     { path: 'waybillShipperController/selectWaybillList', flag: 1, withLogin: true },
   ] as const)('$path: login headers $withLogin', async ({ path, flag, withLogin }) => {
-    requestUrl(flag, 'post', api(path), { phone: '13800000000' }, '', () => {});
+    requestUrl(flag, api(path), { phone: '13800000000' }, '', () => {});
     await app.settle();
     const [sent] = app.sentTo(path);
     expect(sent.path).toBe(`/${flag === 1 ? 'sender' : 'common'}/${path}`);
@@ -37,7 +38,7 @@ describe('requestUrl', () => {
   it('sends nothing for a guarded path without a login record', async () => {
     localStorage.clear();
     const onSuccess = vi.fn();
-    requestUrl(1, 'post', api(PROBE), {}, '', onSuccess);
+    requestUrl(1, api(PROBE), {}, '', onSuccess);
     await app.settle();
     expect(app.sent).toHaveLength(0);
   });
@@ -47,14 +48,14 @@ describe('requestUrl', () => {
     async (code) => {
       await app.control('scenario', { path: 'sProtocol/protocolInfo', code, message: 'ok' });
       const seen: (string | null)[] = [];
-      requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '保存成功', () => seen.push(app.toast()));
+      requestUrl(0, api('sProtocol/protocolInfo'), {}, '保存成功', () => seen.push(app.toast()));
       await app.settle();
       expect(seen).toEqual(['保存成功']);
     },
   );
 
   it('shows nothing for an empty success text', async () => {
-    requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '', () => {});
+    requestUrl(0, api('sProtocol/protocolInfo'), {}, '', () => {});
     await app.settle();
     expect(app.toast()).toBeNull();
   });
@@ -62,8 +63,8 @@ describe('requestUrl', () => {
   it('hands other codes to the error handler, and ignores them without one', async () => {
     await app.control('scenario', { path: 'sProtocol/protocolInfo', code: '203', times: 2 });
     const onError = vi.fn();
-    requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '', () => {}, onError);
-    requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '', () => {});
+    requestUrl(0, api('sProtocol/protocolInfo'), {}, '', () => {}, onError);
+    requestUrl(0, api('sProtocol/protocolInfo'), {}, '', () => {});
     await app.settle();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: '203' }));
     expect(app.windows()).toEqual([]);
@@ -72,7 +73,7 @@ describe('requestUrl', () => {
   it('forces a new login 500 ms after "119", even when the calling page closed meanwhile', async () => {
     const handlers = { ok: vi.fn(), fail: vi.fn() };
     registerPage('test/caller', (page) => {
-      requestUrl(0, 'post', api('uAccount/updatePayPwdById'), {}, '', handlers.ok, handlers.fail);
+      requestUrl(0, api('uAccount/updatePayPwdById'), {}, '', handlers.ok, handlers.fail);
       page.setTimeout(() => page.closeWin(), 100);
     });
     await app.control('scenario', { path: 'uAccount/updatePayPwdById', code: '119' });
@@ -91,12 +92,28 @@ describe('requestUrl', () => {
     await app.control('scenario', { path: 'sProtocol/protocolInfo', noAnswer: true });
     const handlers = { ok: vi.fn(), fail: vi.fn() };
     showProgress();
-    requestUrl(0, 'post', api('sProtocol/protocolInfo'), {}, '', handlers.ok, handlers.fail);
+    requestUrl(0, api('sProtocol/protocolInfo'), {}, '', handlers.ok, handlers.fail);
     await app.settle();
     expect(app.progressShown()).toBe(false);
     expect(app.toast()).toBe('网络连接失败，请检查网络后重试');
     expect(handlers.ok).not.toHaveBeenCalled();
     expect(handlers.fail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { handler: 'success', code: '200' },
+    { handler: 'error', code: '500' },
+  ])('reports a $handler handler that throws to the device log, the call failed', async ({ code }) => {
+    deviceLog.errors.length = 0;
+    await app.control('scenario', { path: 'sProtocol/protocolInfo', code });
+    const throwing = () => {
+      throw new TypeError('no transportComplete');
+    };
+    // Dropped as a page drops it: nothing may reject unseen.
+    const outcome = requestUrl(0, api('sProtocol/protocolInfo'), {}, '', throwing, throwing);
+    await app.settle();
+    expect(deviceLog.errors).toEqual(['no transportComplete']);
+    await expect(outcome).resolves.toBe('failed');
   });
 
   it('writes a refused answer to the debug console by endpoint and field, never by value', async () => {
@@ -109,7 +126,7 @@ describe('requestUrl', () => {
     );
     await app.control('scenario', { path: strict, data: { id: 1, user: { loginToken: 'secret-token' } } });
     const handlers = { ok: vi.fn(), fail: vi.fn() };
-    requestUrl(0, 'post', strict, {}, '', handlers.ok, handlers.fail);
+    requestUrl(0, strict, {}, '', handlers.ok, handlers.fail);
     await app.settle();
     expect(log.mock.calls).toEqual([['answer of sProtocol/protocolInfo refused at user.loginToken']]);
     expect(handlers.ok).not.toHaveBeenCalled();
@@ -117,12 +134,12 @@ describe('requestUrl', () => {
   });
 
   it('sends one probe for calls sent together, the summary call among them, and probes anew after its answer', async () => {
-    requestUrl(1, 'post', api('waybillShipperController/selectWaybillList'), {}, '', () => {});
-    requestUrl(0, 'post', api('uAccount/updatePayPwdById'), {}, '', () => {});
-    requestUrl(1, 'post', api(PROBE), { id: '1001' }, '', () => {});
+    requestUrl(1, api('waybillShipperController/selectWaybillList'), {}, '', () => {});
+    requestUrl(0, api('uAccount/updatePayPwdById'), {}, '', () => {});
+    requestUrl(1, api(PROBE), { id: '1001' }, '', () => {});
     await app.settle();
     expect(app.sentTo(PROBE)).toHaveLength(1);
-    requestUrl(0, 'post', api('uAccount/updatePayPwdById'), {}, '', () => {});
+    requestUrl(0, api('uAccount/updatePayPwdById'), {}, '', () => {});
     await app.settle();
     expect(app.sentTo(PROBE)).toHaveLength(2);
   });
@@ -137,7 +154,7 @@ describe('requestUrl', () => {
   ])('$call: a lock probe answered $probe opens $win', async ({ call, probe, win }) => {
     await app.control('scenario', { path: PROBE, code: probe });
     const onError = vi.fn();
-    requestUrl(call === PROBE ? 1 : 0, 'post', api(call), {}, '', () => {}, onError);
+    requestUrl(call === PROBE ? 1 : 0, api(call), {}, '', () => {}, onError);
     await app.settle();
     await vi.advanceTimersByTimeAsync(600);
     await app.settle();

@@ -1,18 +1,18 @@
 // The request wrapper every screen uses: route groups, login headers, the lock probe and the answer codes.
 import {
   decodeAnswer,
-  hideProgress,
+  hideAllProgress,
   later,
   NETWORK_ERROR_TEXT,
+  openRootWindow,
   reportError,
   request,
   type RequestOptions,
   type RequestResult,
 } from '../container/index.ts';
-import { openRootWindow } from '../container/windows.ts';
 import { getUser } from './keys.ts';
 import { Constant, Route, routeBase, type RouteFlag } from './route.ts';
-import { requestError, toastMsg } from './common.ts';
+import { requestError, toastMsg } from './messages.ts';
 import type { BodyOf, DataOf, Endpoint, v } from '../data/wire.ts';
 import { sameCode } from './values.ts';
 
@@ -125,11 +125,13 @@ export const $state = {
     const headers = loginHeaders();
     const user = getUser();
     if (!headers || !user) return;
-    void sendSummary(headers, { id: user.id }).then((result) => {
-      const ret = envelopeOf(result);
-      if (isCode(ret, 200)) handler(false);
-      else if (isCode(ret, 203)) handler(true);
-    });
+    void sendSummary(headers, { id: user.id })
+      .then((result) => {
+        const ret = envelopeOf(result);
+        if (isCode(ret, 200)) handler(false);
+        else if (isCode(ret, 203)) handler(true);
+      })
+      .catch(reportError);
   },
   setLockState(): void {
     openLoginWith('locking');
@@ -140,16 +142,17 @@ export const $state = {
 };
 
 /**
- * Sends a backend call and acts on its code: "200" runs the success handler (after the success text) with
- * `data` decoded by the endpoint's schema, "119" forces a new login 500 ms later, any other code goes to
- * the error handler. Without a usable answer (none, an HTTP failure, a body that is not a JSON object, or
- * a "200" whose `data` does not match) the client's error text shows and no handler runs. The promise
- * tells how the call ended (it rejects only when a handler throws).
+ * Sends a backend call (a POST) and acts on its code: "200" runs the success handler (after the success
+ * text) with `data` decoded by the endpoint's schema, "119" forces a new login 500 ms later, any other code
+ * goes to the error handler. Without a usable answer (none, an HTTP failure, a body that is not a JSON
+ * object, or a "200" whose `data` does not match) the client's error text shows and no handler runs. These
+ * forced exits, and a call not sent for want of a login, end every progress overlay; otherwise each caller
+ * ends its own. The promise tells how the call ended and never rejects, so a caller may drop it: a handler
+ * that throws is reported to the device log and the call counts as failed.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the endpoint's own body type is checked below
 export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
   flag: RouteFlag,
-  _method: 'post',
   api: E,
   body: BodyOf<E>,
   successText: string,
@@ -163,7 +166,7 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
   if (!exempt) {
     headers = loginHeaders();
     if (!headers) {
-      hideProgress();
+      hideAllProgress();
       return Promise.resolve('notSent');
     }
     if (!probesItself) $state.getLockState((locked) => locked && $state.setLockState());
@@ -171,30 +174,35 @@ export function requestUrl<E extends Endpoint<v.GenericSchema, any>>(
   const sent = probesItself
     ? sendSummary(headers, body)
     : request({ url: routeBase(flag) + api.path, headers, body, timeoutSeconds: Constant.TIME_OUT });
-  return sent.then((result): Outcome => {
-    const ret = envelopeOf(result);
-    if (probesItself && isCode(ret, 203)) $state.setLockState();
-    const data = ret && isCode(ret, 200) ? decodeAnswer(api.path, api.data, ret.data) : null;
-    if (!ret || (data && !data.ok)) {
-      hideProgress();
-      requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
+  return sent
+    .then((result): Outcome => {
+      const ret = envelopeOf(result);
+      if (probesItself && isCode(ret, 203)) $state.setLockState();
+      const data = ret && isCode(ret, 200) ? decodeAnswer(api.path, api.data, ret.data) : null;
+      if (!ret || (data && !data.ok)) {
+        hideAllProgress();
+        requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);
+        return 'failed';
+      }
+      if (data) {
+        if (successText) toastMsg(successText);
+        onSuccess({ ...ret, data: data.value }, { droppedRows: data.dropped.length });
+        return 'success';
+      }
+      if (isCode(ret, 119)) {
+        // A modal overlay would hold the login window that opens over it.
+        hideAllProgress();
+        // An app-level timer: the page that made the call may close within the delay.
+        later(500, () => $state.logout());
+        return 'signedOut';
+      }
+      onError?.(ret);
+      return 'refused';
+    })
+    .catch((error: unknown): Outcome => {
+      reportError(error);
       return 'failed';
-    }
-    if (data) {
-      if (successText) toastMsg(successText);
-      onSuccess({ ...ret, data: data.value }, { droppedRows: data.dropped.length });
-      return 'success';
-    }
-    if (isCode(ret, 119)) {
-      // A modal overlay would hold the login window that opens over it.
-      hideProgress();
-      // An app-level timer: the page that made the call may close within the delay.
-      later(500, () => $state.logout());
-      return 'signedOut';
-    }
-    onError?.(ret);
-    return 'refused';
-  });
+    });
 }
 
 /** A submit's hold as a send sees it; `submitHold` makes one. */
@@ -221,14 +229,15 @@ export function sendForm<E extends Endpoint<v.GenericSchema, any>>(
   hold: Sending,
 ): Promise<Outcome> {
   return hold.send(() =>
-    requestUrl(flag, 'post', api, body, successText, onSuccess, (ret) => requestError(messageOf(ret))),
+    requestUrl(flag, api, body, successText, onSuccess, (ret) => requestError(messageOf(ret))),
   );
 }
 
 /**
  * The one way to send a call that holds something (a dimmed button, an overlay, an in-flight flag):
- * `free` runs after any ending but success. A handler that throws frees too, and its error goes to the
- * device log as a failed call. The lint rule `korva/call-ending` refuses a call whose ending is dropped.
+ * `free` runs after any ending but success. A call that rejects (a send of several steps, such as the SMS
+ * handshake, that throws) frees too, and its error goes to the device log as a failed call. The lint rule `korva/call-ending` refuses a
+ * call whose ending is dropped.
  */
 export function holding(call: Promise<Outcome>, free: () => void): Promise<Outcome> {
   return call.then(

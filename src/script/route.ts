@@ -8,8 +8,9 @@ export const Route = {
   BASE_C_URL: `${base}/common/`,
   BASE_F_URL: `${base}/resource/`,
   BASE_H_URL: `${base}/sender/`,
-  TIME_OUT: 30,
-  appVersion: '2.1.4',
+  /** The time-out of the direct calls that set one. */
+  TIME_OUT: settings.requestTimeoutSeconds,
+  appVersion: settings.appVersion,
 } as const;
 
 /** The time-out of every call through the request wrapper and of uploads. */

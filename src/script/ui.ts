@@ -1,10 +1,14 @@
-// Page pieces that many screens share: the title bar with its back arrow, the empty-list state.
+// Page pieces that many screens share: the title bar with its back arrow, the screen window, the empty-list
+// state and the list footer, the keys of a tappable row, the pages of the first-run guide.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Params, PageContext } from '../container/index.ts';
 import emptyPicture from '../image/empty.svg';
 
 /** The half-transparent dark behind overlay frames. */
 export const OVERLAY_BG = 'rgba(0,0,0,0.5)';
+
+/** How long a form that succeeded stays under its success text, its button dimmed, before it goes on. */
+export const SUCCESS_STAY_MS = 1000;
 
 /** The empty-list picture with its text, which may carry a link. */
 export const emptyState = (text: string | TemplateResult, hidden = false) =>
@@ -74,50 +78,3 @@ export const guidePage = (
     <p>${text}</p>
     ${button ? html`<button type="button" class="btn-primary" @click=${button.onTap}>${button.label}</button>` : ''}
   </div>`;
-
-/** An input handler that rewrites the field's text by `clean` as the shipper types or pastes. */
-export const rewriteInput = (clean: (text: string) => string) => (e: Event) => {
-  const input = e.target as HTMLInputElement;
-  const text = clean(input.value);
-  if (text !== input.value) input.value = text;
-};
-
-/**
- * An input handler that removes every character the pattern matches, as the shipper types, then keeps at
- * most `maxLength` characters: a field's own maxlength would cut a pasted text before its blanks are gone.
- */
-export const filterInput = (unwanted: RegExp, maxLength?: number) =>
-  rewriteInput((text) => text.replace(unwanted, '').slice(0, maxLength));
-
-/**
- * A phone number without what people write around it: the blanks, "-", "(" and ")" between its parts,
- * and a leading country code +86 or 0086.
- */
-export const plainPhone = (text: string): string =>
-  text.replace(/[\s\-()]/g, '').replace(/^(?:\+|00)86(?=\d)/, '');
-
-/**
- * The input handler of every phone field: a typed or pasted number loses what `plainPhone` drops, then,
- * with `digitsOnly`, any other character but a digit, and only then is cut to `maxLength`.
- */
-export const phoneInput = ({
-  digitsOnly = false,
-  maxLength,
-}: { digitsOnly?: boolean; maxLength?: number } = {}) =>
-  rewriteInput((text) => {
-    const plain = plainPhone(text);
-    return (digitsOnly ? plain.replace(/\D/g, '') : plain).slice(0, maxLength);
-  });
-
-/** The trimmed text of a search box, as it is sent. */
-export const searchText = (e: Event): string => (e.target as HTMLInputElement).value.trim();
-
-/** The address when it is a whole http(s) address, else null: remote pages load from nothing else. */
-export function wholeWebAddress(text: string): string | null {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,17 +1,18 @@
 // Package update: the storage permission, the version check, and the download and install of a newer package.
 import {
   confirmDialog,
+  fileExists,
   getPlatform,
   hasPermission,
   installPackage,
   overlayHost,
+  removeFile,
   requestPermission,
   setItem,
 } from '../container/index.ts';
-import { fileExists, removeFile } from '../container/files.ts';
 import { openProgressSheet, type ProgressSheet } from '../platform/progressSheet.ts';
 import { getUser, KEYS } from './keys.ts';
-import { $, type DownloadReport } from './pickers.ts';
+import { $, type DownloadReport } from './download.ts';
 import { directPost, isCode } from './request.ts';
 import { contentApi } from '../data/user.ts';
 import { fileUrl, Route } from './route.ts';

@@ -1,7 +1,7 @@
 // Picture uploads, beside the request wrapper: a multipart form under the shipper's login, its progress shown.
-import { decodeAnswer, hideProgress, NETWORK_ERROR_TEXT, request, showProgress } from '../container/index.ts';
+import { decodeAnswer, NETWORK_ERROR_TEXT, request, showProgress } from '../container/index.ts';
 import { record, v } from '../data/wire.ts';
-import { requestError } from './common.ts';
+import { requestError } from './messages.ts';
 import { envelopeOf, isCode, loginOf, messageOf } from './request.ts';
 import { Constant, Route } from './route.ts';
 
@@ -20,7 +20,7 @@ export async function uploadFile(path: string | Blob): Promise<string | null> {
 export async function sendUpload(
   path: string | Blob,
 ): Promise<{ answered: boolean; storagePath: string | null }> {
-  showProgress({ title: '图片上传中...', text: '请稍等...', modal: false });
+  const progress = showProgress({ title: '图片上传中...', text: '请稍等...', modal: false });
   const result = await request({
     url: Route.BASE_C_URL + 'uploadFile/uploadFile',
     // A stored picture belongs to the shipper who sent it; the form sets its own content type.
@@ -28,7 +28,7 @@ export async function sendUpload(
     form: { values: { fileType: 0 }, files: { file: path } },
     timeoutSeconds: Constant.TIME_OUT,
   });
-  hideProgress();
+  progress.hide();
   const ret = envelopeOf(result);
   if (!ret) {
     requestError(result.ok ? NETWORK_ERROR_TEXT : result.error.msg);

@@ -3,7 +3,7 @@
 import type { CertificationApplication } from '../../data/certification.ts';
 import type { OcrAnswer } from '../../data/ocr.ts';
 import type { OcrDocument } from '../../platform/ocr.ts';
-import { isCharterNum } from '../../script/common.ts';
+import { isCharterNum } from '../../script/validators.ts';
 
 export type Field = 'legalName' | 'cardNum' | 'validTime' | 'companyName' | 'charterNum' | 'address';
 

@@ -14,7 +14,7 @@ export function openConfirmSheet(
 
 /** Asks for the customer-service phone, then offers to dial it; a failed answer opens nothing. */
 export function callService(page: PageContext): void {
-  void requestUrl(0, 'post', accountApi.servicePhone, {}, '', (ret) => {
+  void requestUrl(0, accountApi.servicePhone, {}, '', (ret) => {
     openConfirmSheet(page, { type: 'service', tel: String(ret.data.tel ?? '') });
   });
 }

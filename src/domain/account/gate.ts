@@ -24,7 +24,6 @@ export function openCertification(page: PageContext, opened: () => void = () => 
   if (!user) return Promise.resolve('notSent');
   return requestUrl(
     1,
-    'post',
     certificationApi.application,
     { senderId: user.id },
     '',

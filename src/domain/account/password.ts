@@ -1,7 +1,7 @@
 // The password field of the account forms, with its clear and reveal icons, and the check of a new password.
 import { html } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
-import { filterInput } from '../../script/ui.ts';
+import { filterInput } from '../../script/inputs.ts';
 import clearIcon from '../../image/pwd_clear.svg';
 import showIcon from '../../image/pwd_show.svg';
 import hideIcon from '../../image/pwd_hide.svg';

@@ -3,13 +3,9 @@ import { html } from 'lit-html';
 import type { PageContext } from '../../container/index.ts';
 import { desDecryptFromBase64, desEncryptToBase64 } from '../../platform/des.ts';
 import { settings } from '../../settings.ts';
-import {
-  isPoneAvailable,
-  requestError,
-  settime,
-  toastMsg,
-  type SendButtonState,
-} from '../../script/common.ts';
+import { isPoneAvailable } from '../../script/validators.ts';
+import { requestError, toastMsg } from '../../script/messages.ts';
+import { settime, type SendButtonState } from '../../script/countdown.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
@@ -72,7 +68,6 @@ export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) 
       let token: string | undefined;
       const asked = await requestUrl(
         0,
-        'post',
         userApi.smsToken,
         {},
         '',
@@ -92,7 +87,6 @@ export function smsCodeButton(page: PageContext, options: SmsCodeButtonOptions) 
     const body = { mobileNum, smsTpye: options.smsTpye, regType: 0, tempId: TEMPLATE_ID, token };
     return requestUrl(
       0,
-      'post',
       userApi.smsSend,
       body,
       '验证码已发送成功,请注意查收',

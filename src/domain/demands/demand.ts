@@ -1,7 +1,7 @@
 // Pieces the find-car demand screens share: the status pictures, the window with a footer button, and the
 // labelled rows of the detail and the forms.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { hideProgress, showProgress, type PageContext, type Params } from '../../container/index.ts';
+import { showProgress, type PageContext, type Params } from '../../container/index.ts';
 import { demandApi, type DemandDetail } from '../../data/demand.ts';
 import status0 from '../../image/demandStatus0.svg';
 import status1 from '../../image/demandStatus1.svg';
@@ -70,17 +70,16 @@ export const infoRow = (label: string, value: unknown) =>
 
 /** Loads a demand's details under the progress overlay; a refusal or a failure only ends the overlay. */
 export function loadDemand(id: unknown, loaded: (demand: DemandDetail) => void): void {
-  showProgress();
+  const progress = showProgress();
   void requestUrl(
     2,
-    'post',
     demandApi.detail,
     { id: idOf(id) },
     '',
     (ret) => {
-      hideProgress();
+      progress.hide();
       loaded(ret.data);
     },
-    hideProgress,
+    progress.hide,
   );
 }

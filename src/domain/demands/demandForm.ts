@@ -4,14 +4,16 @@ import type { PageContext } from '../../container/index.ts';
 import type { CarType, DemandDetail, DemandSent } from '../../data/demand.ts';
 import type { TCargoModel, TDestinationModel, WireId } from '../../data/masterData.ts';
 import type { DateReceiverCalls } from '../../script/calls.ts';
-import { minuteNotPast, toastMsg } from '../../script/common.ts';
+import { minuteNotPast } from '../../script/dates.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { field } from '../../script/formRows.ts';
 import { destinationKind, goodsKind, yardKind, type PickMode } from '../masterData/masterKinds.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
-import { field } from '../masterData/masterForm.ts';
 import type { CarTypeReceiverCalls, OtherInfoReceiverCalls } from './calls.ts';
 import type { DestinationReceiverCalls, GoodsReceiverCalls, YardReceiverCalls } from '../masterData/calls.ts';
 import { textOr } from '../../script/values.ts';
 import { freightTotal } from '../shipments/delivery.ts';
+import { v } from '../../data/wire.ts';
 
 /** The pick mode of each form names it to the lists and the date picker. */
 export type DemandMode = Extract<PickMode, 'publishGoods' | 'auditDetails'>;
@@ -33,7 +35,7 @@ type Destination = Partial<
 >;
 
 /**
- * What a demand form holds. Typed boxes are texts as textOr; values the form only carries (ids, the
+ * What a demand form holds. Typed boxes are texts as shown; values the form only carries (ids, the
  * destination, loaded times) are kept as received, so an absent one stays out of the body and a null is
  * sent as null.
  */
@@ -44,7 +46,7 @@ export interface DemandFormState {
   goodsWeight: string;
   cargoPrice: string;
   freightPrice: string;
-  /** "运费合计" of the publish form: textOr only, never sent. */
+  /** "运费合计" of the publish form: shown only, never sent. */
   total: string;
   destination: Destination;
   destinationName: string;
@@ -58,7 +60,7 @@ export interface DemandFormState {
   carDemandNumber: string;
   oilGasMoney: string;
   etcMoney: string;
-  /** The other requirements textOr, or undefined while that line is hidden. */
+  /** The other requirements as shown, or undefined while that line is hidden. */
   otherContents: string | undefined;
 }
 
@@ -176,6 +178,16 @@ export function demandBody(form: DemandFormState, senderId: WireId | undefined, 
     goodsWeight: form.goodsWeight.trim(),
   };
 }
+
+/**
+ * The page parameters of the car-type list and the other-requirements editor: the form's window and frame,
+ * which they hand back to, and for the editor the text the re-publish form shows ("" when none is a text).
+ */
+export const DemandPickerParams = v.object({
+  winName: v.string(),
+  frameName: v.string(),
+  text: v.fallback(v.string(), ''),
+});
 
 /** The pickers a form opens, each naming the form by its pick mode or by its window and frame. */
 export function demandPickers(page: PageContext, mode: DemandMode) {

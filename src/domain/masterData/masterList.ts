@@ -6,14 +6,8 @@ import searchIcon from '../../image/search.svg';
 import { getUser } from '../../script/keys.ts';
 import { PICK_TARGETS, type MasterKind, type PickMode } from './masterKinds.ts';
 import { pagedList, type ListView } from '../../script/paging.ts';
-import {
-  emptyState,
-  listFooter,
-  onPressKey,
-  searchText,
-  TITLE_BAR_HEIGHT,
-  titleBar,
-} from '../../script/ui.ts';
+import { searchText } from '../../script/inputs.ts';
+import { emptyState, listFooter, onPressKey, TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './master.css';
 import type { MasterListFrameCalls, MasterListWindowCalls } from './calls.ts';
 

@@ -6,8 +6,8 @@ import type { WireId, WireNumber } from '../../data/masterData.ts';
 import locationIcon from '../../image/location.svg';
 import { regionLine } from '../../res/city.ts';
 import type { PlaceReceiverCalls } from '../../script/calls.ts';
-import { toastMsg } from '../../script/common.ts';
-import { tapRow } from './masterForm.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { tapRow } from '../../script/formRows.ts';
 import { $city } from '../../script/pickers.ts';
 import { onPressKey } from '../../script/ui.ts';
 

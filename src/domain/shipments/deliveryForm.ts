@@ -9,9 +9,9 @@ import type {
 } from '../../data/masterData.ts';
 import type { DeliveryBody } from '../../data/waybill.ts';
 import type { LonLat } from '../../platform/map.ts';
-import { minuteNotPast, minuteOf } from '../../script/common.ts';
+import { minuteNotPast, minuteOf } from '../../script/dates.ts';
+import { trimmed } from '../../script/values.ts';
 import { decimal } from '../../script/money.ts';
-import { trimmed } from '../masterData/masterForm.ts';
 import { deliveryBody, freightTotal, pointOf, totalAfterEdit } from './delivery.ts';
 
 /** The destination in hand: a destination record from its list, or the template that filled the form. */

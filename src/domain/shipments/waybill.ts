@@ -113,10 +113,12 @@ export interface DropDownEntry {
   value: number;
 }
 
-/**
- * A filter drop-down: white entries over a dimmed area. A chosen entry is marked and handed on, and the
- * drop-down closes 500 ms later; a tap on the dimmed area closes it after 200 ms.
- */
+/** A chosen entry shows marked this long before its drop-down closes; a second tap in that time does nothing. */
+const CHOSEN_CLOSE_MS = 500;
+/** A tap on the dimmed area closes the drop-down this long after. */
+const MASK_CLOSE_MS = 200;
+
+/** A filter drop-down: white entries over a dimmed area. A chosen entry is marked and handed on. */
 export function dropDown(
   page: PageContext,
   entries: DropDownEntry[],
@@ -130,7 +132,7 @@ export function dropDown(
     marked = entry.value;
     draw();
     onChoose(entry);
-    page.setTimeout(() => page.closeFrame(), 500);
+    page.setTimeout(() => page.closeFrame(), CHOSEN_CLOSE_MS);
   }
 
   function draw() {
@@ -151,7 +153,10 @@ export function dropDown(
               </li>`,
           )}
         </ul>
-        <div class="wb-drop-mask" @click=${() => page.setTimeout(() => page.closeFrame(), 200)}></div>
+        <div
+          class="wb-drop-mask"
+          @click=${() => page.setTimeout(() => page.closeFrame(), MASK_CLOSE_MS)}
+        ></div>
       </div>`,
       page.root,
     );

@@ -1,21 +1,20 @@
 // Functions that other pages run by name in the hub, its lists, the release form and its pickers.
 import type { ReleaseDateReceiverCalls } from '../../script/calls.ts';
 
-/** The hub window `source`. `flag` present and not empty: the frame group is open and only switches. */
-export interface SourceHubCalls {
-  getDeliveryList(flag?: string): void;
-  openselectTimeHour(): void;
-  openSourceFreightFrame(): void;
-  openDeletePrompt(frameName: string): void;
-}
-/** The window `release_source`: the date picker and the expected-freight popup over its form. */
+/** A window holding the release form, the hub or `release_source`: the date picker and the expected-freight popup over it. */
 export interface ReleaseWindowCalls {
   openselectTimeHour(): void;
   openSourceFreightFrame(): void;
 }
+/** The hub window `source`: the probe that picks its face, and the delete dialog over its lists. */
+export interface SourceHubCalls extends ReleaseWindowCalls {
+  /** Asks whether the shipper has any source: the released list when it has, else a fresh inline form. */
+  getDeliveryList(): void;
+  openDeletePrompt(frameName: string): void;
+}
 /** The list frames `source_list_frame` and `source_often_frame` of `source`. */
 export interface SourceListCalls {
-  /** With an argument (the callers pass ""): from page 1, replacing the rows; without: the current page. */
+  /** Loads page 1 again, replacing the rows (the callers pass ""). */
   getSourceSupply(val?: string): void;
   /** Deletes the source whose "删除" was tapped last in this frame. */
   confirmDel(): void;

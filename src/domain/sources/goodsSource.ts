@@ -1,18 +1,21 @@
-// What the goods-source screens share: the car text of a record, and how a row hands its record on.
-import { getItem, type PageContext } from '../../container/index.ts';
-import type { GoodsSource } from '../../data/source.ts';
-import { rowRecord } from '../../script/paging.ts';
+// What the goods-source screens share: the car text of a record, how a row hands its record on, and what
+// a window holding the release form offers it.
+import { getItem, type PageContext, type Params } from '../../container/index.ts';
+import { SourcePageParams, type GoodsSource } from '../../data/source.ts';
+import { KEYS } from '../../script/keys.ts';
+import { pageParams } from '../../script/pageParams.ts';
+import { rowRecord } from '../../script/values.ts';
+import { OVERLAY_BG } from '../../script/ui.ts';
+import type { ReleaseWindowCalls } from './calls.ts';
 
-/** The hub's window, its list frames, and the store keys that say which of them were loaded. */
+/** The hub's window and its list frames. */
 export const HUB = 'source';
 export const LIST_FRAME = 'source_list_frame';
 export const OFTEN_FRAME = 'source_often_frame';
 export const RELEASE_FRAME = 'source_release_frame';
-export const LIST_KEY = 'list';
-export const OFTEN_KEY = 'often';
 
 /** True when the key holds 1: the list frame was loaded since the hub last opened. */
-export const loaded = (key: typeof LIST_KEY | typeof OFTEN_KEY): boolean => Number(getItem(key)) === 1;
+export const loaded = (key: typeof KEYS.list | typeof KEYS.often): boolean => Number(getItem(key)) === 1;
 
 /** Parts of a card's line joined by "，", leaving out the parts a record does not have. */
 export const partsText = (parts: readonly (string | number | null | undefined)[]): string =>
@@ -48,12 +51,28 @@ export const sourceParams = (source: GoodsSource) => ({
   record: source,
 });
 
-/** The page parameters of a source screen, as a row or the details handed them on. */
-export interface SourceParams {
-  data?: GoodsSource;
-  time?: string;
-  record?: GoodsSource;
-  iden?: 'edit' | 'again';
-  frameName?: string;
-}
-export const sourceParamsOf = (page: PageContext): SourceParams => page.pageParam as SourceParams;
+/** The page parameters of a source screen, as a row or the details handed them on; undefined when malformed. */
+export const sourceParamsOf = (page: PageContext): SourcePageParams | undefined =>
+  pageParams(page, SourcePageParams);
+
+/**
+ * What a window holding the release form (the hub or `release_source`) offers it: the date picker, whose
+ * text goes back to the form of this window, and the expected-freight popup, which starts from `freight`
+ * (the record's parameters in modes edit and again; a new release starts empty).
+ */
+export const releaseWindowCalls = (page: PageContext, freight?: Params): ReleaseWindowCalls => ({
+  openselectTimeHour: () =>
+    page.openFrame({
+      name: 'selectTimeHour',
+      url: 'common/selectTimeHour',
+      bgColor: 'transparent',
+      pageParam: { timeType: page.winName },
+    }),
+  openSourceFreightFrame: () =>
+    page.openFrame({
+      name: 'source_freight_frame',
+      url: 'goods/source_freight_frame',
+      bgColor: OVERLAY_BG,
+      pageParam: freight,
+    }),
+});

@@ -1,7 +1,7 @@
 // The release form's state and rules, apart from its screen: the prefill from a record, what each picker
 // hands back, the texts the rows show, the checks of a submit and the body it sends.
 import type { GoodsSource, ReleaseBody } from '../../data/source.ts';
-import { minuteNotPast } from '../../script/common.ts';
+import { minuteNotPast } from '../../script/dates.ts';
 import { regionLine } from '../../res/city.ts';
 import type {
   QuantityTexts,

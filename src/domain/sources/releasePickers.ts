@@ -3,7 +3,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../container/index.ts';
 import { infoList, type ConfigItem, type Goods } from '../../data/sourceConfig.ts';
-import { decode, rows, type v } from '../../data/wire.ts';
+import { maybe, rows, type v } from '../../data/wire.ts';
+import { pageParams } from '../../script/pageParams.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import './releasePickers.css';
 import type { ReleaseFormCalls } from './calls.ts';
@@ -15,17 +16,19 @@ const RELEASE_FORM_FRAME = 'source_release_frame';
 export const textParam = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** A page parameter that holds a list of items: the items of the shape, the rest dropped. */
-export function listParam<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S>[] {
-  const decoded = decode(rows(schema), value);
-  return decoded.ok ? decoded.value : [];
-}
+/** The page parameter `key` as a list of items: the items of the shape, the rest dropped. */
+export const listParam = <S extends v.GenericSchema>(
+  page: PageContext,
+  key: string,
+  schema: S,
+): v.InferOutput<S>[] => pageParams(page, rows(schema), key) ?? [];
 
-/** A page parameter that holds one item of the shape, or null. */
-export function itemParam<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | null {
-  const decoded = decode(schema, value);
-  return decoded.ok ? decoded.value : null;
-}
+/** The page parameter `key` as one item of the shape, or null when it is absent or not of the shape. */
+export const itemParam = <S extends v.GenericSchema>(
+  page: PageContext,
+  key: string,
+  schema: S,
+): v.InferOutput<S> | null => pageParams(page, maybe(schema), key) ?? null;
 
 /** The hand-back of a picker to the release form of the window `winName`, which then closes every window above it. */
 export const releaseHandBack =
@@ -89,7 +92,6 @@ export function loadConfigList(
 ): void {
   void requestUrl(
     2,
-    'post',
     infoList,
     { configType },
     '',

@@ -1,29 +1,20 @@
 // The two list frames of the goods-source hub: released sources (with open/close) and frequently used ones
 // (with "再来一单"); both page ten at a time, delete through the hub's dialog and open the details.
 import { html, nothing, render } from 'lit-html';
-import { hideProgress, setItem, showProgress, type PageContext } from '../../container/index.ts';
+import { setItem, showProgress, type PageContext, type Progress } from '../../container/index.ts';
 import { deliveryList, modifyResourceRelease, type GoodsSource, type ModifyBody } from '../../data/source.ts';
 import closedPicture from '../../image/guanvi_icon.svg';
 import releasedPicture from '../../image/fabu_icon.svg';
 import arrowPicture from '../../image/route_arrow.svg';
-import { toastMsg } from '../../script/common.ts';
-import {
-  carText,
-  HUB,
-  LIST_KEY,
-  loaded,
-  OFTEN_FRAME,
-  OFTEN_KEY,
-  partsText,
-  sourceParams,
-} from './goodsSource.ts';
-import { getUser } from '../../script/keys.ts';
-import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { carText, HUB, loaded, OFTEN_FRAME, partsText, sourceParams } from './goodsSource.ts';
+import { getUser, KEYS } from '../../script/keys.ts';
+import { pagedList, type ListView } from '../../script/paging.ts';
 import { submitHold } from '../../script/hold.ts';
 import { isCode, messageOf, requestUrl } from '../../script/request.ts';
 import { emptyState, listFooter, onPressKey } from '../../script/ui.ts';
 import type { SourceHubCalls, SourceListCalls } from './calls.ts';
-import { codeOf } from '../../script/values.ts';
+import { codeOf, rowRecord } from '../../script/values.ts';
 
 type Kind = 'released' | 'often';
 
@@ -35,7 +26,7 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
   const senderId = getUser()?.id;
   const released = kind === 'released';
   let lastDeleted: GoodsSource['id'] | undefined;
-  setItem(released ? LIST_KEY : OFTEN_KEY, 1);
+  setItem(released ? KEYS.list : KEYS.often, 1);
 
   const list = pagedList<GoodsSource>(page, {
     flag: 2,
@@ -50,15 +41,19 @@ export function sourceListFrame(page: PageContext, kind: Kind): void {
   });
 
   const reloadOften = () => {
-    if (loaded(OFTEN_KEY)) page.to<SourceListCalls>({ win: HUB, frame: OFTEN_FRAME }).getSourceSupply('');
+    if (loaded(KEYS.often)) page.to<SourceListCalls>({ win: HUB, frame: OFTEN_FRAME }).getSourceSupply('');
   };
 
   // One change of a source at a time: a second tap on "关闭货源" while the first is on its way sends nothing.
-  const modifying = submitHold(page, (held) => (held ? showProgress() : hideProgress()));
+  let progress: Progress | undefined;
+  const modifying = submitHold(page, (held) => {
+    if (held) progress = showProgress();
+    else progress?.hide();
+  });
 
   function modify(body: ModifyBody, onSuccess: (message: string) => void) {
     void modifying.send(() =>
-      requestUrl(2, 'post', modifyResourceRelease, body, '', (ret) => {
+      requestUrl(2, modifyResourceRelease, body, '', (ret) => {
         modifying.release();
         onSuccess(messageOf(ret));
       }),

@@ -1,6 +1,6 @@
 // The hand-off of a trip to an outside navigation app, by its URL scheme on Android and iOS. Coordinates go
 // into an address only as finite numbers written out exactly, and every query value is percent-encoded.
-import type { Platform } from '../../container/device.ts';
+import type { Platform } from '../../container/index.ts';
 import { decimal, decimalText } from '../../script/money.ts';
 
 export type NavigationApp = 'baidu' | 'amap';

@@ -5,8 +5,6 @@ import type { InfoListCalls } from '../../script/calls.ts';
 import type { TransportListCalls, TransportsWindowCalls } from './calls.ts';
 import { sameCode } from '../../script/values.ts';
 
-/** A code as the backend sends it: the number, or its plain decimal text ("2" and 2 are one code). */
-
 /** A transport's state as a screen shows it: its text in its colour. */
 export interface StateLook {
   text: string;

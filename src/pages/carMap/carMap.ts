@@ -8,7 +8,7 @@ import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 const TITLES: Record<string, string> = { addYard: '货场位置', addDestination: '目的地位置' };
 /** The search bar's height, laid over the top of the map. */
 const SEARCH_BAR_HEIGHT = 57;
-/** How long the picker stays after "保存". */
+/** The picker stays this long after "保存" has handed the place back; a second tap in that time hands nothing more. */
 export const SAVED_CLOSE_MS = 200;
 
 export default definePage((page) => {

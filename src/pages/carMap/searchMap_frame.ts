@@ -2,14 +2,18 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { SearchMapCalls } from '../../script/calls.ts';
+import { pageParams } from '../../script/pageParams.ts';
+import { v } from '../../data/wire.ts';
 import searchIcon from '../../image/search.svg';
 import './carMap.css';
 
 export default definePage((page) => {
-  const { city } = page.pageParam as { city: string };
+  // Without its city there is nothing to search in: the bar opens no search.
+  const city = pageParams(page, v.string(), 'city');
   let shown = '';
 
   function openSearchSite() {
+    if (city === undefined) return;
     page.openWin({ name: 'search_site', url: 'carMap/search_site', pageParam: { city } });
   }
 

@@ -2,13 +2,16 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { SiteSearchCalls } from '../../script/calls.ts';
+import { pageParams } from '../../script/pageParams.ts';
+import { v } from '../../data/wire.ts';
 import { backButton } from '../../script/ui.ts';
 import './carMap.css';
 
 const HEADER_HEIGHT = 50;
 
 export default definePage((page) => {
-  const { city } = page.pageParam as { city: string };
+  // The results frame reads the city itself: without one it searches nothing.
+  const city = pageParams(page, v.string(), 'city');
   const list = page.to<SiteSearchCalls>({ win: page.winName, frame: 'search_site_frame' });
 
   function searchSite(e: Event) {
@@ -18,7 +21,7 @@ export default definePage((page) => {
   render(
     html`<header class="site-header">
       ${backButton(() => page.closeWin())}
-      <span class="site-city">${city}</span>
+      <span class="site-city">${city ?? ''}</span>
       <span class="site-divider"></span>
       <input
         class="site-input"

@@ -3,18 +3,22 @@ import { render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { Place } from '../../platform/map.ts';
 import type { CarMapCalls, CarMapFrameCalls, SearchMapCalls, SiteSearchCalls } from '../../script/calls.ts';
-import { rowRecord } from '../../script/paging.ts';
+import { rowRecord } from '../../script/values.ts';
 import { CHOSEN_CLOSE_MS, latestPlaces, placeRows } from '../../script/placeSearch.ts';
+import { pageParams } from '../../script/pageParams.ts';
+import { v } from '../../data/wire.ts';
 import './carMap.css';
 
 export default definePage((page) => {
-  const { city } = page.pageParam as { city: string };
+  const city = pageParams(page, v.string(), 'city');
   let places: Place[] = [];
   let chosen = false;
-  const searchAddr = latestPlaces(city, (found) => {
+  const show = (found: Place[]) => {
     places = found;
     fnRender();
-  });
+  };
+  // Without its city the search looks nothing up and the list stays empty.
+  const searchAddr = city === undefined ? () => undefined : latestPlaces(city, show);
 
   function getAddr(place: Place) {
     if (chosen) return;

@@ -9,7 +9,7 @@ import { contentApi } from '../../data/user.ts';
 
 export default definePage((page) => {
   // The same text serves both titles; a failed answer leaves the frame empty.
-  void requestUrl(0, 'post', contentApi.protocol, { showSite: 1, protocolFlag: 0 }, '', (ret) => {
+  void requestUrl(0, contentApi.protocol, { showSite: 1, protocolFlag: 0 }, '', (ret) => {
     const text = sanitizeRichText(ret.data.protocolCopy ?? '');
     render(html`<article class="agreement">${unsafeHTML(text)}</article>`, page.root);
   });

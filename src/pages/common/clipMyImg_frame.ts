@@ -1,10 +1,14 @@
 // The picture clipper overlay: the shipper trims a photo to the fixed box and the clip goes to the form.
 import { html, render } from 'lit-html';
-import { definePage } from '../../container/index.ts';
+import { definePage, fileUrl, saveFile } from '../../container/index.ts';
 import { openClipper, type Clipper } from '../../platform/clipper.ts';
-import { fileUrl, saveFile } from '../../container/files.ts';
+import { v } from '../../data/wire.ts';
 import type { ClipReceiverCalls } from '../../script/calls.ts';
+import { pageParams } from '../../script/pageParams.ts';
 import './clipMyImg_frame.css';
+
+/** The picture to clip, and the frame of the same window that receives the clip. */
+const ClipParams = v.object({ name: v.string(), frameName: v.string() });
 
 const ENCODINGS: Record<string, string> = { png: 'image/png', webp: 'image/webp' };
 
@@ -26,7 +30,7 @@ const cancelIcon = html`<svg viewBox="0 0 24 24"><path d="M5 5l14 14M19 5L5 19" 
 const doneIcon = html`<svg viewBox="0 0 24 24"><path d="M4 12l5 5L20 6" /></svg>`;
 
 export default definePage((page) => {
-  const { name, frameName } = page.pageParam as { name: string; frameName: string };
+  const params = pageParams(page, ClipParams);
   let clipper: Clipper | undefined;
   let saving = false;
   let closed = false;
@@ -50,6 +54,9 @@ export default definePage((page) => {
   }
 
   function fnOpenClipper() {
+    // Without a picture to clip only the cancel icon is left to use, as with one that cannot be shown.
+    if (!params) return;
+    const { name } = params;
     const width = page.winWidth;
     const area = page.root.querySelector<HTMLElement>('.clip-area')!;
     Promise.resolve()
@@ -79,7 +86,8 @@ export default definePage((page) => {
   }
 
   async function savaPic() {
-    if (!clipper || saving) return;
+    if (!clipper || !params || saving) return;
+    const { name, frameName } = params;
     saving = true;
     fnRender();
     try {

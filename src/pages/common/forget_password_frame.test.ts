@@ -5,6 +5,7 @@ import { registerPage } from '../../container/registry.ts';
 import { getItem, setItem } from '../../container/store.ts';
 import { bindAlias, pushBinds } from '../../platform/push.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import { SUCCESS_STAY_MS } from '../../script/ui.ts';
 
 const PHONE = '13800000000';
 
@@ -179,7 +180,7 @@ describe('password form', () => {
       await fill({ phone: PHONE });
       await sendCodeAndFill();
       await app.tap('确定修改');
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS - 1);
       expect(app.windows()).toEqual(['login', 'forget_password']);
       await vi.advanceTimersByTimeAsync(1);
       await app.settle();
@@ -192,7 +193,7 @@ describe('password form', () => {
       await openHost(loginChange);
       await sendCodeAndFill();
       await app.tap('确定修改');
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS - 1);
       expect(restarts).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(restarts).toBe(1);
@@ -206,7 +207,7 @@ describe('password form', () => {
       await openHost(payChange);
       await sendCodeAndFill();
       await app.tap('确定修改');
-      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS);
       await app.settle();
       expect(app.windows()).toEqual([]);
       expect(restarts).toBe(0);

@@ -3,12 +3,14 @@ import { html, render } from 'lit-html';
 import { definePage, restartApp } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
 import { accountFields } from '../../domain/account/accountForm.ts';
-import { isPoneAvailable, toastMsg } from '../../script/common.ts';
+import { isPoneAvailable } from '../../script/validators.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { phoneInput } from '../../script/inputs.ts';
 import { clearLogin, getUser } from '../../script/keys.ts';
 import { newPasswordFault } from '../../domain/account/password.ts';
 import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
-import { phoneInput } from '../../script/ui.ts';
+import { SUCCESS_STAY_MS } from '../../script/ui.ts';
 import { userApi } from '../../data/user.ts';
 
 type Use = 'forgotten' | 'loginPassword' | 'payPassword';
@@ -38,7 +40,7 @@ export default definePage((page) => {
     if (problem) return toastMsg(problem);
     const body = { phone, newPwd, conPwd, regType: 0, verCode };
     // On success the button stays disabled until the form goes away.
-    void sendForm(0, api, body, '修改成功', () => page.setTimeout(fnFinish, 1000), sending);
+    void sendForm(0, api, body, '修改成功', () => page.setTimeout(fnFinish, SUCCESS_STAY_MS), sending);
   }
 
   function fnFinish() {

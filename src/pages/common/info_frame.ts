@@ -2,9 +2,9 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import type { InfoListCalls } from '../../script/calls.ts';
-import { codeOf } from '../../script/values.ts';
+import { codeOf, rowRecord } from '../../script/values.ts';
 import { getUser } from '../../script/keys.ts';
-import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { pagedList, type ListView } from '../../script/paging.ts';
 import { directPost, isCode } from '../../script/request.ts';
 import { pushApi, type SPush } from '../../data/push.ts';
 import { Route } from '../../script/route.ts';

@@ -3,13 +3,13 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { PayFreightPageParams, waybillApi, type AccountBalance } from '../../data/waybill.ts';
-import { decode } from '../../data/wire.ts';
 import type { MainCalls } from '../../script/calls.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
 import { submitHold } from '../../script/hold.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
+import { pageParams } from '../../script/pageParams.ts';
 import './pay_freight_frame.css';
 import { textOr } from '../../script/values.ts';
 
@@ -17,8 +17,8 @@ import { textOr } from '../../script/values.ts';
 const ADVANCE = '0';
 
 export default definePage((page) => {
-  const params = decode(PayFreightPageParams, page.pageParam);
-  const amountText = params.ok ? String(params.value.moneyFreightEnd) : '';
+  const params = pageParams(page, PayFreightPageParams);
+  const amountText = params ? String(params.moneyFreightEnd) : '';
   const shipper = userId();
   let balance: AccountBalance | undefined;
   const paying = submitHold(page, () => fnRender());
@@ -31,25 +31,24 @@ export default definePage((page) => {
   }
 
   function getBalance() {
-    void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
+    void requestUrl(1, waybillApi.balance, { userId: shipper }, '', (ret) => {
       balance = ret.data;
       fnRender();
     });
   }
 
   function onGoPay() {
-    if (!params.ok || !balance) return;
-    const amount = decimal(params.value.moneyFreightEnd);
+    if (!params || !balance) return;
+    const amount = decimal(params.moneyFreightEnd);
     const advance = decimal(balance.settleBalance) ?? decimal(0)!;
     if (amount && advance.lt(amount)) return toastMsg('垫支余额不足！');
     void paying.send(() =>
       requestUrl(
         1,
-        'post',
         waybillApi.payFreight,
         {
           shipperId: shipper,
-          waybillId: params.value.waybillId,
+          waybillId: params.waybillId,
           payType: ADVANCE,
         },
         '',

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext, Params } from '../../container/context.ts';
 import { registerPage } from '../../container/registry.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import { CONFIRM_CLOSE_MS } from './selectTimeHour.ts';
 import { DAYS } from '../../../test/days.ts';
 
 /** `fnBackSelectTime` calls that reached a receiver, with the receiver's window and frame. */
@@ -51,7 +52,7 @@ describe('date picker', () => {
   async function confirm() {
     await app.tap('确定');
     const args = received.map((call) => call.args);
-    await vi.advanceTimersByTimeAsync(110);
+    await vi.advanceTimersByTimeAsync(CONFIRM_CLOSE_MS);
     await app.settle();
     return args;
   }
@@ -68,9 +69,9 @@ describe('date picker', () => {
     await app.tap('确定');
     await app.tap('确定');
     expect(received).toEqual([{ win: 'delivery', frame: 'delivery_frame', args: [0, '2020-03-05 09:07'] }]);
-    await vi.advanceTimersByTimeAsync(90);
+    await vi.advanceTimersByTimeAsync(CONFIRM_CLOSE_MS - 1);
     expect(pickerOpen()).toBe(true);
-    await vi.advanceTimersByTimeAsync(20);
+    await vi.advanceTimersByTimeAsync(1);
     await app.settle();
     expect(pickerOpen()).toBe(false);
   });
@@ -180,7 +181,7 @@ describe('date picker', () => {
     await openPicker(new Date(2020, 2, 5, 9, 7));
     await leave();
     expect(pickerOpen()).toBe(false);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(2 * CONFIRM_CLOSE_MS);
     await app.settle();
     expect(received).toEqual([]);
   });

@@ -1,9 +1,11 @@
 // The date picker: a date, or a date with hour and minute, on wheels; hands the text to the opener's `fnBackSelectTime`.
 import { html, render } from 'lit-html';
 import { definePage, type CallTarget } from '../../container/index.ts';
+import { Num, v } from '../../data/wire.ts';
 import { mountWheels, type WheelColumn, type WheelValue } from '../../platform/wheel.ts';
 import type { DateReceiverCalls, ReleaseDateReceiverCalls } from '../../script/calls.ts';
-import { getzf } from '../../script/common.ts';
+import { getzf } from '../../script/dates.ts';
+import { pageParams } from '../../script/pageParams.ts';
 import '../../platform/sheet.css';
 
 interface Receiver {
@@ -23,8 +25,21 @@ const DELIVERY: Receiver = { target: { win: 'delivery', frame: 'delivery_frame' 
 const BALANCE: Receiver = { target: { win: 'balance' } };
 const WAYBILL_TAB: Receiver = { target: { win: 'main', frame: 'shippingList' } };
 
+/**
+ * Which of the opener's two times is picked (0 the start, 1 the end, as a number or its text; the release
+ * forms give none), and the mode and receiver; any other parameter is ignored.
+ */
+const PickerParams = v.object({
+  type: v.optional(v.pipe(Num, v.transform(Number), v.picklist([0, 1]))),
+  timeType: v.optional(v.string()),
+  pageName: v.optional(v.string()),
+});
+
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const DAY = 2;
+/** The sheet stays this long after "确定" has handed its text on; a second tap in that time hands nothing more. */
+export const CONFIRM_CLOSE_MS = 100;
+
 // The wheel offers 2000 to 2030, and always the current year with the years a shipper may plan ahead in.
 const FIRST_YEAR = 2000;
 const LAST_YEAR = 2030;
@@ -42,11 +57,9 @@ function fnGetDays(year: number, month: number): number {
 }
 
 export default definePage((page) => {
-  const { type, timeType, pageName } = page.pageParam as {
-    type?: unknown;
-    timeType?: string;
-    pageName?: string;
-  };
+  // Parameters not of the shape leave no receiver: "确定" then closes as "取消" does.
+  const params = pageParams(page, PickerParams);
+  const { type, timeType, pageName } = params ?? {};
   const dateOnly = timeType === 'timeDay';
 
   render(
@@ -105,14 +118,14 @@ export default definePage((page) => {
   let confirmed = false;
 
   function fnConfirm() {
-    // The sheet stays 100 ms after the choice; a second tap in that time hands nothing more.
+    if (!params) return fnCloseData();
     if (confirmed) return;
     confirmed = true;
     const { target, textOnly } = fnReceiver();
     const text = fnDateText();
     if (textOnly) page.to<ReleaseDateReceiverCalls>(target).fnBackSelectTime(text);
     else page.to<DateReceiverCalls>(target).fnBackSelectTime(Number(type), text);
-    page.setTimeout(fnCloseData, 100);
+    page.setTimeout(fnCloseData, CONFIRM_CLOSE_MS);
   }
 
   function fnCloseData() {

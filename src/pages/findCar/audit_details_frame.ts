@@ -3,7 +3,8 @@
 import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, type DemandDetail } from '../../data/demand.ts';
-import { requestError, toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { tapRow } from '../../script/formRows.ts';
 import { loadDemand, statusPicture } from '../../domain/demands/demand.ts';
 import {
   demandBody,
@@ -15,9 +16,8 @@ import {
   loadedDemandForm,
 } from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { tapRow } from '../../domain/masterData/masterForm.ts';
 import { submitHold } from '../../script/hold.ts';
-import { messageOf, requestUrl } from '../../script/request.ts';
+import { sendForm } from '../../script/request.ts';
 import '../../script/form.css';
 import type { DemandFormCalls, DemandListCalls } from '../../domain/demands/calls.ts';
 import { textOr, idOf } from '../../script/values.ts';
@@ -42,19 +42,16 @@ export default definePage((page) => {
     if (sending.held) return;
     const fault = demandFault(form, form.destinationName);
     if (fault) return toastMsg(fault);
-    void sending.send(() =>
-      requestUrl(
-        2,
-        'post',
-        demandApi.republish,
-        demandBody(form, senderId, idOf(id)),
-        '发布成功',
-        () => {
-          page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');
-          page.closeToWin('find_car');
-        },
-        (ret) => requestError(messageOf(ret)),
-      ),
+    void sendForm(
+      2,
+      demandApi.republish,
+      demandBody(form, senderId, idOf(id)),
+      '发布成功',
+      () => {
+        page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');
+        page.closeToWin('find_car');
+      },
+      sending,
     );
   }
 

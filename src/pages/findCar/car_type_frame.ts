@@ -3,15 +3,21 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi, type CarType } from '../../data/demand.ts';
 import '../../domain/demands/demand.ts';
-import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { DemandPickerParams } from '../../domain/demands/demandForm.ts';
+import { pageParams } from '../../script/pageParams.ts';
+import { pagedList, type ListView } from '../../script/paging.ts';
+import { rowRecord } from '../../script/values.ts';
 import { emptyState, listFooter } from '../../script/ui.ts';
 import type { CarTypeReceiverCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
-  const { winName, frameName } = page.pageParam as { winName: string; frameName: string };
+  // Without the form's window and frame the list still shows, and a tap hands nothing back.
+  const opener = pageParams(page, DemandPickerParams);
   page.root.classList.add('demand-page');
 
   function pick(carType: CarType) {
+    if (!opener) return;
+    const { winName, frameName } = opener;
     page.to<CarTypeReceiverCalls>({ win: winName, frame: frameName }).setCarTypeInfo(rowRecord(carType));
     page.closeToWin(winName);
   }

@@ -4,9 +4,9 @@ import { html } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { DemandDetail } from '../../data/demand.ts';
 import { waybillApi, WAYBILL_TYPE } from '../../data/waybill.ts';
-import { decode } from '../../data/wire.ts';
 import { distance } from '../../platform/map.ts';
-import { formatDateTime, requestError, toastMsg } from '../../script/common.ts';
+import { formatDateTime } from '../../script/dates.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { footerWindow } from '../../domain/demands/demand.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal } from '../../script/money.ts';
@@ -14,12 +14,12 @@ import { textOr } from '../../script/values.ts';
 import { deliveryBody, freightTotal, pointOf } from '../../domain/shipments/delivery.ts';
 import { openPayFreight } from '../../domain/shipments/payFreight.ts';
 import { submitHold } from '../../script/hold.ts';
-import { messageOf, requestUrl } from '../../script/request.ts';
+import { requestUrl, sendForm } from '../../script/request.ts';
+import { pageParams } from '../../script/pageParams.ts';
 import type { OrderCarCalls } from '../../domain/demands/calls.ts';
 
 export default definePage((page) => {
-  const decoded = decode(DemandDetail, page.pageParam.info);
-  const demand = decoded.ok ? decoded.value : undefined;
+  const demand = pageParams(page, DemandDetail, 'info');
   const shipper = userId();
   let carIds = '';
   let range: number | undefined;
@@ -84,19 +84,16 @@ export default definePage((page) => {
       moneyFreightEnd,
       waybillType: WAYBILL_TYPE.platform,
     });
-    void sending.send(() =>
-      requestUrl(
-        1,
-        'post',
-        waybillApi.delivery,
-        body,
-        '发货成功',
-        (ret) => {
-          sending.release();
-          openPayFreight(page, { moneyFreightEnd, waybillType: WAYBILL_TYPE.platform, waybillId: ret.data });
-        },
-        (ret) => requestError(messageOf(ret)),
-      ),
+    void sendForm(
+      1,
+      waybillApi.delivery,
+      body,
+      '发货成功',
+      (ret) => {
+        sending.release();
+        openPayFreight(page, { moneyFreightEnd, waybillType: WAYBILL_TYPE.platform, waybillId: ret.data });
+      },
+      sending,
     );
   }
 
@@ -106,7 +103,7 @@ export default definePage((page) => {
     void distance(start, end).then((metres) => {
       if (metres !== null) range = metres;
     });
-  void requestUrl(1, 'post', waybillApi.balance, { userId: shipper }, '', (ret) => {
+  void requestUrl(1, waybillApi.balance, { userId: shipper }, '', (ret) => {
     advance = ret.data.settleBalance;
   });
 

@@ -2,20 +2,21 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import '../../domain/demands/demand.ts';
+import { DemandPickerParams } from '../../domain/demands/demandForm.ts';
+import { pageParams } from '../../script/pageParams.ts';
 import type { OtherInfoReceiverCalls } from '../../domain/demands/calls.ts';
 
 const MAX_LENGTH = 100;
 
 export default definePage((page) => {
-  const { winName, frameName, text } = page.pageParam as {
-    winName: string;
-    frameName: string;
-    text?: unknown;
-  };
+  // Without the form's window and frame the editor starts empty and "保存" hands nothing back.
+  const opener = pageParams(page, DemandPickerParams);
   // Only the re-publish form's text comes back into the area; the publish form's editor starts empty.
-  const start = winName === 'audit_details' && typeof text === 'string' ? text : '';
+  const start = opener?.winName === 'audit_details' ? opener.text : '';
 
   function save() {
+    if (!opener) return;
+    const { winName, frameName } = opener;
     const area = page.root.querySelector('textarea')!;
     page.to<OtherInfoReceiverCalls>({ win: winName, frame: frameName }).setOtherInfo(area.value);
     page.closeToWin(winName);

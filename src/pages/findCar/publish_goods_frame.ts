@@ -4,7 +4,8 @@ import { html, nothing, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { demandApi } from '../../data/demand.ts';
 import copyIcon from '../../image/copy.svg';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { tapRow } from '../../script/formRows.ts';
 import {
   demandBody,
   demandFault,
@@ -14,7 +15,6 @@ import {
   typedField,
 } from '../../domain/demands/demandForm.ts';
 import { getUser } from '../../script/keys.ts';
-import { tapRow } from '../../domain/masterData/masterForm.ts';
 import { submitHold } from '../../script/hold.ts';
 import { requestUrl } from '../../script/request.ts';
 import '../../script/form.css';
@@ -35,7 +35,7 @@ export default definePage((page) => {
     if (fault) return toastMsg(fault);
     // A refusal shows no message of its own; whatever ends the call without success frees the button.
     void sending.send(() =>
-      requestUrl(2, 'post', demandApi.publish, demandBody(form, senderId), '发布成功', () => {
+      requestUrl(2, demandApi.publish, demandBody(form, senderId), '发布成功', () => {
         sending.release();
         page.to<DemandListCalls>({ win: 'find_car', frame: 'find_car_frame' }).getDemandList('');
         page.closeToWin('find_car');
@@ -66,7 +66,7 @@ export default definePage((page) => {
           ${typed('运费单价', 'freightPrice', '元/吨')}
           <div class="form-row">
             <span class="form-label">运费合计</span><span class="demand-value">${form.total}</span
-            ><span class="md-unit">元</span>
+            ><span class="form-unit">元</span>
           </div>
         </div>
         <h2 class="demand-section">收货信息</h2>

@@ -1,7 +1,7 @@
 // The map address picker's map: a pin fixed at the centre, the address under it looked up after every move,
 // and "确定为装货详细地", which hands that address and its centre back to the release form.
 import { html, render } from 'lit-html';
-import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { definePage, showProgress } from '../../container/index.ts';
 import {
   geocode,
   openMapView,
@@ -11,7 +11,7 @@ import {
   type MapView,
 } from '../../platform/map.ts';
 import type { AddressMapCalls } from '../../script/calls.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { releaseHandBack, textParam } from '../../domain/sources/releasePickers.ts';
 import { regionCity } from '../../res/city.ts';
 import pinPicture from '../../image/map_pin.svg';
@@ -46,7 +46,8 @@ export default definePage((page) => {
   }
   draw();
 
-  showProgress();
+  // Shown until the first address under the pin comes back, or the district is not found.
+  const progress = showProgress();
   // The map fills the space above the address block, and closes with the page.
   const mapSpace = {
     root: page.root.querySelector<HTMLElement>('.address-map')!,
@@ -61,7 +62,7 @@ export default definePage((page) => {
     view.addMarker({ id: PIN_ID, ...view.center(), icon: pinPicture, size: [16, 24], lockedToCenter: true });
     view.onViewChange(({ center }) => setSite(center));
     void geocode(city, textParam(param.area)).then((point) => {
-      if (!point) hideProgress();
+      if (!point) progress.hide();
       // A move or a chosen place before the answer wins over the district.
       else if (!lookups.started()) view.setCenter(point);
     });
@@ -70,7 +71,7 @@ export default definePage((page) => {
   function setSite(center: LonLat) {
     const current = lookups.ask();
     void reverseGeocode(center).then((result) => {
-      hideProgress();
+      progress.hide();
       if (!result || !current()) return;
       located = { ...center, address: result.address };
       draw();

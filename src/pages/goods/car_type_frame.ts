@@ -9,7 +9,8 @@ import {
   VehicleModel,
   type ConfigItem,
 } from '../../data/sourceConfig.ts';
-import { clearNoNum, toastMsg } from '../../script/common.ts';
+import { clearNoNum } from '../../script/inputs.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { decimal } from '../../script/money.ts';
 import {
   choiceGrid,
@@ -55,8 +56,8 @@ export default definePage((page) => {
   const handBack = releaseHandBack(page, textParam(param.winName));
   let typeName = textParam(param.carVehicleName);
   let typeId = textParam(param.carTypeId);
-  let lengths = listParam(CarLength, param.carLength);
-  let models = listParam(VehicleModel, param.vehicleType);
+  let lengths = listParam(page, 'carLength', CarLength);
+  let models = listParam(page, 'vehicleType', VehicleModel);
   let custom = textParam(param.customLength);
   let offeredTypes: ConfigItem[] = [];
   let offeredLengths: CarLength[] = [];
@@ -83,7 +84,6 @@ export default definePage((page) => {
   );
   void requestUrl(
     2,
-    'post',
     conductorConfigurationList,
     {},
     '',
@@ -98,7 +98,6 @@ export default definePage((page) => {
   );
   void requestUrl(
     2,
-    'post',
     sourceModelList,
     {},
     '',

@@ -2,8 +2,8 @@
 // outside navigation app.
 import { html, render } from 'lit-html';
 import { actionSheet, definePage, getPlatform, openApp } from '../../container/index.ts';
-import type { GoodsSource } from '../../data/source.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { sourceParamsOf } from '../../domain/sources/goodsSource.ts';
 import { navigationAddress, tripOf, type NavigationApp } from '../../domain/transports/navigation.ts';
 import { TITLE_BAR_HEIGHT, titleBar } from '../../script/ui.ts';
 import './goods.css';
@@ -15,7 +15,8 @@ const APPS: { app: NavigationApp; label: string; missing: string }[] = [
 ];
 
 export default definePage((page) => {
-  const { data } = page.pageParam as { data?: GoodsSource };
+  // Without a record of the shape the map shows no route and the hand-off has no trip.
+  const data = sourceParamsOf(page)?.data;
 
   async function navigation() {
     const chosen =

@@ -1,11 +1,11 @@
 // The route map: the fastest driving route from the loading to the unloading point, drawn once found.
 import { definePage } from '../../container/index.ts';
-import type { GoodsSource } from '../../data/source.ts';
 import { createAMap } from '../../script/aMap.ts';
+import { sourceParamsOf } from '../../domain/sources/goodsSource.ts';
 import { tripOf } from '../../domain/transports/navigation.ts';
 
 export default definePage((page) => {
-  const { data } = page.pageParam as { data?: GoodsSource };
+  const data = sourceParamsOf(page)?.data;
   const trip = data ? tripOf(data) : null;
   const $aMap = createAMap(page);
 

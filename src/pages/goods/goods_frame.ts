@@ -27,7 +27,7 @@ export default definePage((page) => {
   // Only the answer to the latest search text is drawn.
   const searches = latestAsk();
 
-  void requestUrl(2, 'post', goodsList, {}, '', (ret) => {
+  void requestUrl(2, goodsList, {}, '', (ret) => {
     popular = ret.data.length > POPULAR_ALL_UP_TO ? ret.data.slice(0, POPULAR_FIRST) : ret.data;
     draw();
   });
@@ -41,7 +41,6 @@ export default definePage((page) => {
     if (!goodsName) return;
     void requestUrl(
       2,
-      'post',
       goodsList,
       { goodsName },
       '',

@@ -3,7 +3,9 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { ConfigItem, Goods } from '../../data/sourceConfig.ts';
-import { clearNoNum, toastMsg } from '../../script/common.ts';
+import { v } from '../../data/wire.ts';
+import { clearNoNum } from '../../script/inputs.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { decimal } from '../../script/money.ts';
 import {
   configChoice,
@@ -36,9 +38,9 @@ export default definePage((page) => {
   const param = page.pageParam;
   const winName = textParam(param.winName);
   const handBack = releaseHandBack(page, winName);
-  const goods: Goods = itemParam(Goods, param.goodsData) ?? { id: '', goodsName: '' };
-  const packing = configChoice('PACKING', itemParam(ConfigItem, param.packingData), draw);
-  const given = (param.wv ?? {}) as Partial<Record<keyof QuantityTexts, unknown>>;
+  const goods: Goods = itemParam(page, 'goodsData', Goods) ?? { id: '', goodsName: '' };
+  const packing = configChoice('PACKING', itemParam(page, 'packingData', ConfigItem), draw);
+  const given = itemParam(page, 'wv', v.record(v.string(), v.unknown())) ?? {};
   const wv = quantities((key) => textParam(given[key]));
 
   const onQuantity = (key: keyof QuantityTexts) => (e: Event) => {

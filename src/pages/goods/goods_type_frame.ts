@@ -1,7 +1,7 @@
 // The goods categories: categories at the left, the goods of the marked one at the right; a goods row opens
 // the goods details.
 import { html, render } from 'lit-html';
-import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { definePage, showProgress } from '../../container/index.ts';
 import { goodsList, goodsTypeList, type Goods, type GoodsType } from '../../data/sourceConfig.ts';
 import { openGoodsDetails, textParam } from '../../domain/sources/releasePickers.ts';
 import { holding, isCode, requestUrl } from '../../script/request.ts';
@@ -14,17 +14,17 @@ export default definePage((page) => {
   let markedType: GoodsType | null = null;
   let goods: Goods[] | 'none' = [];
   let markedGoods: Goods | null = null;
-  // Only the goods of the category marked last are drawn, and only its answer ends the overlay.
+  // Only the goods of the category marked last are drawn; each ask ends its own overlay.
   const choices = latestAsk();
 
-  showProgress();
+  const progress = showProgress();
   void holding(
-    requestUrl(2, 'post', goodsTypeList, {}, '', (ret) => {
-      hideProgress();
+    requestUrl(2, goodsTypeList, {}, '', (ret) => {
+      progress.hide();
       types = ret.data;
       if (types.length) chooseType(types[0]);
     }),
-    hideProgress,
+    progress.hide,
   );
 
   function chooseType(type: GoodsType) {
@@ -33,17 +33,16 @@ export default definePage((page) => {
     goods = [];
     markedGoods = null;
     draw();
-    showProgress();
+    const progress = showProgress();
     void holding(
       requestUrl(
         2,
-        'post',
         goodsList,
         { goodsTypeId: type.id },
         '',
         (ret) => {
+          progress.hide();
           if (!current()) return;
-          hideProgress();
           goods = ret.data;
           draw();
         },
@@ -53,7 +52,7 @@ export default definePage((page) => {
           draw();
         },
       ),
-      () => current() && hideProgress(),
+      progress.hide,
     );
   }
 

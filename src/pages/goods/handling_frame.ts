@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { ConfigItem } from '../../data/sourceConfig.ts';
-import { toastMsg } from '../../script/common.ts';
+import { toastMsg } from '../../script/messages.ts';
 import {
   configChoice,
   confirmButton,
@@ -14,7 +14,7 @@ import {
 
 export default definePage((page) => {
   const handBack = releaseHandBack(page, textParam(page.pageParam.winName));
-  const handling = configChoice('HANDLING_TYPE', itemParam(ConfigItem, page.pageParam.handlingData), draw);
+  const handling = configChoice('HANDLING_TYPE', itemParam(page, 'handlingData', ConfigItem), draw);
 
   function confirm() {
     const chosen = handling.chosen();

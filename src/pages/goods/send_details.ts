@@ -1,10 +1,10 @@
-// The details window of a goods source: the title bar over the details frame, which gets the parameters.
+// The details window of a goods source: the title bar over the details frame, which gets the parameters
+// unchanged and reads them itself.
 import { definePage } from '../../container/index.ts';
-import { sourceParamsOf } from '../../domain/sources/goodsSource.ts';
 import { screenWindow } from '../../script/ui.ts';
 
 export default definePage((page) => {
-  const { data, time, frameName, record } = sourceParamsOf(page);
+  const { data, time, frameName, record } = page.pageParam;
   screenWindow(page, '发货详情', {
     name: 'send_details_frame',
     url: 'goods/send_details_frame',

@@ -5,8 +5,10 @@ import { carText, cityArea, LIST_FRAME, sourceParamsOf } from '../../domain/sour
 import './goods.css';
 
 export default definePage((page) => {
-  const { data, time, frameName, record } = sourceParamsOf(page);
-  if (!data) return;
+  // Without a record there is nothing to show, and nothing to edit or release again.
+  const params = sourceParamsOf(page);
+  if (!params?.data) return;
+  const { data, time, frameName, record } = params;
 
   const openRelease = (iden: 'edit' | 'again') =>
     page.openWin({

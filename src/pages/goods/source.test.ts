@@ -1,6 +1,7 @@
 // The goods-source hub: its faces by the probe's answer and the stored keys, the two lists, open/close,
 // delete and again, and every change call ending in a dropped, late or malformed answer.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../script/route.ts';
 import { getItem } from '../../container/store.ts';
 import { deliveryList, modifyResourceRelease } from '../../data/source.ts';
 import { NO_SOURCE_PHONE } from '../../../server/seed/sources.ts';
@@ -220,8 +221,8 @@ describe('a change call that ends without an answer', () => {
     const before = rows('source_list_frame');
     await arrange(app);
     await tapInRow('source_list_frame', '曹妃甸区', '关闭货源');
-    // The client gives up after its 20 s time-out.
-    if (kind === 'timed out') await vi.advanceTimersByTimeAsync(20_000);
+    // The client gives up after its time-out.
+    if (kind === 'timed out') await vi.advanceTimersByTimeAsync(Constant.TIME_OUT * 1000);
     await app.settle();
     expect(app.progressShown()).toBe(false);
     expect(rows('source_list_frame')).toEqual(before);

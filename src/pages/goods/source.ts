@@ -3,8 +3,8 @@
 import { html, render } from 'lit-html';
 import { definePage, setItem, type Rect } from '../../container/index.ts';
 import { deliveryList } from '../../data/source.ts';
-import { HUB, LIST_KEY, OFTEN_KEY } from '../../domain/sources/goodsSource.ts';
-import { getUser } from '../../script/keys.ts';
+import { HUB, releaseWindowCalls } from '../../domain/sources/goodsSource.ts';
+import { getUser, KEYS } from '../../script/keys.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import { backButton, OVERLAY_BG, TITLE_BAR_HEIGHT } from '../../script/ui.ts';
 import './goods.css';
@@ -54,20 +54,19 @@ export default definePage((page) => {
   /**
    * Asks whether the shipper has any source: the released list when it has, else a fresh inline form. The
    * group is recreated only for the form, so a list that asked after an empty page is never reloaded by
-   * the answer (which would ask again). `flag` tells that the group is open; the hub knows that itself.
+   * the answer (which would ask again).
    */
-  function getDeliveryList(_flag?: string) {
+  function getDeliveryList() {
     const current = probes.ask();
     void requestUrl(
       2,
-      'post',
       deliveryList,
       { senderId, page: 1, limit: 1 },
       '',
       () => current() && showFace(RELEASED, listArea()),
       (ret) => {
         if (!current() || !isCode(ret, 203)) return;
-        setItem(LIST_KEY, 0);
+        setItem(KEYS.list, 0);
         if (groupOpen) page.closeFrameGroup(HUB);
         openGroup(FORM, below());
       },
@@ -77,24 +76,11 @@ export default definePage((page) => {
   function fnSwitch(index: number) {
     segment = index;
     fnRender();
-    if (index === 0) return getDeliveryList('true');
+    if (index === 0) return getDeliveryList();
     // A probe still on its way must not take the shipper back to the released list.
     probes.drop();
     // The frequent list ends above the footer, as the released list does: its rows never hide the button.
     showFace(OFTEN, listArea());
-  }
-
-  function openselectTimeHour() {
-    page.openFrame({
-      name: 'selectTimeHour',
-      url: 'common/selectTimeHour',
-      bgColor: 'transparent',
-      pageParam: { timeType: HUB },
-    });
-  }
-
-  function openSourceFreightFrame() {
-    page.openFrame({ name: 'source_freight_frame', url: 'goods/source_freight_frame', bgColor: OVERLAY_BG });
   }
 
   function openDeletePrompt(frameName: string) {
@@ -137,13 +123,13 @@ export default definePage((page) => {
   }
 
   fnRender();
+  // A release from the inline form is always new: the freight popup starts empty.
   page.expose({
     getDeliveryList,
-    openselectTimeHour,
-    openSourceFreightFrame,
     openDeletePrompt,
+    ...releaseWindowCalls(page),
   } satisfies SourceHubCalls);
   getDeliveryList();
-  setItem(LIST_KEY, 0);
-  setItem(OFTEN_KEY, 0);
+  setItem(KEYS.list, 0);
+  setItem(KEYS.often, 0);
 });

@@ -1,8 +1,7 @@
 // The expected-freight popup: an amount and its unit; "确定" makes the release form send, and closes at once.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import type { GoodsSource } from '../../data/source.ts';
-import { RELEASE_FRAME } from '../../domain/sources/goodsSource.ts';
+import { RELEASE_FRAME, sourceParamsOf } from '../../domain/sources/goodsSource.ts';
 import { decimal } from '../../script/money.ts';
 import './goods.css';
 import type { ReleaseFormCalls } from '../../domain/sources/calls.ts';
@@ -11,7 +10,8 @@ const UNITS = ['吨', '件', '方', '趟'];
 const PER = '元/';
 
 export default definePage((page) => {
-  const { data, record } = page.pageParam as { data?: GoodsSource; record?: GoodsSource };
+  // Opened from the hub, or with parameters not of the shape, the popup starts empty.
+  const { data, record } = sourceParamsOf(page) ?? {};
   const [amountAtStart, unitText] = data ? (data.freight.split(PER) as [string, string?]) : [''];
   const unitAtStart = UNITS.includes(unitText ?? '') ? unitText! : UNITS[0];
   let unit = unitAtStart;

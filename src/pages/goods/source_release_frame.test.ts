@@ -1,6 +1,7 @@
 // The release form: its checks in order, the body of each mode, what edit and again send untouched, one
 // release per tap, the distance of the current points only, the freight popup, and failed sends.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../script/route.ts';
 import { deliverGoods, deliveryList, modifyResourceRelease, ReleaseBody } from '../../data/source.ts';
 import { NO_SOURCE_PHONE } from '../../../server/seed/sources.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
@@ -421,7 +422,7 @@ describe('one release per tap', () => {
     await arrange();
     await submit();
     await app.tap('确定');
-    if (kind === 'timed out') await vi.advanceTimersByTimeAsync(20_000);
+    if (kind === 'timed out') await vi.advanceTimersByTimeAsync(Constant.TIME_OUT * 1000);
     await app.settle();
     expect(form().querySelector<HTMLButtonElement>('.release-submit')!.disabled).toBe(false);
     expect(app.toast()).toBe('网络连接失败，请检查网络后重试');

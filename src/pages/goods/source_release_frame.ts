@@ -5,17 +5,9 @@ import { live } from 'lit-html/directives/live.js';
 import { definePage } from '../../container/index.ts';
 import { deliverGoods, modifyResourceRelease } from '../../data/source.ts';
 import { distance } from '../../platform/map.ts';
-import { requestError, toastMsg } from '../../script/common.ts';
-import {
-  HUB,
-  LIST_FRAME,
-  LIST_KEY,
-  loaded,
-  OFTEN_FRAME,
-  OFTEN_KEY,
-  sourceParamsOf,
-} from '../../domain/sources/goodsSource.ts';
-import { userId } from '../../script/keys.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { HUB, LIST_FRAME, loaded, OFTEN_FRAME, sourceParamsOf } from '../../domain/sources/goodsSource.ts';
+import { userId, KEYS } from '../../script/keys.ts';
 import { $city } from '../../script/pickers.ts';
 import {
   finite,
@@ -33,7 +25,7 @@ import {
   type SideName,
 } from '../../domain/sources/releaseForm.ts';
 import { submitHold } from '../../script/hold.ts';
-import { messageOf, requestUrl } from '../../script/request.ts';
+import { sendForm } from '../../script/request.ts';
 import { onPressKey } from '../../script/ui.ts';
 import './goods.css';
 import type {
@@ -50,8 +42,10 @@ import type {
 import { latestAsk } from '../../script/latest.ts';
 
 export default definePage((page) => {
-  const senderId = userId();
   const params = sourceParamsOf(page);
+  // Parameters not of the shape leave the form undrawn: an edit never turns into a new release.
+  if (!params) return;
+  const senderId = userId();
   const mode = params.iden === 'edit' || params.iden === 'again' ? params.iden : 'new';
   const form = releaseForm(mode, { handedIn: params.data, record: params.record, time: params.time });
   const { sides } = form;
@@ -184,29 +178,26 @@ export default definePage((page) => {
 
   function DetermineDeliverGoods(freight: string) {
     const endpoint = mode === 'edit' ? modifyResourceRelease : deliverGoods;
-    void sending.send(() =>
-      requestUrl(
-        2,
-        'post',
-        endpoint,
-        releaseBody(form, senderId, String(freight ?? '')),
-        mode === 'edit' ? '保存成功' : '发布成功',
-        released,
-        (ret) => requestError(messageOf(ret)),
-      ),
+    void sendForm(
+      2,
+      endpoint,
+      releaseBody(form, senderId, String(freight ?? '')),
+      mode === 'edit' ? '保存成功' : '发布成功',
+      released,
+      sending,
     );
   }
 
   function released() {
     const reload = (frame: string) => page.to<SourceListCalls>({ win: HUB, frame }).getSourceSupply('');
     if (page.winName === HUB) {
-      page.to<SourceHubCalls>({ win: HUB }).getDeliveryList('true');
-      if (loaded(OFTEN_KEY)) reload(OFTEN_FRAME);
+      page.to<SourceHubCalls>({ win: HUB }).getDeliveryList();
+      if (loaded(KEYS.often)) reload(OFTEN_FRAME);
       page.closeFrame();
       return;
     }
-    if (loaded(LIST_KEY)) reload(LIST_FRAME);
-    if (loaded(OFTEN_KEY)) reload(OFTEN_FRAME);
+    if (loaded(KEYS.list)) reload(LIST_FRAME);
+    if (loaded(KEYS.often)) reload(OFTEN_FRAME);
     if (page.openWindows().includes(HUB)) page.closeToWin(HUB);
     else page.closeWin();
   }

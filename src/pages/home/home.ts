@@ -7,7 +7,7 @@ import { IsAuthentication } from '../../script/auth.ts';
 import type { HomeTabCalls } from '../../script/calls.ts';
 import { openCertificationPrompt, whenCertified } from '../../domain/account/gate.ts';
 import { isCertified } from '../../script/keys.ts';
-import { textVerticalPlay } from '../../script/pickers.ts';
+import { textVerticalPlay } from '../../script/noticeTicker.ts';
 import { isCode, requestUrl } from '../../script/request.ts';
 import { fileUrl } from '../../script/route.ts';
 import defaultBanner from '../../image/banner_default.svg';
@@ -59,7 +59,6 @@ export default definePage((page) => {
   function getBannerList() {
     void requestUrl(
       0,
-      'post',
       homeApi.banners,
       { showSite: BANNER_SITE, page: 1, limit: 3 },
       '',
@@ -88,7 +87,6 @@ export default definePage((page) => {
     const current = noticeLoads.ask();
     void requestUrl(
       0,
-      'post',
       homeApi.notices,
       { showSite: NOTICE_SITE, page: 1, limit: 10 },
       '',

@@ -4,6 +4,7 @@ import { deviceLog, setPlatform } from '../../container/device.ts';
 import { getItem, setItem } from '../../container/store.ts';
 import { pushBinds } from '../../platform/push.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
+import { SUCCESS_STAY_MS } from '../../script/ui.ts';
 
 const user = [{ id: '1001', phone: '13800000000', regType: 0, loginToken: 'old' }];
 
@@ -134,7 +135,7 @@ describe('login window', () => {
         expect(getItem<{ phone: string }[]>('userInfo')![0].phone).toBe('13800000000');
         expect(getItem('attestation')).toBeUndefined();
         expect(app.windows()).toEqual(['login']);
-        await vi.advanceTimersByTimeAsync(1000);
+        await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS);
         await app.settle();
         expect(app.windows()).toEqual(['login', 'main']);
       },

@@ -5,31 +5,45 @@ import {
   exitApp,
   getPlatform,
   hasItem,
-  hideProgress,
   showProgress,
   toast,
+  type Progress,
 } from '../../container/index.ts';
 import { bindAlias } from '../../platform/push.ts';
-import { isPoneAvailable, requestError, statusBar, toastMsg } from '../../script/common.ts';
+import { isPoneAvailable } from '../../script/validators.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { statusBar } from '../../script/device.ts';
+import { filterInput, phoneInput } from '../../script/inputs.ts';
 import { clearLogin, KEYS, storeLogin } from '../../script/keys.ts';
 import { submitHold } from '../../script/hold.ts';
-import { messageOf, requestUrl } from '../../script/request.ts';
-import { filterInput, OVERLAY_BG, phoneInput } from '../../script/ui.ts';
+import { sendForm } from '../../script/request.ts';
+import { OVERLAY_BG, SUCCESS_STAY_MS } from '../../script/ui.ts';
 import logo from '../../image/logo.svg';
 import lettering from '../../image/lettering.svg';
 import { settings } from '../../settings.ts';
 import './login.css';
 import { userApi } from '../../data/user.ts';
+import { Phone, v } from '../../data/wire.ts';
+import { pageParams } from '../../script/pageParams.ts';
+
+/** How the window was opened: by a forced exit (`iden`), or by the registration with the phone to fill in. */
+const LoginParams = v.object({
+  iden: v.optional(v.string()),
+  winName: v.optional(v.string()),
+  phone: v.optional(Phone),
+});
 
 const typePhone = phoneInput({ digitsOnly: true, maxLength: 11 });
 
 export default definePage((page) => {
-  const { iden, winName, phone } = page.pageParam as { iden?: string; winName?: string; phone?: string };
+  // Parameters not of the shape open the plain login.
+  const { iden, winName, phone } = pageParams(page, LoginParams) ?? {};
   // The sign-in holds a modal overlay, so nothing else is tapped while it is in flight, and the button: a
   // login that succeeded keeps it until the main window is in front, so no check runs on a form being left.
+  let progress: Progress | undefined;
   const signingIn = submitHold(page, (held) => {
-    if (held) showProgress({ modal: true });
-    else hideProgress();
+    if (held) progress = showProgress({ modal: true });
+    else progress?.hide();
     fnRender();
   });
 
@@ -75,26 +89,23 @@ export default definePage((page) => {
       loginAppType: getPlatform() === 'ios' ? 1 : 0,
       loginWay: 0,
     };
-    void signingIn.send(() =>
-      requestUrl(
-        0,
-        'post',
-        userApi.login,
-        body,
-        '登录成功',
-        (ret) => {
-          hideProgress();
-          fnField('phone').value = '';
-          fnField('pwd').value = '';
-          storeLogin(ret.data);
-          page.closeWin('main');
-          page.setTimeout(() => {
-            page.openWin({ name: 'main', url: 'main' });
-            signingIn.release();
-          }, 1000);
-        },
-        (ret) => requestError(messageOf(ret)),
-      ),
+    void sendForm(
+      0,
+      userApi.login,
+      body,
+      '登录成功',
+      (ret) => {
+        progress?.hide();
+        fnField('phone').value = '';
+        fnField('pwd').value = '';
+        storeLogin(ret.data);
+        page.closeWin('main');
+        page.setTimeout(() => {
+          page.openWin({ name: 'main', url: 'main' });
+          signingIn.release();
+        }, SUCCESS_STAY_MS);
+      },
+      signingIn,
     );
   }
 

@@ -1,7 +1,7 @@
 // The operator's privacy policy, loaded in a sandboxed frame with no access to the app.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { wholeWebAddress } from '../../script/ui.ts';
+import { wholeWebAddress } from '../../script/validators.ts';
 import { settings } from '../../settings.ts';
 import './login.css';
 

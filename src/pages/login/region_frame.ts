@@ -1,8 +1,9 @@
 // The region list of the registration: paged regions; a tap hands the region back to the form.
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
-import { requestError } from '../../script/common.ts';
-import { pagedList, rowRecord, type ListView } from '../../script/paging.ts';
+import { requestError } from '../../script/messages.ts';
+import { rowRecord } from '../../script/values.ts';
+import { pagedList, type ListView } from '../../script/paging.ts';
 import { messageOf } from '../../script/request.ts';
 import { emptyState } from '../../script/ui.ts';
 import './region.css';

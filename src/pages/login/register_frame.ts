@@ -2,12 +2,13 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { accountFields } from '../../domain/account/accountForm.ts';
-import { isPoneAvailable, toastMsg } from '../../script/common.ts';
+import { isPoneAvailable } from '../../script/validators.ts';
+import { toastMsg } from '../../script/messages.ts';
+import { phoneInput } from '../../script/inputs.ts';
 import { textOr } from '../../script/values.ts';
 import { newPasswordFault } from '../../domain/account/password.ts';
 import { submitHold } from '../../script/hold.ts';
 import { sendForm } from '../../script/request.ts';
-import { phoneInput } from '../../script/ui.ts';
 import chevron from '../../image/chevron_right.svg';
 import './register.css';
 import { userApi, type Region } from '../../data/user.ts';

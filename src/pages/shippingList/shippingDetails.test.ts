@@ -1,10 +1,12 @@
 // The waybill details: what each status shows and leads to, the premium payment and its failures, the way back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../script/route.ts';
 import type { PageContext } from '../../container/index.ts';
 import { registerPage } from '../../container/registry.ts';
 import { waybillApi } from '../../data/waybill.ts';
 import { setupApp, type TestApp } from '../../../test/harness.ts';
 import type { StoredWaybill } from '../../../server/types.ts';
+import { SUCCESS_STAY_MS } from '../../script/ui.ts';
 
 /** What the pages behind the details were asked to do, as `frame.function`, and what they were opened with. */
 let calls: string[] = [];
@@ -142,7 +144,7 @@ describe('waybill details', () => {
       expect(calls).toEqual(['shippingList_frame.fnRefreshList']);
       // Paid: the button stays dimmed while the details close.
       expect(payButton()!.disabled).toBe(true);
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS - 1);
       expect(app.windows()).toEqual(['main', 'shippingDetails']);
       await vi.advanceTimersByTimeAsync(1);
       expect(app.windows()).toEqual(['main']);
@@ -155,7 +157,7 @@ describe('waybill details', () => {
       await app.tap('立即支付');
       expect(app.toast()).toBe('垫支余额不足，当前余额0.00元');
       expect([payButton()!.disabled, waybill.payStatus, calls]).toEqual([false, 1, []]);
-      await vi.advanceTimersByTimeAsync(2000);
+      await vi.advanceTimersByTimeAsync(2 * SUCCESS_STAY_MS);
       expect(app.windows()).toEqual(['main', 'shippingDetails']);
     });
   });
@@ -183,7 +185,7 @@ describe('waybill details', () => {
       await openDetails(1);
       await make(app, waybillApi.payPremium.path);
       await app.tap('立即支付');
-      await pass(21_000);
+      await pass((Constant.TIME_OUT + 1) * 1000);
       expect([payButton()!.disabled, app.progressShown()]).toEqual([false, false]);
       expect(app.windows()).toEqual(['main', 'shippingDetails']);
     },
@@ -204,7 +206,7 @@ describe('waybill details', () => {
   ])('after $name to the details, the overlay hides and no action shows', async ({ make }) => {
     await make(app, waybillApi.info.path);
     await openDetails(1);
-    await pass(21_000);
+    await pass((Constant.TIME_OUT + 1) * 1000);
     expect([app.progressShown(), !!payButton(), app.byText('货单详情')?.tagName]).toEqual([
       false,
       false,

@@ -1,22 +1,21 @@
 // The waybill details: route, distance, goods, status and times, and what the status leads to: the freight
 // payment sheet, the premium payment, or the transports of the waybill.
 import { html, nothing, render } from 'lit-html';
-import { definePage, hideProgress, showProgress } from '../../container/index.ts';
+import { definePage, showProgress } from '../../container/index.ts';
 import { PAY_STATUS, waybillApi, type Waybill } from '../../data/waybill.ts';
-import { requestError } from '../../script/common.ts';
+import { requestError } from '../../script/messages.ts';
 import { userId } from '../../script/keys.ts';
 import { decimal, fixed2 } from '../../script/money.ts';
 import { submitHold } from '../../script/hold.ts';
 import { holding, messageOf, requestUrl, sendForm } from '../../script/request.ts';
 import { payStatusView, waybillHead } from '../../domain/shipments/waybill.ts';
+import { SUCCESS_STAY_MS } from '../../script/ui.ts';
 import chevronIcon from '../../image/chevron_right.svg';
 import goodsIcon from '../../image/md_goods.svg';
 import './shippingDetails.css';
 import type { WaybillListCalls } from '../../domain/shipments/calls.ts';
 import { codeOf, textOr } from '../../script/values.ts';
 import { openPayFreight } from '../../domain/shipments/payFreight.ts';
-
-const CLOSE_AFTER_PREMIUM_MS = 1000;
 
 /** The region of one end: city and area when the province is the city itself, else all three. */
 const regionText = (province: unknown, city: unknown, area: unknown) =>
@@ -55,7 +54,7 @@ export default definePage((page) => {
       '支付成功！',
       () => {
         page.to<WaybillListCalls>({ win: 'main', frame: 'shippingList_frame' }).fnRefreshList();
-        page.setTimeout(() => page.closeWin(), CLOSE_AFTER_PREMIUM_MS);
+        page.setTimeout(() => page.closeWin(), SUCCESS_STAY_MS);
       },
       paying,
     );
@@ -129,22 +128,21 @@ export default definePage((page) => {
 
   /** Loads the waybill under the progress overlay, which goes on every ending: drawn, refused or none. */
   function fnLoad() {
-    showProgress();
+    const progress = showProgress();
     void holding(
       requestUrl(
         1,
-        'post',
         waybillApi.info,
         { waybillId: textOr(waybillId), waybillType: textOr(waybillType) },
         '',
         (ret) => {
           waybill = ret.data;
           fnRender();
-          hideProgress();
+          progress.hide();
         },
         (ret) => requestError(messageOf(ret)),
       ),
-      hideProgress,
+      progress.hide,
     );
   }
 

@@ -4,7 +4,8 @@ import { html, render } from 'lit-html';
 import { definePage } from '../../container/index.ts';
 import { waybillApi, type WaybillCount } from '../../data/waybill.ts';
 import type { MainCalls } from '../../script/calls.ts';
-import { monthSoFar, pickRangeDay, toastMsg } from '../../script/common.ts';
+import { monthSoFar, pickRangeDay } from '../../script/dates.ts';
+import { toastMsg } from '../../script/messages.ts';
 import { userId } from '../../script/keys.ts';
 import { requestUrl } from '../../script/request.ts';
 import { OVERLAY_BG } from '../../script/ui.ts';
@@ -49,7 +50,7 @@ export default definePage((page) => {
   function fnGetInfos() {
     emptyText();
     // Without an answer the counters keep what they showed.
-    void requestUrl(1, 'post', waybillApi.count, { senderId }, '', (ret) => {
+    void requestUrl(1, waybillApi.count, { senderId }, '', (ret) => {
       counts = ret.data;
       fnRender();
     });

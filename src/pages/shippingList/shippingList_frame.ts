@@ -1,6 +1,6 @@
 // The waybill tab's list: the shipper's waybills over a range of creation dates, by type and status.
 import { definePage } from '../../container/index.ts';
-import { dateText, getCurrentMonthFirst } from '../../script/common.ts';
+import { dateText, getCurrentMonthFirst } from '../../script/dates.ts';
 import { getUser } from '../../script/keys.ts';
 import { waybillList } from '../../domain/shipments/waybill.ts';
 import type { WaybillListCalls } from '../../domain/shipments/calls.ts';

@@ -1,9 +1,9 @@
 // The transport information: the car and its state, the consignee and the driver to call, the abnormal
 // cause, and the way to the car's current position.
 import { html, nothing, render } from 'lit-html';
-import { definePage, dial, hideProgress, showProgress } from '../../container/index.ts';
+import { definePage, dial, showProgress } from '../../container/index.ts';
 import { transportApi, type Transport } from '../../data/transport.ts';
-import { requestError } from '../../script/common.ts';
+import { requestError } from '../../script/messages.ts';
 import { messageOf, requestUrl } from '../../script/request.ts';
 import { detailsFlag } from '../../domain/transports/transport.ts';
 import { arrowRow, labelLine, stateTag } from '../../domain/transports/transportViews.ts';
@@ -15,20 +15,19 @@ export default definePage((page) => {
   let transport: Transport | undefined;
 
   function load() {
-    showProgress();
+    const progress = showProgress();
     void requestUrl(
       1,
-      'post',
       transportApi.info,
       { transportId: idOf(transportId), flag: detailsFlag(waybillState) },
       '',
       ({ data }) => {
         transport = data;
-        hideProgress();
+        progress.hide();
         draw();
       },
       // A failed load leaves the fields empty and says nothing.
-      () => hideProgress(),
+      progress.hide,
     );
   }
 
@@ -37,7 +36,6 @@ export default definePage((page) => {
     if (!transport) return;
     void requestUrl(
       1,
-      'post',
       transportApi.carPosition,
       { id: transport.carId },
       '',

@@ -16,7 +16,7 @@ export default definePage((page) => {
   const counts = { all: '', unfinished: '', complete: '' };
 
   function fnGetInfos() {
-    void requestUrl(1, 'post', transportApi.count, { waybillId: idOf(waybillId) }, '', ({ data }) => {
+    void requestUrl(1, transportApi.count, { waybillId: idOf(waybillId) }, '', ({ data }) => {
       counts.unfinished = textOr(data[1].transportUnfinished);
       counts.complete = textOr(data[2].transportComplete);
       draw();

@@ -9,6 +9,7 @@ import { settings } from '../../../settings.ts';
 import type { ClipReceiverCalls } from '../../../script/calls.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import { certificationApi } from '../../../data/certification.ts';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 
 // happy-dom decodes no pictures: the scaling step gets a loaded picture and a fixed encoding.
 class LoadedImage {
@@ -122,6 +123,25 @@ describe('certification form', () => {
       expect(values().validTime).toBe('2038-03-12');
     });
 
+    it('empties the fields of a picture that cannot be read, says so, and still uploads it', async () => {
+      await takePicture('人像面');
+      const read = app.sent.filter((r) => r.path.includes('/ocr/')).length;
+      vi.stubGlobal(
+        'Image',
+        class {
+          onerror: (() => void) | null = null;
+          set src(_: string) {
+            queueMicrotask(() => this.onerror?.());
+          }
+        },
+      );
+      await takePicture('人像面');
+      expect([values().legalName, values().cardNum]).toEqual(['', '']);
+      expect(app.sent.filter((r) => r.path.includes('/ocr/'))).toHaveLength(read);
+      expect(app.sentTo('uploadFile/uploadFile')).toHaveLength(2);
+      expect([app.toast(), app.progressShown()]).toEqual(['网络连接失败，请检查网络后重试', false]);
+    });
+
     it('fills the fields of a picture whose upload failed, and the submission stops at that slot', async () => {
       await app.control('scenario', { path: 'uploadFile/uploadFile', code: '500', message: '只能上传图片' });
       await takePicture('人像面');
@@ -129,6 +149,18 @@ describe('certification form', () => {
       expect([values().legalName, values().cardNum]).toEqual(['王立新', '65010219880312451X']);
       await app.tap('提交认证');
       expect(app.toast()).toBe('请上传法人身份证人像面！');
+    });
+
+    it("keeps the upload's overlay shown until the upload answers, though the reading answered first", async () => {
+      const answerUpload = app.holdAnswer('uploadFile/uploadFile');
+      await takePicture('营业执照');
+      expect([values().companyName, app.progressShown()]).toEqual(['乌鲁木齐天山煤业有限公司', true]);
+      answerUpload();
+      await app.settle();
+      expect([app.progressShown(), form().querySelector<HTMLElement>('.auth-fields')!.hidden]).toEqual([
+        false,
+        false,
+      ]);
     });
 
     it('keeps the fields hidden when the upload gets no answer, and says so', async () => {
@@ -268,7 +300,7 @@ describe('certification form', () => {
       ]);
       expect(sent.body).toMatchObject({ userId: '1002', address: '乌鲁木齐', charterImg: paths.charterImg });
       expect(submitButton().disabled).toBe(true);
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS - 1);
       expect(app.windows()).toEqual(['main', 'authentication']);
       await vi.advanceTimersByTimeAsync(1);
       await app.settle();

@@ -1,7 +1,9 @@
 // The certification result: under review, passed with the shipper code, or rejected with its reason.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import type { SenderAuthentication } from '../../../data/certification.ts';
+import { SenderAuthentication } from '../../../data/certification.ts';
+import { maybe } from '../../../data/wire.ts';
+import { pageParams } from '../../../script/pageParams.ts';
 import { codeOf } from '../../../script/values.ts';
 import { OVERLAY_BG, TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
 import reviewPicture from '../../../image/auth_review.svg';
@@ -9,7 +11,8 @@ import rejectPicture from '../../../image/auth_reject.svg';
 import './authentication.css';
 
 export default definePage((page) => {
-  const record = (page.pageParam.data ?? {}) as Partial<SenderAuthentication>;
+  // An application not of the shape shows as none: the state reads as rejected, without a reason.
+  const record: Partial<SenderAuthentication> = pageParams(page, maybe(SenderAuthentication), 'data') ?? {};
   // An absent state is no code: it reads as rejected, as every value but 0 and 1 does.
   const state = codeOf(record.auditState);
   // The first element stands a tenth of the window's height below the top of the content.

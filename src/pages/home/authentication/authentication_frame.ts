@@ -1,15 +1,17 @@
 // The certification form: three document photos (clipped, read by OCR, uploaded), six fields, the agreement.
 import { html, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { actionSheet, definePage, hideProgress } from '../../../container/index.ts';
+import { actionSheet, definePage, fileUrl as localFileUrl } from '../../../container/index.ts';
 import { certificationApi } from '../../../data/certification.ts';
 import type { OcrAnswer } from '../../../data/ocr.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../container/files.ts';
 import { readDocument } from '../../../platform/ocr.ts';
 import { IsAuthentication } from '../../../script/auth.ts';
 import type { ClipReceiverCalls, ClipperCalls } from '../../../script/calls.ts';
-import { dealImage, getzf, permission, toastMsg } from '../../../script/common.ts';
+import { dealImage } from '../../../script/picture.ts';
+import { getzf } from '../../../script/dates.ts';
+import { permission } from '../../../script/device.ts';
+import { toastMsg } from '../../../script/messages.ts';
 import { getUser } from '../../../script/keys.ts';
 import { CLIPPER_FRAME } from '../../../script/pickers.ts';
 import { submitHold } from '../../../script/hold.ts';
@@ -31,6 +33,7 @@ import {
   type Slot,
 } from '../../../domain/account/certification.ts';
 import { latestAsk } from '../../../script/latest.ts';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 
 const FIELDS: { field: Field; label: string; placeholder: string; maxlength: number }[] = [
   { field: 'legalName', label: '姓名', placeholder: '请输入姓名', maxlength: 30 },
@@ -82,9 +85,14 @@ export default definePage((page) => {
     const { width, document: kind, ocrSide, fills } = SLOTS[slot];
     dealImage(localFileUrl(path), { width }, (dataUrl) => {
       if (!current()) return;
-      void readDocument(kind, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1)).then((answer) => {
+      // The reading leaves the overlay to the upload that showed it, which may still be on its way; a picture
+      // that cannot be read ends as a reading that got no answer.
+      const reading =
+        dataUrl === null
+          ? Promise.resolve(null)
+          : readDocument(kind, ocrSide, dataUrl.slice(dataUrl.indexOf(',') + 1));
+      void reading.then((answer) => {
         if (!current()) return;
-        hideProgress();
         fnFill(fills, answer);
       });
     });
@@ -117,8 +125,8 @@ export default definePage((page) => {
     const body = applicationBody(user.id, typed, paths);
     // A refusal shows nothing of the form's own; any ending but success frees the button.
     void sending.send(() =>
-      requestUrl(1, 'post', certificationApi.apply, body, '提交认证成功', () =>
-        page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), 1000),
+      requestUrl(1, certificationApi.apply, body, '提交认证成功', () =>
+        page.setTimeout(() => IsAuthentication(() => page.closeToWin('main')), SUCCESS_STAY_MS),
       ),
     );
   }

@@ -10,9 +10,10 @@ import type {
 } from '../../../data/masterData.ts';
 import { waybillApi } from '../../../data/waybill.ts';
 import { distance } from '../../../platform/map.ts';
-import { toastMsg } from '../../../script/common.ts';
+import { toastMsg } from '../../../script/messages.ts';
+import { destinationRows } from '../../../domain/masterData/destinationRows.ts';
+import { field, tapRow } from '../../../script/formRows.ts';
 import { getUser } from '../../../script/keys.ts';
-import { destinationRows, field, tapRow } from '../../../domain/masterData/masterForm.ts';
 import {
   destinationKind,
   goodsKind,
@@ -167,7 +168,7 @@ export default definePage((page) => {
           ${amount('运费单价', 'freightPrice', '元/吨')}
           <div class="form-row">
             <span class="form-label">运费合计</span>
-            <span class="md-value delivery-total">${form.total}</span><span class="md-unit">元</span>
+            <span class="md-value delivery-total">${form.total}</span><span class="form-unit">元</span>
           </div>
         </div>
         <h2 class="md-heading">收货信息</h2>

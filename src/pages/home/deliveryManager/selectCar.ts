@@ -2,7 +2,8 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import searchIcon from '../../../image/search.svg';
-import { searchText, TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
+import { TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
+import { searchText } from '../../../script/inputs.ts';
 import '../../../domain/masterData/master.css';
 import type { CarPickerCalls } from '../../../domain/shipments/calls.ts';
 

@@ -12,7 +12,7 @@ import { listFooter } from '../../../script/ui.ts';
 import './delivery.css';
 import type { CarPickerCalls, DeliveryFormCalls } from '../../../domain/shipments/calls.ts';
 
-/** How long the picker stays after "完成" has handed the choice back. */
+/** The picker stays this long after "完成" before it closes; the form has the choice from the tap on. */
 export const CLOSE_DELAY_MS = 300;
 
 /** Ids compare as numbers when both read as one: "7001" is the car 7001. */

@@ -1,8 +1,10 @@
 // The cargo-model form: name, route and three amounts, checked in order and saved.
 import { definePage } from '../../../container/index.ts';
 import type { TCargoModel } from '../../../data/masterData.ts';
-import { isText } from '../../../script/common.ts';
-import { field, masterFormFrame, trimmed } from '../../../domain/masterData/masterForm.ts';
+import { isText } from '../../../script/validators.ts';
+import { field } from '../../../script/formRows.ts';
+import { trimmed } from '../../../script/values.ts';
+import { masterFormFrame } from '../../../domain/masterData/masterForm.ts';
 import { goodsKind, routeText } from '../../../domain/masterData/masterKinds.ts';
 
 /** The first check of an amount that fails: empty, or not above zero. */

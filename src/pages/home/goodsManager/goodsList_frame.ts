@@ -4,7 +4,7 @@ import type { TCargoModel } from '../../../data/masterData.ts';
 import icon from '../../../image/md_goods.svg';
 import { goodsKind, routeText } from '../../../domain/masterData/masterKinds.ts';
 import { masterListFrame, type Card } from '../../../domain/masterData/masterList.ts';
-import { rowRecord } from '../../../script/paging.ts';
+import { rowRecord } from '../../../script/values.ts';
 import type { GoodsReceiverCalls } from '../../../domain/masterData/calls.ts';
 
 const fnRenderGoods = (goods: TCargoModel): Card => ({

@@ -2,9 +2,11 @@
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { definePage } from '../../../container/index.ts';
-import type { Notice } from '../../../data/home.ts';
+import { Notice } from '../../../data/home.ts';
+import { maybe } from '../../../data/wire.ts';
+import { pageParams } from '../../../script/pageParams.ts';
 import { sanitizeRichText } from '../../../script/richText.ts';
-import { wholeWebAddress } from '../../../script/ui.ts';
+import { wholeWebAddress } from '../../../script/validators.ts';
 import './notice.css';
 
 // A scheme and "://" before a host of two or more labels, anywhere in the text.
@@ -21,7 +23,8 @@ function noticeAddress({ jumpType, jumpUrl }: Pick<Notice, 'jumpType' | 'jumpUrl
 }
 
 export default definePage((page) => {
-  const notice = (page.pageParam.res ?? {}) as Partial<Notice>;
+  // A notice not of the shape shows as an empty text.
+  const notice: Partial<Notice> = pageParams(page, maybe(Notice), 'res') ?? {};
   const address = noticeAddress({ jumpType: notice.jumpType ?? 0, jumpUrl: notice.jumpUrl });
   render(
     address

@@ -2,11 +2,11 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { Evaluation } from '../../../data/transport.ts';
-import { decode } from '../../../data/wire.ts';
 import starOn from '../../../image/star_on.svg';
 import starOff from '../../../image/star_off.svg';
 import './evaluate.css';
 import { textOr } from '../../../script/values.ts';
+import { pageParams } from '../../../script/pageParams.ts';
 
 /** Stars lit for a rating: one per started 20, at most five. */
 export const litStars = (starClass: unknown): number => {
@@ -17,8 +17,7 @@ export const litStars = (starClass: unknown): number => {
 const orNone = (text: unknown) => textOr(text) || '无';
 
 export default definePage((page) => {
-  const decoded = decode(Evaluation, page.pageParam.data);
-  const given = decoded.ok ? decoded.value : undefined;
+  const given = pageParams(page, Evaluation, 'data');
   const lit = litStars(given?.starClass);
   render(
     html`<div class="tr-page">

@@ -1,9 +1,9 @@
 // The driver evaluation form: stars, the server's tags, a comment; sent once, then the thank-you overlay.
 import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { definePage, hideProgress, showProgress } from '../../../container/index.ts';
+import { definePage, showProgress, type Progress } from '../../../container/index.ts';
 import { transportApi, type EvaluateBody } from '../../../data/transport.ts';
-import { toastMsg } from '../../../script/common.ts';
+import { toastMsg } from '../../../script/messages.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';
@@ -22,12 +22,15 @@ export default definePage((page) => {
   let tags: { text: string; selected: boolean }[] = [];
   let comment = '';
   // A rating is given once: after a success the hold stays.
-  const sending = submitHold(page, (held) => (held ? showProgress({ modal: true }) : hideProgress()));
+  let progress: Progress | undefined;
+  const sending = submitHold(page, (held) => {
+    if (held) progress = showProgress({ modal: true });
+    else progress?.hide();
+  });
 
   // The form works without tags when they do not come.
   void requestUrl(
     0,
-    'post',
     transportApi.evaluateInfos,
     { regType: 0, evaluateType: 1, page: 1, limit: 10 },
     '',
@@ -54,8 +57,8 @@ export default definePage((page) => {
     };
     // A failed send says nothing and leaves the form as it was, to be sent again.
     void sending.send(() =>
-      requestUrl(0, 'post', transportApi.addEvaluate, body, '', () => {
-        hideProgress();
+      requestUrl(0, transportApi.addEvaluate, body, '', () => {
+        progress?.hide();
         page.to<EvaluateWinCalls>({ win: 'evaluate' }).openEvaluateHintFrame();
       }),
     );

@@ -1,7 +1,8 @@
 // The awaiting-receipt list window: a search band by transport number over the list frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import { searchText, TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
+import { TITLE_BAR_HEIGHT, titleBar } from '../../../script/ui.ts';
+import { searchText } from '../../../script/inputs.ts';
 import searchIcon from '../../../image/search.svg';
 import './receiving.css';
 import type { ReceivingListCalls } from '../../../domain/transports/calls.ts';

@@ -1,9 +1,9 @@
 // The trajectory map: the positions a transport's car reported, as one arrowed line from the first to the
 // last with a start and an end marker, the view fitted to the whole route.
-import { definePage, hideProgress, showProgress } from '../../../container/index.ts';
+import { definePage, showProgress } from '../../../container/index.ts';
 import { transportApi, type Position } from '../../../data/transport.ts';
 import { openMapView, userPosition, type LonLat, type MapView } from '../../../platform/map.ts';
-import { requestError, toastMsg } from '../../../script/common.ts';
+import { requestError, toastMsg } from '../../../script/messages.ts';
 import { holding, messageOf, requestUrl } from '../../../script/request.ts';
 import startPicture from '../../../image/map_start.svg';
 import endPicture from '../../../image/map_end.svg';
@@ -33,21 +33,20 @@ export default definePage((page) => {
   const opened = openMapView(page, { center: userPosition(), zoom: 4, showUserLocation: true });
 
   // The overlay blocks the page until the positions are in.
-  showProgress({ modal: true });
+  const progress = showProgress({ modal: true });
   void holding(
     requestUrl(
       1,
-      'post',
       transportApi.positions,
       { transportId: idOf(transportId) },
       '',
       ({ data }) => {
-        hideProgress();
+        progress.hide();
         if (data.length === 0) return toastMsg('暂无轨迹信息');
         void opened.then((map) => page.root.isConnected && drawRoute(map, data));
       },
       (ret) => requestError(messageOf(ret)),
     ),
-    hideProgress,
+    progress.hide,
   );
 });

@@ -3,11 +3,12 @@
 // state it only shows. The trajectory is open in every state.
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { actionSheet, definePage, hideProgress, showProgress } from '../../../container/index.ts';
+import { actionSheet, definePage, fileUrl as localFileUrl, showProgress } from '../../../container/index.ts';
 import { transportApi, type ReceiptBody, type Transport } from '../../../data/transport.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl as localFileUrl } from '../../../container/files.ts';
-import { clearNoNum, permission, requestError, toastMsg } from '../../../script/common.ts';
+import { clearNoNum } from '../../../script/inputs.ts';
+import { permission } from '../../../script/device.ts';
+import { requestError, toastMsg } from '../../../script/messages.ts';
 import { userId } from '../../../script/keys.ts';
 import { decimal } from '../../../script/money.ts';
 import { $photo } from '../../../script/pickers.ts';
@@ -52,21 +53,14 @@ export default definePage((page) => {
 
   // The frame is drawn at once under the progress overlay; a failed load leaves its fields empty.
   function load() {
-    showProgress();
+    const progress = showProgress();
     void holding(
-      requestUrl(
-        1,
-        'post',
-        transportApi.info,
-        { transportId, flag: detailsFlag(waybillState) },
-        '',
-        ({ data }) => {
-          fillReceipt(form, data);
-          hideProgress();
-          draw();
-        },
-      ),
-      hideProgress,
+      requestUrl(1, transportApi.info, { transportId, flag: detailsFlag(waybillState) }, '', ({ data }) => {
+        fillReceipt(form, data);
+        progress.hide();
+        draw();
+      }),
+      progress.hide,
     );
   }
 
@@ -152,7 +146,6 @@ export default definePage((page) => {
     void confirming.send(() =>
       requestUrl(
         1,
-        'post',
         transportApi.confirmReceipt,
         body,
         '',
@@ -173,7 +166,6 @@ export default definePage((page) => {
     void askingEvaluation.send(() =>
       requestUrl(
         0,
-        'post',
         transportApi.evaluateState,
         { transportId, regType: 0, evaluateType: 1 },
         '',

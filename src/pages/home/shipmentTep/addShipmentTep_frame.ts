@@ -4,14 +4,11 @@ import { html } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import type { TCargoModel, TDestinationModel, TRouteModeModel, WireId } from '../../../data/masterData.ts';
 import copyIcon from '../../../image/copy.svg';
-import { isText } from '../../../script/common.ts';
-import {
-  destinationRows,
-  field,
-  masterFormFrame,
-  tapRow,
-  trimmed,
-} from '../../../domain/masterData/masterForm.ts';
+import { isText } from '../../../script/validators.ts';
+import { destinationRows } from '../../../domain/masterData/destinationRows.ts';
+import { field, tapRow } from '../../../script/formRows.ts';
+import { trimmed } from '../../../script/values.ts';
+import { masterFormFrame } from '../../../domain/masterData/masterForm.ts';
 import {
   destinationKind,
   goodsKind,

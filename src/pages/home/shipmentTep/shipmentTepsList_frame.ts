@@ -4,7 +4,7 @@ import type { TRouteModeModel } from '../../../data/masterData.ts';
 import icon from '../../../image/md_template.svg';
 import { templateKind } from '../../../domain/masterData/masterKinds.ts';
 import { masterListFrame, type Card } from '../../../domain/masterData/masterList.ts';
-import { rowRecord } from '../../../script/paging.ts';
+import { rowRecord } from '../../../script/values.ts';
 import type { TemplateReceiverCalls } from '../../../domain/masterData/calls.ts';
 
 const fnRenderTeps = (template: TRouteModeModel): Card => ({

@@ -1,8 +1,10 @@
 // The freight-yard form: name, phone, region, the place marked on the map and the detailed address.
 import { definePage } from '../../../container/index.ts';
 import type { TFreightYardModel } from '../../../data/masterData.ts';
-import { isPoneAvailable, isText } from '../../../script/common.ts';
-import { field, masterFormFrame, trimmed } from '../../../domain/masterData/masterForm.ts';
+import { isPoneAvailable, isText } from '../../../script/validators.ts';
+import { field } from '../../../script/formRows.ts';
+import { trimmed } from '../../../script/values.ts';
+import { masterFormFrame } from '../../../domain/masterData/masterForm.ts';
 import { yardKind } from '../../../domain/masterData/masterKinds.ts';
 import { placeRows } from '../../../domain/masterData/placeRows.ts';
 

@@ -4,7 +4,7 @@ import type { TFreightYardModel } from '../../../data/masterData.ts';
 import icon from '../../../image/md_yard.svg';
 import { yardKind } from '../../../domain/masterData/masterKinds.ts';
 import { masterListFrame, type Card } from '../../../domain/masterData/masterList.ts';
-import { rowRecord } from '../../../script/paging.ts';
+import { rowRecord } from '../../../script/values.ts';
 import type { YardReceiverCalls } from '../../../domain/masterData/calls.ts';
 
 const fnRenderYards = (yard: TFreightYardModel): Card => ({

@@ -1,8 +1,11 @@
 // The balance records window: the balance, the two record tabs and the date range over the list frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
+import { BalancePageParams } from '../../../data/account.ts';
 import type { DateReceiverCalls } from '../../../script/calls.ts';
-import { monthSoFar, pickRangeDay, toastMsg } from '../../../script/common.ts';
+import { monthSoFar, pickRangeDay } from '../../../script/dates.ts';
+import { toastMsg } from '../../../script/messages.ts';
+import { pageParams } from '../../../script/pageParams.ts';
 import { backButton, OVERLAY_BG } from '../../../script/ui.ts';
 import './balance.css';
 import type { BalanceListCalls } from '../../../domain/account/calls.ts';
@@ -12,7 +15,8 @@ const TABS = ['充值记录', '消费记录'];
 const TOP_HEIGHT = 208;
 
 export default definePage((page) => {
-  const { balance, balanceType } = page.pageParam as { balance?: unknown; balanceType?: string };
+  // Without the balance it is about there are no records to ask for: no amount and no list.
+  const params = pageParams(page, BalancePageParams);
   let tab = 0;
   // Date texts compare as calendar days.
   const range = monthSoFar();
@@ -46,7 +50,7 @@ export default definePage((page) => {
         <header class="balance-head">
           ${backButton(() => page.closeWin())}
           <div class="balance-label">可用余额</div>
-          <div class="balance-amount">${String(balance ?? '')}</div>
+          <div class="balance-amount">${params?.balance ?? ''}</div>
         </header>
         <div class="balance-tabs" role="tablist">
           ${TABS.map(
@@ -75,11 +79,12 @@ export default definePage((page) => {
 
   page.expose({ fnBackSelectTime } satisfies DateReceiverCalls);
   fnRender();
-  page.openFrame({
-    name: 'balance_frame',
-    url: 'mine/balance/balance_frame',
-    rect: { x: 0, y: TOP_HEIGHT, w: 'auto', h: 'auto' },
-    pageParam: { balanceType },
-    bounces: true,
-  });
+  if (params)
+    page.openFrame({
+      name: 'balance_frame',
+      url: 'mine/balance/balance_frame',
+      rect: { x: 0, y: TOP_HEIGHT, w: 'auto', h: 'auto' },
+      pageParam: { balanceType: params.balanceType },
+      bounces: true,
+    });
 });

@@ -10,7 +10,7 @@ import {
   type Consumption,
   type SettleRecharge,
 } from '../../../data/account.ts';
-import { dateText, getCurrentMonthFirst } from '../../../script/common.ts';
+import { dateText, getCurrentMonthFirst } from '../../../script/dates.ts';
 import { getUser } from '../../../script/keys.ts';
 import { pagedList, type ListView } from '../../../script/paging.ts';
 import type { ListEndpoint } from '../../../data/wire.ts';

@@ -1,8 +1,10 @@
 // The destination form: name, receiver, phone, region and the place picked on the map.
 import { definePage } from '../../../container/index.ts';
 import type { TDestinationModel } from '../../../data/masterData.ts';
-import { isPoneAvailable, isText } from '../../../script/common.ts';
-import { field, masterFormFrame, trimmed } from '../../../domain/masterData/masterForm.ts';
+import { isPoneAvailable, isText } from '../../../script/validators.ts';
+import { field } from '../../../script/formRows.ts';
+import { trimmed } from '../../../script/values.ts';
+import { masterFormFrame } from '../../../domain/masterData/masterForm.ts';
 import { destinationKind } from '../../../domain/masterData/masterKinds.ts';
 import { placeRows } from '../../../domain/masterData/placeRows.ts';
 

@@ -4,7 +4,7 @@ import type { TDestinationModel } from '../../../data/masterData.ts';
 import icon from '../../../image/md_destination.svg';
 import { destinationKind } from '../../../domain/masterData/masterKinds.ts';
 import { masterListFrame, type Card } from '../../../domain/masterData/masterList.ts';
-import { rowRecord } from '../../../script/paging.ts';
+import { rowRecord } from '../../../script/values.ts';
 import type { DestinationReceiverCalls } from '../../../domain/masterData/calls.ts';
 
 const fnRenderDestinations = (destination: TDestinationModel): Card => ({

@@ -4,6 +4,7 @@ import { registerPage } from '../../../container/registry.ts';
 import { setNextPicture } from '../../../platform/camera.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
 import defaultAvatar from '../../../image/avatar_default.svg';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 
 // The real clipper needs layout and decoded pictures, which happy-dom has not: its save gives a JPEG.
 const jpeg = (tag: string) =>
@@ -71,7 +72,7 @@ describe('profile', () => {
     expect(app.toast()).toBe('修改成功');
     expect(refreshed).toBe(1);
     expect(app.windows()).toContain('personInfo');
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS);
     expect(app.windows()).not.toContain('personInfo');
     expect(app.standin.store.users[0].logoUri).toBe(stored);
   });
@@ -127,7 +128,7 @@ describe('profile', () => {
     await app.control('scenario', { path: 'uUser/updateUserById', ...failure });
     await app.tap('完成');
     expect(app.toast()).toBe(toast);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS);
     expect(app.windows()).toContain('personInfo');
     expect(refreshed).toBe(0);
     await app.tap('完成');

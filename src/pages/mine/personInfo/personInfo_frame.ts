@@ -1,17 +1,19 @@
 // The profile: avatar, account name and phone; a new avatar is clipped, uploaded at once and saved by "完成".
 import { html, render } from 'lit-html';
-import { actionSheet, definePage } from '../../../container/index.ts';
-import { accountApi, type AvatarBody, type SenderInfo } from '../../../data/account.ts';
+import { actionSheet, definePage, fileUrl } from '../../../container/index.ts';
+import { accountApi, SenderInfo, type AvatarBody } from '../../../data/account.ts';
+import { maybe } from '../../../data/wire.ts';
 import { getPicture } from '../../../platform/camera.ts';
-import { fileUrl } from '../../../container/files.ts';
 import type { ClipperCalls, ClipReceiverCalls, MineTabCalls } from '../../../script/calls.ts';
-import { permission, requestError } from '../../../script/common.ts';
+import { permission } from '../../../script/device.ts';
 import { CLIPPER_FRAME, openClipper } from '../../../script/pickers.ts';
 import { getUser } from '../../../script/keys.ts';
 import { submitHold } from '../../../script/hold.ts';
-import { messageOf, requestUrl } from '../../../script/request.ts';
+import { sendForm } from '../../../script/request.ts';
+import { pageParams } from '../../../script/pageParams.ts';
 import { uploadFile } from '../../../script/upload.ts';
 import { avatarOf } from '../../../domain/account/summary.ts';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 import chevron from '../../../image/chevron_right.svg';
 import './personInfo_frame.css';
 import type { PersonInfoCalls } from '../../../domain/account/calls.ts';
@@ -19,7 +21,8 @@ import type { PersonInfoCalls } from '../../../domain/account/calls.ts';
 const SOURCES = ['camera', 'album'] as const;
 
 export default definePage((page) => {
-  const info = (page.pageParam.perInfos ?? undefined) as Partial<SenderInfo> | undefined;
+  // Opened before the summary arrived, or with one not of the shape: the default avatar and no texts.
+  const info = pageParams(page, maybe(SenderInfo), 'perInfos') ?? undefined;
   const user = getUser();
   let shown = avatarOf(info);
   // The stored path of the newest picture that uploaded; uploads finish in any order.
@@ -56,20 +59,17 @@ export default definePage((page) => {
     if (saving.held || !user) return;
     if (!storedPath) return page.closeWin('personInfo');
     const body: AvatarBody = { id: user.id, logoUri: storedPath };
-    void saving.send(() =>
-      requestUrl(
-        0,
-        'post',
-        accountApi.updateAvatar,
-        body,
-        '修改成功',
-        () => {
-          page.to<MineTabCalls>({ win: 'main', frame: 'mine' }).fnGetInfos();
-          page.setTimeout(() => page.closeWin('personInfo'), 1000);
-        },
-        (ret) => requestError(messageOf(ret)),
-        // Unsaved, the profile stays open with its picture and "完成" may be tapped again.
-      ),
+    // Unsaved, the profile stays open with its picture and "完成" may be tapped again.
+    void sendForm(
+      0,
+      accountApi.updateAvatar,
+      body,
+      '修改成功',
+      () => {
+        page.to<MineTabCalls>({ win: 'main', frame: 'mine' }).fnGetInfos();
+        page.setTimeout(() => page.closeWin('personInfo'), SUCCESS_STAY_MS);
+      },
+      saving,
     );
   }
 

@@ -29,7 +29,7 @@ export default definePage((page) => {
 
   fnRender();
   const body: ContentBody = { contentType: 2, type: 0 };
-  void requestUrl(0, 'post', accountApi.about, body, '', (ret) => {
+  void requestUrl(0, accountApi.about, body, '', (ret) => {
     content = ret.data.content ?? '';
     fnRender();
   });

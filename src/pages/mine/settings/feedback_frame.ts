@@ -2,12 +2,14 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { accountApi, type FeedbackBody } from '../../../data/account.ts';
-import { isPoneAvailable, toastMsg } from '../../../script/common.ts';
+import { isPoneAvailable } from '../../../script/validators.ts';
+import { toastMsg } from '../../../script/messages.ts';
+import { phoneInput } from '../../../script/inputs.ts';
 import { getUser } from '../../../script/keys.ts';
 import { hasPictograph } from '../../../script/pictograph.ts';
 import { submitHold } from '../../../script/hold.ts';
 import { requestUrl } from '../../../script/request.ts';
-import { phoneInput } from '../../../script/ui.ts';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 import './settings.css';
 
 const typePhone = phoneInput({ digitsOnly: true });
@@ -36,8 +38,8 @@ export default definePage((page) => {
     // A refusal shows no message of its own; whatever ends the call without success, the entries stay
     // and the button frees.
     void sending.send(() =>
-      requestUrl(0, 'post', accountApi.feedback, body, '提交成功', () =>
-        page.setTimeout(() => page.closeWin('feedback'), 1000),
+      requestUrl(0, accountApi.feedback, body, '提交成功', () =>
+        page.setTimeout(() => page.closeWin('feedback'), SUCCESS_STAY_MS),
       ),
     );
   }

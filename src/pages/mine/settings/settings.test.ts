@@ -4,6 +4,7 @@ import { onRestart } from '../../../container/device.ts';
 import { getItem, setItem } from '../../../container/store.ts';
 import { pushBinds } from '../../../platform/push.ts';
 import { setupApp, type TestApp } from '../../../../test/harness.ts';
+import { SUCCESS_STAY_MS } from '../../../script/ui.ts';
 
 describe('settings', () => {
   let app: TestApp;
@@ -126,7 +127,7 @@ describe('settings', () => {
       ]);
       expect(app.toast()).toBe('提交成功');
       expect(submit().disabled).toBe(true);
-      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(SUCCESS_STAY_MS);
       expect(app.windows()).not.toContain('feedback');
       expect(app.standin.store.feedbacks).toHaveLength(1);
     });

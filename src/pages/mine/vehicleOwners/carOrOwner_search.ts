@@ -1,7 +1,8 @@
 // The owner or car search: a search box with a clear icon and "取消", over the result frame.
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
-import { searchText, TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
+import { TITLE_BAR_HEIGHT } from '../../../script/ui.ts';
+import { searchText } from '../../../script/inputs.ts';
 import clearIcon from '../../../image/pwd_clear.svg';
 import searchIcon from '../../../image/search.svg';
 import './vehicleOwners.css';

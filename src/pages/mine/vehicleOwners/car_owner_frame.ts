@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { definePage } from '../../../container/index.ts';
 import { carApi, type Freighter } from '../../../data/car.ts';
-import { toastMsg } from '../../../script/common.ts';
+import { toastMsg } from '../../../script/messages.ts';
 import { ownerRow } from '../../../domain/fleet/fleet.ts';
 import { emptyState, listFooter } from '../../../script/ui.ts';
 import { getUser } from '../../../script/keys.ts';
@@ -24,7 +24,6 @@ export default definePage((page) => {
   function confirmDelete(freighterId: string) {
     void requestUrl(
       1,
-      'post',
       carApi.removeOwner,
       { senderId, freighterId: String(freighterId) },
       '',

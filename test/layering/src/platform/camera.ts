@@ -1,4 +1,4 @@
-// A platform module, correctly using the container.
-import { windows } from '../container/windows.ts';
+// A platform module, correctly using the container through its face.
+import { windows } from '../container/index.ts';
 
 export const camera = () => typeof windows;

@@ -1,17 +1,24 @@
-// Remote pages load only from whole http(s) addresses; phone fields keep a number as people paste it.
+// What a numeric field and a phone field keep of what is typed or pasted into them.
 import { describe, expect, it } from 'vitest';
-import { phoneInput, wholeWebAddress } from './ui.ts';
+import { cleanNumberText, phoneInput } from './inputs.ts';
 
-describe('wholeWebAddress', () => {
+describe('clearNoNum', () => {
   it.each([
-    ['https://example.com/yinsi', 'https://example.com/yinsi'],
-    ['http://127.0.0.1:8080/yinsi', 'http://127.0.0.1:8080/yinsi'],
-    ['javascript:alert(1)', null],
-    ['data:text/html,<script>1</script>', null],
-    ['/yinsi', null],
-    ['file:///etc/passwd', null],
-    ['', null],
-  ])('%j → %j', (text, address) => expect(wholeWebAddress(text)).toBe(address));
+    ['.', 'plain', ''],
+    ['.', 'goods', '0.'],
+    ['.5', 'goods', '0.5'],
+    ['12.345', 'plain', '12.34'],
+    ['1.2.', 'plain', '1.2'],
+    ['1..2', 'plain', '1.2'],
+    ['007', 'plain', '7'],
+    ['00', 'plain', '0'],
+    ['0.5', 'plain', '0.5'],
+    ['abc', 'plain', ''],
+    ['1a2b', 'plain', '12'],
+    ['123456789012345678901234', 'plain', '123456789012345678901234'],
+  ] as const)('%j (%s) → %j', (typed, variant, expected) =>
+    expect(cleanNumberText(typed, variant)).toBe(expected),
+  );
 });
 
 describe('phone fields', () => {

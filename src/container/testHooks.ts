@@ -1,6 +1,4 @@
 // Hooks for the browser tests (development and test builds only): drive the phone and read what it did.
-import { setNextPicture } from './platform/camera.ts';
-import { pushBinds } from './platform/push.ts';
 import {
   deviceLog,
   getPlatform,
@@ -8,8 +6,8 @@ import {
   setPermission,
   setPlatform,
   type Platform,
-} from './container/device.ts';
-import { holdOpenings } from './container/opening.ts';
+} from './device.ts';
+import { holdOpenings } from './opening.ts';
 import {
   broadcast,
   openRootWindow,
@@ -19,9 +17,9 @@ import {
   scrollToBottom,
   workDone,
   workPending,
-} from './container/windows.ts';
+} from './windows.ts';
 
-const korvaTest = {
+const containerHooks = () => ({
   pressBack,
   pause: () => broadcast('pause'),
   resume: () => broadcast('resume'),
@@ -30,11 +28,6 @@ const korvaTest = {
     getPlatform() === 'android'
       ? broadcast('appintent', extras && { extras })
       : broadcast('noticeclicked', extras),
-  /** The next camera or album pick returns this file, given as a name, a media type and Base64 bytes. */
-  nextPicture: (file: { name: string; type: string; base64: string }) => {
-    const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));
-    setNextPicture(Object.assign(new Blob([bytes], { type: file.type }), { name: file.name }));
-  },
   setPlatform: (platform: Platform) => setPlatform(platform),
   setPermission,
   /** Marks the outside app of a URL scheme as not installed (false) or installed again: it cannot be opened. */
@@ -59,21 +52,23 @@ const korvaTest = {
   get installed() {
     return [...deviceLog.installed];
   },
-  get pushBinds() {
-    return pushBinds.map((b) => ({ ...b }));
-  },
   get exited() {
     return deviceLog.exited;
   },
   get errors() {
     return [...deviceLog.errors];
   },
-};
+});
 
-declare global {
-  interface Window {
-    korvaTest?: typeof korvaTest;
-  }
+/** The container's own hooks in `window.korvaTest`. */
+export type ContainerTestHooks = ReturnType<typeof containerHooks>;
+
+/**
+ * Adds a layer's hooks (getters kept as getters) to `window.korvaTest`, which holds the container's own from
+ * the first addition on. Only the development and test builds load a module that calls it.
+ */
+export function addTestHooks(hooks: object): void {
+  const host = window as { korvaTest?: object };
+  host.korvaTest ??= containerHooks();
+  Object.defineProperties(host.korvaTest, Object.getOwnPropertyDescriptors(hooks));
 }
-
-window.korvaTest = korvaTest;

@@ -1,0 +1,2 @@
+// The container's face.
+export { windows } from './windows.ts';

@@ -1,0 +1,2 @@
+// The app's exact money, shared with the stand-in.
+export const cents = (text: string) => text;
