@@ -25,10 +25,10 @@ declare global {
     benchInFlight?: number;
     /** Ends a call's count, once. */
     benchAnswered?: (call: { open: boolean }) => void;
-    /** Ends a call's count after `left` more microtasks. */
-    benchDrain?: (call: { open: boolean }, left: number) => void;
-    /** Checks whether the content being timed is there; set while a time runs. */
-    benchCheck?: () => void;
+    /** After `left` more microtasks, ends a call's count, or checks again (`recheck`). */
+    benchDrain?: (call: { open: boolean; recheck?: boolean }, left: number) => void;
+    /** Checks whether the content being timed is there (`again`: once more if the app is busy); set while a time runs. */
+    benchCheck?: (again?: boolean) => void;
     /** The baseline's time once its tap has been handled. */
     benchBaseline?: Promise<FrameSample>;
     /** The figure's markup as drawn, and where it stood. */
@@ -115,7 +115,11 @@ export function installContentClock(): void {
     }
   };
   window.benchDrain = (call, left) =>
-    left > 0 ? queueMicrotask(() => window.benchDrain!(call, left - 1)) : window.benchAnswered!(call);
+    left > 0
+      ? queueMicrotask(() => window.benchDrain!(call, left - 1))
+      : call.recheck
+        ? window.benchCheck?.(false)
+        : window.benchAnswered!(call);
   window.benchAnswered = (call) => {
     if (!call.open) return;
     call.open = false;
@@ -136,10 +140,17 @@ export function installContentClock(): void {
         : { ready: NaN, painted: Promise.resolve(NaN) };
       const observer = new MutationObserver(() => window.benchCheck?.());
       const poll = setInterval(() => window.benchCheck?.(), 1);
-      window.benchCheck = () => {
+      window.benchCheck = (again = true) => {
         const t0 = since ?? window.benchTap?.at;
         const tapped = since !== undefined || !!window.benchTap?.clicked;
-        if (t0 === undefined || !tapped || window.korvaTest?.busy()) return;
+        if (t0 === undefined || !tapped) return;
+        // The container's own work may end a few microtasks after the change that was observed (a page counts
+        // as started once its promise chain has settled): look again at the end of that chain, in the same
+        // task, rather than at the next timer, which the frame after a tap comes before.
+        if (window.korvaTest?.busy()) {
+          if (again) window.benchDrain!({ open: true, recheck: true }, MICROTASK_HOPS);
+          return;
+        }
         if (run.ready === undefined) {
           document.body.getBoundingClientRect();
           run.ready = performance.now() - t0;

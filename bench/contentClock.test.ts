@@ -40,4 +40,26 @@ describe('the content clock', () => {
     }, ORIGIN);
     expect(content).toBeLessThan(frameAt);
   });
+
+  it('stops where the app comes to rest a few microtasks after its last change, before the frame after it', async () => {
+    const { content, frameAt } = await page.evaluate(async () => {
+      let busy = true;
+      window.korvaTest = { busy: () => busy } as unknown as typeof window.korvaTest;
+      const since = performance.now();
+      const timed = window.benchContent!(['#started'], { since, firstFrame: false });
+      const drawnAt = new Promise<number>((drawn) =>
+        requestAnimationFrame(() => drawn(performance.now() - since)),
+      );
+      // As a page's start does: its markup goes in, and it counts as started once its promise chain settles.
+      document.body.append(Object.assign(document.createElement('p'), { id: 'started' }));
+      void Promise.resolve()
+        .then(() => undefined)
+        .finally(() => void (busy = false));
+      for (const end = performance.now() + 5; performance.now() < end;);
+      const times = await timed;
+      window.korvaTest = undefined;
+      return { content: times.content, frameAt: await drawnAt };
+    });
+    expect(content).toBeLessThan(frameAt);
+  });
 });

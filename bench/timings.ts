@@ -219,8 +219,14 @@ async function openTrajectory(page: Page) {
   return ready;
 }
 
-/** A goods source from Shijiazhuang to Tianjin, as the details hand it to the route map. */
-const ROUTE_SOURCE = { deliveryLon: 114.7921, deliveryLat: 38.0185, endLon: 117.732, endLat: 38.986 };
+/** A goods source from Shijiazhuang to Tianjin, as the details hand it to the route map: a record, with its id. */
+const ROUTE_SOURCE = {
+  id: '7001',
+  deliveryLon: 114.7921,
+  deliveryLat: 38.0185,
+  endLon: 117.732,
+  endLat: 38.986,
+};
 
 /** Opens a source's route map over main and times it until the route is drawn; then closes it. */
 async function openRouteMap(page: Page) {
