@@ -86,9 +86,11 @@ describe('repeated taps in the browser', () => {
     const login = phone.locator('[data-win="login"]');
     await login.locator('input[name=phone]').fill(demoPhone);
     await login.locator('input[name=pwd]').fill(demoPassword);
-    // The phone's clock stands still from here: the second before main opens lasts until the test moves it.
-    await phone.clock.install();
-    await phone.clock.pauseAt(Date.now() + 1000);
+    // The phone's clock stands still from here, on the run's time: the second before main opens lasts until
+    // the test moves it.
+    const now = app.server.standin.clock.now();
+    await phone.clock.install({ time: now });
+    await phone.clock.pauseAt(now + 1000);
     const sent = countSent(phone, '/uUser/loginUser');
     const button = login.locator('.login-submit');
     const box = (await button.boundingBox())!;
