@@ -274,6 +274,9 @@ export async function phoneOnLogin(app: E2EApp, options?: { touch?: boolean }): 
   });
   await phone.reload();
   await waitForWindow(phone, 'login');
+  // The window is in front before its page has started: a change that a test then makes to the store must
+  // not reach that start.
+  await phone.waitForFunction(() => !window.korvaTest!.busy());
   return phone;
 }
 
